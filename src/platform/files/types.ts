@@ -1,0 +1,8 @@
+/** App-private files: the documents folder and downloads into it. */
+export interface AppFiles {
+  /** The application documents folder, as a file URI ending without a slash. */
+  documentsDirectory(): string;
+  /** Saves the URL's body under the folder with the given name, replacing a file of that name. */
+  download(url: string, folder: string, name: string): Promise<string>;
+  exists(uri: string): boolean;
+}

@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+
+/** What one installation of the app is configured with; nothing here has a value in code. */
+export interface Installation {
+  portalHost: string;
+  ports: { api: number; kep: number; business: number; uploads: number };
+  /** The site check may retry over plain HTTP, which carries credentials in clear text. */
+  allowPlainHttpFallback: boolean;
+  /** Key (32 characters) and 4-byte vector (8 hex digits) of the remembered-password cipher. */
+  rememberedPasswordCipher: { key: string; iv: string };
+  storeLinks: { storeListing: string; appStore: string; directPackage: string };
+  /** Cloud messaging and document store options. */
+  messaging: Record<string, string>;
+  /** The generic web page refuses navigations that start with this. */
+  webViewRefusedPrefix: string;
+  slogan: { english: string; arabic: string };
+  /** The portal names neither of these for the material-issuance rejection. */
+  rejectMin: { endpoint: string; sentence: string };
+}
+
+function load(): Installation {
+  const found = (Constants.expoConfig?.extra as { installation?: Installation } | undefined)?.installation;
+  if (!found) throw new Error('The app was built without installation settings (app.config.ts extra.installation).');
+  return found;
+}
+
+let current: Installation | undefined;
+
+export function installation(): Installation {
+  return (current ??= load());
+}
+
+/** Tests and the simulator's own runs swap the whole installation at once. */
+export function setInstallation(next: Installation): void {
+  current = next;
+}

@@ -1,0 +1,6 @@
+import { authOperations } from './operations/auth';
+
+/** Every portal operation, grouped by topic. */
+export const API = {
+  ...authOperations,
+};

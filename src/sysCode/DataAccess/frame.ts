@@ -1,0 +1,183 @@
+import { installation } from '@/settings';
+import type { AppContext, ListName, SessionStore } from '../Config';
+import { ApiReturn, type DeviceFile } from '../Models/records';
+import type { Row } from '../Models/wire';
+import { textOf } from '../Models/wire';
+
+/** The portal's answer envelope. */
+export interface Envelope {
+  RESPONSE_CODE?: unknown;
+  RESPONSE_MESSAGE?: unknown;
+  RESPONSE_DATA?: unknown;
+}
+
+export type AnswerClass = 'D' | 'S' | 'C0' | 'D+C0' | 'T' | 'M';
+
+export const CONNECTION_ERROR = 'Connection Error!';
+export const DATA_NOT_FOUND = 'data not found';
+
+/** Decodes an answer text that must be a JSON object. */
+export function decodeObject(text: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new TypeError(`The answer is not a JSON object: ${text.slice(0, 80)}`);
+  }
+  return value as Record<string, unknown>;
+}
+
+/** The rows of RESPONSE_DATA, or undefined when it is absent or null. */
+export function rowsOf(envelope: Envelope): Row[] | undefined {
+  const data = envelope.RESPONSE_DATA;
+  if (data === undefined || data === null) return undefined;
+  if (!Array.isArray(data)) throw new TypeError(`RESPONSE_DATA is not a list: ${textOf(data)}`);
+  return [...(data as Row[])];
+}
+
+/** The value of a key in row 0; a missing row is a failure. */
+export function FIRTS_ROW_VALUE(envelope: Envelope, key: string): unknown {
+  const rows = rowsOf(envelope);
+  if (!rows || rows.length === 0) throw new RangeError(`RESPONSE_DATA has no row 0 for ${key}`);
+  return rows[0][key];
+}
+
+/** Judges a 200 answer by its operation's class. */
+export function judge(answer: AnswerClass, envelope: Envelope, sentence?: string): ApiReturn<Row[]> {
+  const message = envelope.RESPONSE_MESSAGE;
+  const success = () => new ApiReturn<Row[]>('', rowsOf(envelope));
+  const notFound = message === DATA_NOT_FOUND;
+  switch (answer) {
+    case 'D':
+      return notFound ? new ApiReturn() : success();
+    case 'S':
+      if (notFound) return new ApiReturn();
+      return message === 'Success' ? success() : new ApiReturn(textOf(message));
+    case 'C0':
+      return envelope.RESPONSE_CODE === 0 ? success() : new ApiReturn(textOf(message));
+    case 'D+C0':
+      if (notFound) return new ApiReturn();
+      return envelope.RESPONSE_CODE === 0 ? success() : new ApiReturn(textOf(message));
+    case 'T':
+      if (notFound || message === sentence) return new ApiReturn();
+      return new ApiReturn(textOf(message));
+    case 'M':
+      return envelope.RESPONSE_CODE === 1 ? new ApiReturn(textOf(message)) : success();
+  }
+}
+
+// ---- Where requests go -------------------------------------------------------------------------
+
+type Scheme = 'https' | 'http';
+
+export function baseUrl(scheme: Scheme, port: keyof ReturnType<typeof installation>['ports']): string {
+  const { portalHost, ports } = installation();
+  return `${scheme}://${portalHost}:${ports[port]}`;
+}
+
+/** Sets the document, report and upload bases from the site check's flat object of ports. */
+export function checkForHttps(c: SessionStore, answerText: string): void {
+  const ports = decodeObject(answerText);
+  // A port the answer leaves out stays on the secure scheme rather than dropping to clear text.
+  const scheme = (key: string): Scheme => (key in ports && ports[key] !== 'HTTPS' ? 'http' : 'https');
+  c.App_Uploads_Url = baseUrl(scheme('100'), 'uploads');
+  c.App_Business_Url = baseUrl(scheme('3000'), 'business');
+  c.App_Kep_Url = baseUrl(scheme('5000'), 'kep');
+}
+
+export const SITE_CHECK_FAILED = 'Error Connecting to server, please try again later or inform IT team';
+
+/** Finds the four portal bases: over HTTPS first, over HTTP only where the installation allows it. */
+export async function checkSites(c: SessionStore): Promise<ApiReturn | undefined> {
+  const path = '/appLogin/CHECK_SITES';
+  const headers = { 'Content-Type': 'application/json' };
+  try {
+    const answer = await fetch(baseUrl('https', 'api') + path, { headers });
+    const text = await answer.text();
+    c.App_Api_Url = baseUrl('https', 'api');
+    checkForHttps(c, text);
+    return new ApiReturn();
+  } catch (error) {
+    console.debug(`CHECK_HHTPS:${String(error)}`);
+  }
+  if (!installation().allowPlainHttpFallback) return new ApiReturn(SITE_CHECK_FAILED);
+  try {
+    const answer = await fetch(baseUrl('http', 'api') + path, { headers });
+    checkForHttps(c, await answer.text());
+    if (answer.status !== 200) return new ApiReturn(SITE_CHECK_FAILED);
+    c.App_Api_Url = baseUrl('http', 'api');
+    return new ApiReturn();
+  } catch (error) {
+    console.debug(`CHECK_HHTPS:${String(error)}`);
+    return undefined;
+  }
+}
+
+// ---- The 401 rule --------------------------------------------------------------------------------
+
+let loginRedirectOpen = false;
+
+/** A burst of 401 answers (the board starts a dozen loads) opens one sign-in page, not one each. */
+export function openLoginOnce(ctx: AppContext): void {
+  if (!ctx.ui || loginRedirectOpen) return;
+  loginRedirectOpen = true;
+  ctx.ui.openLoginPage();
+}
+
+/** A successful sign-in arms the redirect again. */
+export function rearmLoginRedirect(): void {
+  loginRedirectOpen = false;
+}
+
+// ---- Requests ------------------------------------------------------------------------------------
+
+export interface JsonRequest {
+  path: string;
+  method?: 'GET' | 'POST';
+  /** The five calls that bring a user in go without the token. */
+  token?: boolean;
+  body?: Record<string, unknown>;
+}
+
+/** Unset before the site check answers: the call has no host to go to. */
+function apiUrl(c: SessionStore, path: string): string {
+  if (!c.App_Api_Url) throw new Error('No portal address yet: the site check has not answered');
+  return c.App_Api_Url + path;
+}
+
+export async function sendJson(c: SessionStore, req: JsonRequest): Promise<{ status: number; text: string }> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+  if (req.token !== false) headers.Authorization = `Bearer ${c.logged_person_token}`;
+  const method = req.method ?? 'POST';
+  const answer = await fetch(apiUrl(c, req.path), {
+    method,
+    headers,
+    body: method === 'POST' ? JSON.stringify(req.body ?? {}) : undefined,
+  });
+  // The portal's JSON is UTF-8 whether or not it names a charset.
+  return { status: answer.status, text: await answer.text() };
+}
+
+export interface UploadRequest {
+  path: string;
+  fields: [string, string | number][];
+  file?: DeviceFile;
+  /** The file part's name: "ATTACHED_FILE" unless the operation says otherwise. */
+  fileField?: string;
+}
+
+/** A multipart upload; the client adds the boundary to the content type. Judged whatever the status. */
+export async function sendUpload(c: SessionStore, req: UploadRequest): Promise<Envelope> {
+  const form = new FormData();
+  for (const [name, value] of req.fields) form.append(name, String(value));
+  if (req.file) {
+    const part = req.file.blob ?? { uri: req.file.uri, name: req.file.name, type: req.file.mimeType };
+    form.append(req.fileField ?? 'ATTACHED_FILE', part as Blob, req.file.name);
+  }
+  const answer = await fetch(apiUrl(c, req.path), {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${c.logged_person_token}` },
+    body: form,
+  });
+  return decodeObject(await answer.text());
+}
+
+export type { ListName };

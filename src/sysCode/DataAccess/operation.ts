@@ -1,0 +1,117 @@
+import { Config, type AppContext, type ListName, type SessionStore } from '../Config';
+import { ApiReturn } from '../Models/records';
+import type { Row } from '../Models/wire';
+import { Frinedly_message, failureText } from './failures';
+import {
+  CONNECTION_ERROR,
+  decodeObject,
+  judge,
+  openLoginOnce,
+  sendJson,
+  sendUpload,
+  type AnswerClass,
+  type Envelope,
+  type UploadRequest,
+} from './frame';
+
+/** A value the body needs; unset, the operation fails before anything is sent. */
+export function required<T>(value: T | undefined | null, name: string): T {
+  if (value === undefined || value === null) throw new Error(`${name} is not set`);
+  return value;
+}
+
+/** The signed-in person's id, which nearly every call sends. */
+export const person = (c: SessionStore) => required(c.logged_person_id, 'Config.logged_person_id');
+
+export interface Failure {
+  label: string;
+  /** The message made of the failure text; "Err(label):text" unless the operation says otherwise. */
+  message?: (text: string) => string;
+  /** Whether the failure goes through the no-connection check first. */
+  friendly?: boolean;
+}
+
+interface Common<A extends unknown[]> extends Failure {
+  path: string;
+  /** Runs once the answer is judged a success; may replace the result. */
+  then?: (result: ApiReturn<Row[]>, c: SessionStore, envelope: Envelope, ...args: A) => unknown;
+}
+
+export interface JsonOperation<A extends unknown[]> extends Common<A> {
+  method?: 'GET' | 'POST';
+  token?: boolean;
+  /** Whether a 401 opens the sign-in page. */
+  redirect401?: boolean;
+  /** The body, keys in the portal's order; numbers stay numbers, texts stay texts. */
+  body?: (c: SessionStore, ...args: A) => Record<string, unknown>;
+  /** The answer class, or the operation's own judgement where no class fits. */
+  answer: Exclude<AnswerClass, 'M'> | ((envelope: Envelope, c: SessionStore, ...args: A) => unknown);
+  /** The confirmation sentence of a T-class decision. */
+  sentence?: string;
+  /** The `Config` list this call fills. */
+  list?: ListName;
+}
+
+export interface UploadOperation<A extends unknown[]> extends Common<A> {
+  upload: (c: SessionStore, ...args: A) => Omit<UploadRequest, 'path'>;
+}
+
+export type Operation<A extends unknown[]> = (ctx: AppContext, ...args: A) => Promise<ApiReturn<any>>;
+
+/** Turns a failure into the operation's message, after the no-connection check. */
+export function failed(ctx: AppContext | undefined, f: Failure, error: unknown): ApiReturn<any> {
+  if (f.friendly !== false) Frinedly_message(ctx, error, f.label);
+  const text = failureText(error);
+  return new ApiReturn(f.message ? f.message(text) : `Err(${f.label}):${text}`);
+}
+
+async function finish<A extends unknown[]>(
+  op: Common<A>,
+  result: ApiReturn<Row[]>,
+  c: SessionStore,
+  envelope: Envelope,
+  args: A,
+): Promise<ApiReturn<any>> {
+  if (!result.ok || !op.then) return result;
+  const replaced = await op.then(result, c, envelope, ...args);
+  return replaced instanceof ApiReturn ? replaced : result;
+}
+
+/** Declares one JSON operation of the portal. */
+export function json<A extends unknown[] = []>(op: JsonOperation<A>): Operation<A> {
+  return async (ctx, ...args) => {
+    const c = ctx.config;
+    try {
+      if (op.list) c[op.list] = [];
+      const body = op.body?.(c, ...args);
+      const { status, text } = await sendJson(c, { path: op.path, method: op.method, token: op.token, body });
+      if (status === 401 && op.redirect401 !== false) openLoginOnce(ctx);
+      if (status !== 200) return new ApiReturn(CONNECTION_ERROR);
+      const envelope: Envelope = decodeObject(text);
+      if (typeof op.answer === 'function') return (await op.answer(envelope, c, ...args)) as ApiReturn<any>;
+      const result = judge(op.answer, envelope, op.sentence);
+      if (op.list && result.ok) c[op.list] = result.data ?? [];
+      return await finish(op, result, c, envelope, args);
+    } catch (error) {
+      return failed(ctx, op, error);
+    }
+  };
+}
+
+/** Declares one multipart upload; uploads never look at the HTTP status. */
+export function upload<A extends unknown[] = []>(op: UploadOperation<A>): Operation<A> {
+  return async (ctx, ...args) => {
+    const c = ctx.config;
+    try {
+      const envelope = await sendUpload(c, { path: op.path, ...op.upload(c, ...args) });
+      return await finish(op, judge('M', envelope), c, envelope, args);
+    } catch (error) {
+      return failed(ctx, op, error);
+    }
+  };
+}
+
+/** The screens' context where a caller has no page at hand. */
+export function screensContext(): AppContext {
+  return Config.App_Context ?? { config: Config };
+}

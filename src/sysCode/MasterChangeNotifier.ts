@@ -1,0 +1,42 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { Config } from './Config';
+import { Observable } from './Observable';
+
+const fontFor = () => (Config.Logged_person_text_direction === 'ltr' ? 'Work Sans' : 'Helvetica');
+
+/** The one app-wide observable: the unread count of the bell and the theme font. */
+export class MasterChangeNotifier extends Observable {
+  unreadCount = 0;
+  fontFamily = fontFor();
+  /** Bumped on every change so subscribers see a new snapshot. */
+  version = 0;
+
+  UpdateNotifications(count: number): void {
+    this.unreadCount = count;
+    this.changed();
+  }
+
+  UpdateLanguage(): void {
+    this.fontFamily = fontFor();
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version += 1;
+    this.notifyListeners();
+  }
+}
+
+export const masterChangeNotifier = new MasterChangeNotifier();
+
+export const MasterChangeContext = createContext<MasterChangeNotifier>(masterChangeNotifier);
+
+/** Re-renders the caller whenever the notifier changes. */
+export function useMasterChangeNotifier(): MasterChangeNotifier {
+  const notifier = useContext(MasterChangeContext);
+  useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => notifier.version,
+  );
+  return notifier;
+}

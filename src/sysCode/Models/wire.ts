@@ -1,0 +1,57 @@
+import { parseISO, isValid } from 'date-fns';
+
+/** One answer row as the portal sent it. */
+export type Row = Record<string, unknown>;
+
+/** The portal's own text form of a value: absent reads as "null", as its rows have always been read. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** A value that must be a JSON whole number; anything else is the portal sending the wrong type. */
+export function wholeNumber(row: Row, key: string): number {
+  const value = row[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`${key}: expected a whole number, got ${textOf(value)}`);
+  }
+  return value;
+}
+
+/** A decimal number given in any form whose text parses ("21.5" or 21.5). */
+export function decimalOf(value: unknown, key = 'value'): number {
+  const text = textOf(value).trim();
+  const parsed = text === '' ? NaN : Number(text);
+  if (!Number.isFinite(parsed)) throw new TypeError(`${key}: "${text}" is not a number`);
+  return parsed;
+}
+
+/** A date-time text; one without a zone is local time. */
+export function dateTimeOf(value: unknown, key = 'value'): Date {
+  if (value instanceof Date) return value;
+  const parsed = typeof value === 'string' ? parseISO(value.trim()) : new Date(NaN);
+  if (!isValid(parsed)) throw new TypeError(`${key}: "${textOf(value)}" is not a date-time`);
+  return parsed;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "2024-05-01 08:30:00.000": the local date, a blank and the time with milliseconds. */
+export function plainDateTimeText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** ISO-8601 of a local date-time, without a zone suffix: "2024-05-01T00:00:00.000". */
+export function isoLocalText(date: Date): string {
+  return plainDateTimeText(date).replace(' ', 'T');
+}
+
+/** ISO-8601 of an instant held in UTC, with "Z". */
+export function isoUtcText(date: Date): string {
+  return date.toISOString();
+}
