@@ -184,7 +184,8 @@ export class SessionStore implements Lists {
   resetPerson(): void {
     const fresh = new SessionStore() as unknown as Record<string, unknown>;
     const self = this as unknown as Record<string, unknown>;
-    for (const key of Object.keys(fresh)) {
+    // Fields declared without a value exist only once written, so both stores' keys count.
+    for (const key of new Set([...Object.keys(self), ...Object.keys(fresh)])) {
       if (!SESSION_WIDE.has(key) && typeof fresh[key] !== 'function') self[key] = fresh[key];
     }
     this.shiftText = undefined;

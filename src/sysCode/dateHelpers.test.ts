@@ -17,7 +17,9 @@ describe('differenceInYearsMonthsDays', () => {
   });
 
   test('only the calendar date counts once the later one is known', () => {
-    expect(differenceInYearsMonthsDays(new Date(2024, 0, 1, 23, 59), new Date(2024, 0, 2, 0, 1))).toEqual([0, 0, 1]);
+    expect(differenceInYearsMonthsDays(new Date(2024, 0, 1, 23, 59), new Date(2024, 0, 2, 0, 1))).toEqual([
+      0, 0, 1,
+    ]);
   });
 });
 

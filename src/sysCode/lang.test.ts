@@ -42,5 +42,7 @@ test.each([
   [11, '11 months', '11 شهراً', '11 years', '11 سنة'],
 ])('MonthTitle and yearTitle of %i', (n, month, monthAr, year, yearAr) => {
   expect([lang.MonthTitle(n), lang.yearTitle(n)]).toEqual([month, year]);
-  inLanguage(Language.Arabic, () => expect([lang.MonthTitle(n), lang.yearTitle(n)]).toEqual([monthAr, yearAr]));
+  inLanguage(Language.Arabic, () =>
+    expect([lang.MonthTitle(n), lang.yearTitle(n)]).toEqual([monthAr, yearAr]),
+  );
 });

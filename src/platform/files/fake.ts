@@ -1,10 +1,12 @@
 import type { AppFiles } from './types';
 
-/** Records downloads in memory; `failWith` makes the next ones fail. */
+/** Records downloads and saved bytes in memory; `failWith` makes the next ones fail. */
 export function fakeAppFiles() {
   const files = new Map<string, string>();
+  const saved = new Map<string, Uint8Array>();
   const fake = {
     files,
+    saved,
     failWith: undefined as string | undefined,
     documentsDirectory: () => 'file:///documents',
     async download(url: string, folder: string, name: string) {
@@ -13,7 +15,16 @@ export function fakeAppFiles() {
       files.set(uri, url);
       return uri;
     },
-    exists: (uri: string) => files.has(uri),
+    exists: (uri: string) => files.has(uri) || saved.has(uri),
+    async saveBytes(folder: string, name: string, bytes: Uint8Array) {
+      if (fake.failWith) throw new Error(fake.failWith);
+      const uri = `${folder}/${name}`;
+      saved.set(uri, new Uint8Array(bytes));
+      return uri;
+    },
   } satisfies AppFiles & Record<string, unknown>;
   return fake;
 }
+
+/** Stands in for the adapter where tests run without a device. */
+export const appFiles = fakeAppFiles();

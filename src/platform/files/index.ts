@@ -14,4 +14,12 @@ export const appFiles: AppFiles = {
     return saved.uri;
   },
   exists: (uri) => new File(uri).exists,
+  async saveBytes(folder, name, bytes) {
+    const dir = new Directory(folder);
+    if (!dir.exists) dir.create({ intermediates: true });
+    const target = new File(dir, name);
+    if (!target.exists) target.create();
+    target.write(bytes);
+    return target.uri;
+  },
 };

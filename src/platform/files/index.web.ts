@@ -16,6 +16,14 @@ export const appFiles: AppFiles = {
     return uri;
   },
   exists: (uri) => kept.has(uri),
+  // Saved bytes live in a blob the page can open or share by its object address.
+  async saveBytes(folder, name, bytes) {
+    const uri = `${folder}/${name}`;
+    const previous = kept.get(uri);
+    if (previous?.startsWith('blob:')) URL.revokeObjectURL(previous);
+    kept.set(uri, URL.createObjectURL(new Blob([bytes as BlobPart])));
+    return uri;
+  },
 };
 
 /** The address a kept web "file" stands for, to show it. */

@@ -5,4 +5,6 @@ export interface AppFiles {
   /** Saves the URL's body under the folder with the given name, replacing a file of that name. */
   download(url: string, folder: string, name: string): Promise<string>;
   exists(uri: string): boolean;
+  /** Writes the bytes under the folder with the given name, creating the file or replacing its content. */
+  saveBytes(folder: string, name: string, bytes: Uint8Array): Promise<string>;
 }

@@ -10,3 +10,6 @@ export function fakePreferences(initial: Record<string, string> = {}) {
   });
   return Object.assign(store, { values });
 }
+
+/** Stands in for the adapter where tests run without a device. */
+export const preferences = fakePreferences();

@@ -190,7 +190,8 @@ export class WrmTicket {
   comment = '';
   isHotel: 'true' | 'false' = 'false';
   attachment?: DeviceFile;
-  trips: LeaveTrip[] = [];
+  /** Unset (no trip list at all) is not the same request as an empty list. */
+  trips?: LeaveTrip[];
 
   constructor(init: Partial<WrmTicket> = {}) {
     Object.assign(this, init);

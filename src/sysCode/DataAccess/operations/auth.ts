@@ -20,7 +20,10 @@ function inArabic(message: string, table: [(m: string) => boolean, string][]): s
 const is = (text: string) => (m: string) => m === text;
 
 const SIGN_IN_REFUSALS: [(m: string) => boolean, string][] = [
-  [is('You are using an expired verssion! please update'), 'أنت تستخدم نسخة غير صالحة من التطبيق الرجاء التحديث'],
+  [
+    is('You are using an expired verssion! please update'),
+    'أنت تستخدم نسخة غير صالحة من التطبيق الرجاء التحديث',
+  ],
   [is('PF Number is not valid'), 'المعرّف الذي قمت بادخاله غير صحيح'],
   [is('PF number or password is not valid'), 'المعرّف أو كلمة المرور غير صحيحين'],
   [is('Account has been suspended'), 'تم تعليق حسابك ، يرجى التواصل مع تقنية المعلومات'],
@@ -43,7 +46,8 @@ export function photoFileName(url: string): string {
 
 function truthText(value: unknown): boolean {
   const text = textOf(value);
-  if (text !== 'true' && text !== 'false') throw new TypeError(`MUST_HAVE_OTP: "${text}" is neither true nor false`);
+  if (text !== 'true' && text !== 'false')
+    throw new TypeError(`MUST_HAVE_OTP: "${text}" is neither true nor false`);
   return text === 'true';
 }
 
@@ -86,7 +90,9 @@ async function storeSignIn(c: SessionStore, envelope: Envelope): Promise<ApiRetu
 
 const signInFailure = (text: string) =>
   text.includes('Failed host lookup')
-    ? lang.User_Text('Please check your internet connection', { Arabic_Text: 'لطفاً تأكد من إتصالك بالإنترنت' })
+    ? lang.User_Text('Please check your internet connection', {
+        Arabic_Text: 'لطفاً تأكد من إتصالك بالإنترنت',
+      })
     : `Err (CHECK_LOGIN):${text}`;
 
 const authenticate = json<[SMSVerification]>({
@@ -150,7 +156,8 @@ export const authOperations = {
   }),
 
   /** Takes no context; the refusals are judged on the code's text form. */
-  AUTHENTICATE_ESERVICE: (sms: SMSVerification): Promise<ApiReturn<string>> => authenticate(screensContext(), sms),
+  AUTHENTICATE_ESERVICE: (sms: SMSVerification): Promise<ApiReturn<string>> =>
+    authenticate(screensContext(), sms),
 
   RESEND_SMS_ESERVICE: json<[SMSVerification]>({
     path: '/appLogin/RESEND_SMS_ESERVICE',
@@ -212,4 +219,3 @@ export const authOperations = {
     list: 'App_Settings',
   }),
 };
-

@@ -1,0 +1,6 @@
+/** The locale tests pretend the device has; set `fakeLocale.tag` to change it. */
+export const fakeLocale = { tag: 'en' };
+
+export function deviceLocale(): string {
+  return fakeLocale.tag;
+}

@@ -1,0 +1,128 @@
+import { startPortalSim, type PortalSim } from '../../../portal-sim/server';
+import { SessionStore, type AppContext } from '../Config';
+import { masterChangeNotifier } from '../MasterChangeNotifier';
+import { ApiReturn } from '../Models/records';
+import { rearmLoginRedirect } from './frame';
+import { ALL_CASES } from './contract/cases';
+import { SAMPLE_ROWS, type ContractCase, type Scenario } from './contract/types';
+
+let sim: PortalSim;
+let openLogin: jest.Mock;
+
+beforeAll(async () => {
+  sim = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
+});
+afterAll(() => sim.close());
+
+/** A signed-in screens context against the simulator, with a token the simulator knows. */
+async function signedIn(c: ContractCase): Promise<AppContext> {
+  sim.reset();
+  rearmLoginRedirect();
+  openLogin = jest.fn();
+  const config = new SessionStore();
+  config.App_Api_Url = sim.urls.api;
+  config.App_Kep_Url = sim.urls.kep;
+  config.App_Business_Url = sim.urls.business;
+  config.App_Uploads_Url = sim.urls.uploads;
+  const session = sim.signIn('10001');
+  config.logged_person_token = session.token;
+  config.logged_person_id = session.personId;
+  config.logged_person_employee_number = '10001';
+  config.logged_person_eservice_user_id = '5101';
+  config.logged_person_mobile_number = '+966 501234567';
+  config.logged_person_user_id = '1101';
+  config.logged_person_business_group = '81';
+  config.logged_person_gender = 'M';
+  c.arrange?.(config);
+  return {
+    config,
+    ui: { openLoginPage: openLogin, showNoConnectionNotice: jest.fn(), notifier: masterChangeNotifier },
+  };
+}
+
+const messageOf = (r: ApiReturn | void) => (r instanceof ApiReturn ? r.message : '');
+const isUpload = (c: ContractCase) => c.answer === 'M';
+const needsPerson = (c: ContractCase) =>
+  c.needsPerson ?? (typeof c.body === 'string' && /"(PERSON_ID|PersonID|PersonId)":/.test(c.body));
+
+/** What each scenario gives, by answer class, unless the case says otherwise. */
+function expected(c: ContractCase, scenario: Scenario): string | RegExp {
+  const own = c.expect?.[scenario];
+  if (own !== undefined) return own;
+  switch (scenario) {
+    case 'success':
+      return '';
+    case 'notFound':
+      return c.answer === 'C0' || c.answer === 'M' ? 'data not found' : '';
+    case 'refusal':
+      return c.answer === 'D' ? '' : 'Refused by the portal';
+    case 'status500':
+      return isUpload(c) ? '' : 'Connection Error!';
+    case 'status401':
+      return isUpload(c) ? '' : 'Connection Error!';
+    case 'nonJson':
+    case 'noPerson':
+      return new RegExp(`^${c.failure.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+  }
+}
+
+const successAnswer = (c: ContractCase) =>
+  c.success ?? { RESPONSE_CODE: 0, RESPONSE_MESSAGE: c.sentence ?? 'Success', RESPONSE_DATA: SAMPLE_ROWS };
+
+const scripted: Record<Exclude<Scenario, 'noPerson'>, (c: ContractCase) => object> = {
+  success: (c) => ({ json: successAnswer(c) }),
+  notFound: () => ({ json: { RESPONSE_CODE: 1, RESPONSE_MESSAGE: 'data not found' } }),
+  refusal: () => ({
+    json: { RESPONSE_CODE: 1, RESPONSE_MESSAGE: 'Refused by the portal', RESPONSE_DATA: [] },
+  }),
+  status500: (c) => ({ status: 500, json: successAnswer(c) }),
+  status401: (c) => ({ status: 401, json: successAnswer(c) }),
+  nonJson: () => ({ text: '<html><body>Service unavailable</body></html>', contentType: 'text/html' }),
+};
+
+const rows = ALL_CASES.map((c) => [c.name, c] as const);
+
+describe.each(rows)('%s', (_name, c) => {
+  test('sends its request as the portal expects and judges a success', async () => {
+    const ctx = await signedIn(c);
+    sim.script(c.path, scripted.success(c));
+    const result = await c.call(ctx);
+    expect(messageOf(result)).toBe('');
+    const [request] = sim.log.filter((r) => r.server === 'api');
+    expect(request.method).toBe(c.method ?? 'POST');
+    expect(request.path).toBe(c.path);
+    expect(request.headers.authorization).toBe(
+      c.token === false ? undefined : `Bearer ${ctx.config.logged_person_token}`,
+    );
+    if (typeof c.body === 'string') expect(request.bodyText).toBe(c.body);
+    else if (c.body) expect((request.body as { fields: [string, string][] }).fields).toEqual(c.body);
+    if (c.list) expect(ctx.config[c.list]).toEqual(SAMPLE_ROWS);
+    c.afterSuccess?.(result, ctx.config);
+  });
+
+  const scenarios = (['notFound', 'refusal', 'status500', 'status401', 'nonJson'] as const).filter(
+    (s) => !c.skip?.includes(s),
+  );
+  test.each(scenarios)('%s', async (scenario) => {
+    const ctx = await signedIn(c);
+    sim.script(c.path, scripted[scenario](c));
+    const result = await c.call(ctx);
+    const want = expected(c, scenario);
+    if (want instanceof RegExp) expect(messageOf(result)).toMatch(want);
+    else expect(messageOf(result)).toBe(want);
+    if (scenario === 'status401') {
+      expect(openLogin).toHaveBeenCalledTimes(c.redirect401 === false || isUpload(c) ? 0 : 1);
+    }
+    if (c.list) expect(ctx.config[c.list]).toEqual([]);
+  });
+
+  if (needsPerson(c) && !c.skip?.includes('noPerson')) {
+    test('sends nothing without a signed-in person', async () => {
+      const ctx = await signedIn(c);
+      ctx.config.logged_person_id = undefined;
+      const result = await c.call(ctx);
+      expect(sim.log.filter((r) => r.server === 'api')).toHaveLength(0);
+      expect(messageOf(result)).toMatch(expected(c, 'noPerson'));
+    });
+  }
+});
