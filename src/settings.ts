@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 /** What one installation of the app is configured with; nothing here has a value in code. */
 export interface Installation {
   portalHost: string;
@@ -19,6 +17,9 @@ export interface Installation {
 }
 
 function load(): Installation {
+  // Loaded on first use so that Node tools which set the installation themselves never load Expo.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Constants = require('expo-constants').default as typeof import('expo-constants').default;
   const found = (Constants.expoConfig?.extra as { installation?: Installation } | undefined)?.installation;
   if (!found) throw new Error('The app was built without installation settings (app.config.ts extra.installation).');
   return found;

@@ -1,0 +1,105 @@
+import http, { type IncomingHttpHeaders } from 'node:http';
+import https from 'node:https';
+import { startPortalSim, type PortalSim, type PortalSimOptions, type ServerName } from '../server';
+
+export interface Reply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  bytes: Buffer;
+  text: string;
+  json: unknown;
+}
+
+export interface SendOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+/** A plain node request (no pooling, no polyfills), so tests see exactly what went over the wire. */
+export function send(url: string, opts: SendOptions = {}): Promise<Reply> {
+  const target = new URL(url);
+  const client = target.protocol === 'https:' ? https : http;
+  return new Promise((resolve, reject) => {
+    const req = client.request(
+      target,
+      { method: opts.method ?? 'GET', headers: opts.headers, agent: false, rejectUnauthorized: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json });
+        });
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+export interface ApiOptions {
+  method?: 'GET' | 'POST';
+  /** An object is sent as JSON; a text as is. */
+  body?: unknown;
+  token?: string;
+  server?: ServerName;
+  headers?: Record<string, string>;
+}
+
+/** A call as the app makes it: JSON content type and, when given, the bearer token. */
+export function api(sim: PortalSim, path: string, opts: ApiOptions = {}): Promise<Reply> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json; charset=utf-8',
+    ...opts.headers,
+  };
+  if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+  const body =
+    typeof opts.body === 'string' || opts.body === undefined ? opts.body : JSON.stringify(opts.body);
+  const method = opts.method ?? (body === undefined ? 'GET' : 'POST');
+  return send(sim.urls[opts.server ?? 'api'] + path, { method, headers, body });
+}
+
+export const DEVICE_INFO = { ZorvMobileType: 'Android', APP_TOKEN: null, LANGUAGE: '1' };
+
+export function signInBody(code: string, password: string): Record<string, unknown> {
+  return { ZorvUserPFCode: code, ZorvUserPasswrod: password, DeviceInfo: DEVICE_INFO, CodeVerssion: '1.0.0' };
+}
+
+/** Row 0 of an envelope answer. */
+export function row0(reply: Reply): Record<string, unknown> {
+  return (reply.json as { RESPONSE_DATA: Record<string, unknown>[] }).RESPONSE_DATA[0];
+}
+
+/** Signs a seeded person in and gives the token of the answer. */
+export async function signIn(sim: PortalSim, code = '10001', password = 'demo'): Promise<string> {
+  const reply = await api(sim, '/appLogin/CHECK_LOGIN_ESERVICE_V1', { body: signInBody(code, password) });
+  const token = row0(reply)?.TOKEN;
+  if (typeof token !== 'string') throw new Error(`sign-in of ${code} gave no token: ${reply.text}`);
+  return token;
+}
+
+/**
+ * One simulator per test file on free ports, reset before each test.
+ * Gives a getter because the sim exists only once beforeAll has run.
+ */
+export function simForThisFile(opts: Omit<PortalSimOptions, 'ports'> = {}): () => PortalSim {
+  let sim: PortalSim | undefined;
+  beforeAll(async () => {
+    sim = await startPortalSim({ ...opts, ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
+  });
+  beforeEach(() => sim?.reset());
+  afterAll(() => sim?.close());
+  return () => {
+    if (!sim) throw new Error('the simulator has not started');
+    return sim;
+  };
+}
