@@ -48,7 +48,7 @@ const env = (code: unknown, message: unknown, data?: unknown) => ({
 });
 
 describe('answer classes', () => {
-  test.each<[string, AnswerClass, object, string, unknown]>([
+  test.each<[string, Exclude<AnswerClass, 'M'>, object, string, unknown]>([
     ['D ignores the code', 'D', env(1, 'Failure', []), '', []],
     ['D: not found is empty', 'D', env(0, 'data not found', ROWS), '', undefined],
     ['D: null data is no data', 'D', env(0, 'Success', null), '', undefined],

@@ -1,0 +1,395 @@
+import type { Bilingual } from './people';
+
+/** The portal's clock: company time (UTC+3), written without a zone as the portal writes dates. */
+export function companyText(at: Date): string {
+  return new Date(at.getTime() + 3 * 3_600_000).toISOString().slice(0, 19);
+}
+
+const DAY = 86_400_000;
+
+/** Midnight, company time, `days` from today: shift periods are whole days. */
+function companyDay(days: number, now = Date.now()): string {
+  return `${companyText(new Date(now + days * DAY)).slice(0, 10)}T00:00:00`;
+}
+
+/** One shift assignment: the period it applies in and its daily hours ("HH:mm"). */
+export interface ShiftPeriod {
+  personId: number;
+  from: string;
+  to: string;
+  start: string;
+  end: string;
+  name: Bilingual;
+}
+
+/** What decides the contact checks of the board. */
+export interface EmployeeType {
+  /** 1 citizen, 5 resident (asked for a Saudi number as well). */
+  code: number;
+  /** The portal sends this one as a number... */
+  mandatory: number;
+  /** ...and these two as texts. */
+  showContactLink: string;
+  dataFlag: string;
+  nationalityName: string;
+}
+
+export interface Notification {
+  id: number;
+  personId: number;
+  /** 1 approval, 2 reading. */
+  actionType: number;
+  /** 1-5 the finance kinds, 101 absence hours, 102 leaves, others service requests. */
+  ticketType: number;
+  transId: number | null;
+  headerId: number | null;
+  lineId: number | null;
+  head: Bilingual;
+  message: Bilingual;
+  createdAt: string;
+  /** 1 once read; older rows were written before the portal kept the flag, so they have none. */
+  showed: 0 | 1 | null;
+}
+
+export interface Widget {
+  id: number;
+  code: string;
+  name: Bilingual;
+  scope: string;
+  /** Person ids of everyone who may open the report. */
+  viewers: number[];
+}
+
+export interface Employment {
+  lineManager: string;
+  lineManagerMobile: string;
+  manager: string;
+}
+
+export interface Country {
+  id: number;
+  name: string;
+}
+
+/** A saved contact, as the contact page sent it, with the portal's own ids added. */
+export interface ContactRecord {
+  contactId: number;
+  contact: Record<string, unknown>;
+  relatives: Record<string, unknown>[];
+}
+
+export interface ProfileWorld {
+  /**
+   * Person ids with a site supervisor, who charge no project of their own; the profile row
+   * (served with the approvals' endpoints) carries it as "SupervisorID".
+   */
+  supervisors: Map<number, number>;
+  /** Each project-charged employee's own project, by its id in the service catalogue's project list. */
+  projectOf: Map<number, number>;
+  shifts: ShiftPeriod[];
+  employeeTypes: Map<number, EmployeeType>;
+  notifications: Notification[];
+  celebrations: Map<number, { message: Bilingual; firework: boolean }[]>;
+  rotatedTexts: { message: Bilingual }[];
+  widgets: Widget[];
+  /** Business groups whose employees are offered the service catalogue in the requests menu. */
+  menuBusinessGroups: number[];
+  employment: Map<number, Employment>;
+  /** Accrued to the day, so rarely a round number. */
+  leaveBalances: Map<number, { entitlement: number; taken: number; net: number }>;
+  countries: Country[];
+  contacts: Map<number, ContactRecord>;
+  nextContactId: number;
+}
+
+const FAISAL = 4012;
+const KHALID = 3108;
+const RAHUL = 5230;
+
+export function seedProfile(now = Date.now()): ProfileWorld {
+  const hoursAgo = (h: number) => companyText(new Date(now - h * 3_600_000));
+  return {
+    supervisors: new Map([[KHALID, 2950]]),
+    projectOf: new Map([
+      [FAISAL, 1201],
+      [RAHUL, 1305],
+    ]),
+    shifts: [
+      {
+        personId: FAISAL,
+        from: companyDay(-400, now),
+        to: companyDay(-46, now),
+        start: '09:00',
+        end: '15:00',
+        name: { en: 'Reduced hours', ar: 'دوام مخفض' },
+      },
+      {
+        personId: FAISAL,
+        from: companyDay(-45, now),
+        to: companyDay(320, now),
+        start: '07:00',
+        end: '16:00',
+        name: { en: 'Day shift', ar: 'الوردية الصباحية' },
+      },
+      {
+        personId: KHALID,
+        from: companyDay(-200, now),
+        to: companyDay(165, now),
+        start: '08:30',
+        end: '17:30',
+        name: { en: 'Office hours', ar: 'الدوام المكتبي' },
+      },
+      {
+        personId: RAHUL,
+        from: companyDay(-30, now),
+        to: companyDay(60, now),
+        start: '06:00',
+        end: '14:00',
+        name: { en: 'Early shift', ar: 'الوردية المبكرة' },
+      },
+    ],
+    employeeTypes: new Map([
+      [
+        FAISAL,
+        { code: 1, mandatory: 1, showContactLink: '1', dataFlag: '1', nationalityName: 'Saudi Arabia' },
+      ],
+      [
+        KHALID,
+        { code: 1, mandatory: 0, showContactLink: '1', dataFlag: '1', nationalityName: 'Saudi Arabia' },
+      ],
+      // Still owes his contact details: the board sends him to the contact page.
+      [RAHUL, { code: 5, mandatory: 1, showContactLink: '1', dataFlag: '0', nationalityName: 'India' }],
+    ]),
+    notifications: [
+      {
+        id: 91004,
+        personId: FAISAL,
+        actionType: 2,
+        ticketType: 102,
+        transId: 66120,
+        headerId: null,
+        lineId: null,
+        head: { en: 'Leave request approved', ar: 'تمت الموافقة على طلب الإجازة' },
+        message: {
+          en: 'Your annual leave request 66120 has been approved by Khalid Al-Qahtani.',
+          ar: 'تمت الموافقة على طلب الإجازة السنوية رقم 66120 من قبل خالد القحطاني.',
+        },
+        createdAt: hoursAgo(3),
+        showed: 0,
+      },
+      {
+        id: 91003,
+        personId: FAISAL,
+        actionType: 2,
+        ticketType: 101,
+        transId: 70311,
+        headerId: null,
+        lineId: null,
+        head: { en: 'Absence hours returned', ar: 'تمت إعادة طلب ساعات الغياب' },
+        message: {
+          en: 'Your absence hours request 70311 was returned: please attach the clinic note.',
+          ar: 'تمت إعادة طلب ساعات الغياب رقم 70311: يرجى إرفاق تقرير العيادة.',
+        },
+        createdAt: hoursAgo(27),
+        showed: 1,
+      },
+      {
+        id: 90871,
+        personId: FAISAL,
+        actionType: 2,
+        ticketType: 7,
+        transId: 15208,
+        headerId: null,
+        lineId: null,
+        head: { en: 'Service request completed', ar: 'تم إنجاز طلب الخدمة' },
+        message: {
+          en: 'Your salary certificate request 15208 is ready for collection.',
+          ar: 'شهادة الراتب الخاصة بطلبك رقم 15208 جاهزة للاستلام.',
+        },
+        createdAt: hoursAgo(24 * 12),
+        showed: null,
+      },
+      {
+        id: 91010,
+        personId: KHALID,
+        actionType: 1,
+        ticketType: 102,
+        transId: 66135,
+        headerId: null,
+        lineId: null,
+        head: { en: 'Leave request awaits your approval', ar: 'طلب إجازة بانتظار موافقتك' },
+        message: {
+          en: 'Faisal Al-Harbi asks for 5 days of annual leave (request 66135).',
+          ar: 'يطلب فيصل الحربي إجازة سنوية لمدة 5 أيام (طلب رقم 66135).',
+        },
+        createdAt: hoursAgo(1),
+        showed: 0,
+      },
+      {
+        id: 91008,
+        personId: KHALID,
+        actionType: 1,
+        ticketType: 5,
+        transId: 240117,
+        headerId: 88213,
+        lineId: 1,
+        head: { en: 'Store requisition awaits your approval', ar: 'طلب مخزون بانتظار موافقتك' },
+        message: {
+          en: 'Store requisition SR-240117 (hydraulic seals, 40 pcs) awaits your approval.',
+          ar: 'طلب المخزون SR-240117 (موانع تسرب هيدروليكية، 40 قطعة) بانتظار موافقتك.',
+        },
+        createdAt: hoursAgo(20),
+        showed: 0,
+      },
+    ],
+    celebrations: new Map([
+      [
+        FAISAL,
+        [
+          {
+            message: {
+              en: 'Happy work anniversary, Faisal! Thank you for another year with the Maintenance team.',
+              ar: 'كل عام وأنت بخير يا فيصل بمناسبة ذكرى انضمامك! شكراً لعطائك مع فريق الصيانة.',
+            },
+            firework: true,
+          },
+        ],
+      ],
+    ]),
+    rotatedTexts: [
+      {
+        message: {
+          en: 'Safety first: wear your protective gear on every site visit.',
+          ar: 'السلامة أولاً: ارتدِ معدات الوقاية في كل زيارة للموقع.',
+        },
+      },
+      {
+        message: {
+          en: 'The annual medical check-up runs until the end of the month at the main clinic.',
+          ar: 'يستمر الفحص الطبي السنوي حتى نهاية الشهر في العيادة الرئيسية.',
+        },
+      },
+    ],
+    widgets: [
+      {
+        id: 1,
+        code: 'EXPIRED_IDS',
+        name: { en: 'Expiring documents', ar: 'الوثائق المنتهية' },
+        scope: 'COMPANY',
+        viewers: [KHALID],
+      },
+      {
+        id: 4,
+        code: 'APP_FIGURES',
+        name: { en: 'App usage figures', ar: 'إحصائيات التطبيق' },
+        scope: 'COMPANY',
+        viewers: [KHALID],
+      },
+      {
+        id: 5,
+        code: 'APP_ROLES',
+        name: { en: 'Application roles', ar: 'أدوار التطبيق' },
+        scope: 'DEPARTMENT',
+        viewers: [KHALID, 4377],
+      },
+    ],
+    menuBusinessGroups: [81],
+    employment: new Map([
+      [
+        FAISAL,
+        {
+          lineManager: 'Khalid Mohammed Al-Qahtani',
+          lineManagerMobile: '+966 502345678',
+          manager: 'Abdulrahman Saleh Al-Otaibi',
+        },
+      ],
+      [
+        RAHUL,
+        {
+          lineManager: 'Khalid Mohammed Al-Qahtani',
+          lineManagerMobile: '+966 502345678',
+          manager: 'Abdulrahman Saleh Al-Otaibi',
+        },
+      ],
+      [
+        KHALID,
+        {
+          lineManager: 'Abdulrahman Saleh Al-Otaibi',
+          lineManagerMobile: '+966 505551234',
+          manager: 'Abdulrahman Saleh Al-Otaibi',
+        },
+      ],
+    ]),
+    leaveBalances: new Map([
+      [FAISAL, { entitlement: 30, taken: 8.5, net: 21.5 }],
+      [KHALID, { entitlement: 36, taken: 2, net: 34 }],
+      [RAHUL, { entitlement: 21, taken: 12.7534, net: 8.2466 }],
+    ]),
+    countries: [
+      { id: 966, name: 'Saudi Arabia' },
+      { id: 91, name: 'India' },
+      { id: 20, name: 'Egypt' },
+      { id: 249, name: 'Sudan' },
+      { id: 63, name: 'Philippines' },
+      { id: 92, name: 'Pakistan' },
+    ],
+    contacts: new Map([
+      [
+        FAISAL,
+        {
+          contactId: 7301,
+          contact: {
+            EmployeeContactID: 7301,
+            PersonID: FAISAL,
+            EmployeeTypeCode: 1,
+            EmployeeCountryId: 966,
+            MobileNumber: '+966 501234567',
+            SaudiMobileNumber: '',
+            WhatsAppNumber: '+966 501234567',
+            ImoNumber: '',
+            GoogleMeetNumber: '',
+            FaceTimeNumber: '',
+            EmailAddress: 'faisal.harbi88@mail.example',
+            LinkedInProfile: '',
+            State: 'Riyadh Province',
+            City: 'Riyadh',
+            Street: 'Prince Turki Street',
+            Building: '4471',
+            PostalCode: '12345',
+            Remarks: '',
+            CreatedBy: 5101,
+            CreationDate: '2024-02-11T09:14:03',
+            LastUpdatedBy: 5101,
+            LastUpdatedDate: '2024-02-11T09:14:03',
+          },
+          relatives: [
+            {
+              EmployeeContactRelativeID: 9120,
+              EmployeeContactID: 7301,
+              RelationCode: 'BROTHER',
+              FullName: 'Turki Abdullah Al-Harbi',
+              EmployeeCountryId: 966,
+              MobileNumber: '+966 551112233',
+              WhatsAppNumber: '+966 551112233',
+              ImoNumber: null,
+              GoogleMeetNumber: null,
+              FaceTimeNumber: null,
+              EmailAddress: null,
+              State: 'Qassim Province',
+              City: 'Buraydah',
+              Street: 'King Abdulaziz Road',
+              Building: '1188',
+              PostalCode: null,
+              Remarks: null,
+              CreatedBy: 5101,
+              CreationDate: '2024-02-11T09:14:03',
+              LastUpdatedBy: null,
+              LastUpdatedDate: '2024-02-11T09:14:03',
+            },
+          ],
+        },
+      ],
+    ]),
+    nextContactId: 7400,
+  };
+}
