@@ -41,7 +41,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** "2024-05-01 08:30:00.000": the local date, a blank and the time with milliseconds. */
 export function plainDateTimeText(date: Date): string {
   return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }
