@@ -5,6 +5,14 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'e2e/.dist/*', 'node_modules/*'] },
   {
+    rules: {
+      // Inputs write into page-owned text controllers by design, and React Native's Animated values
+      // live in refs read during render; the compiler-oriented rules forbid both idioms.
+      'react-hooks/immutability': 'off',
+      'react-hooks/refs': 'off',
+    },
+  },
+  {
     // Jest's module factories load their stand-ins with require().
     files: ['jest.*', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
