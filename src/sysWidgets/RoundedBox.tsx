@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { style } from '@/sysCode/style';
+
+export interface RoundedBoxProps {
+  children: ReactNode;
+  /** When given, the card is a button that runs it. */
+  onTap?: () => void;
+  testID?: string;
+  /** Read out for the card when it is a button. */
+  accessibilityLabel?: string;
+}
+
+/** The white rounded card with the blue shadow. */
+export function RoundedBox({ children, onTap, testID, accessibilityLabel }: RoundedBoxProps) {
+  const content = (
+    <View style={styles.row}>
+      <View style={styles.gap} />
+      <View style={styles.child}>{children}</View>
+    </View>
+  );
+  return onTap ? (
+    <Pressable
+      style={[styles.card, style.ZORVBoxDecorationRoundedBlue()]}
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {content}
+    </Pressable>
+  ) : (
+    <View style={[styles.card, style.ZORVBoxDecorationRoundedBlue()]} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 4, padding: 8 },
+  row: { flexDirection: 'row' },
+  gap: { width: 10 },
+  child: { flex: 1 },
+});

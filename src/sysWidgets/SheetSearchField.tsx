@@ -1,0 +1,54 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { lang } from '@/sysCode/lang';
+import type { TextController } from '@/sysCode/TextController';
+import { colors } from './colors';
+import { startInputAlign } from './direction';
+import { KitIcon } from './KitIcon';
+import { useControllerText } from './useControllerText';
+
+export interface SheetSearchFieldProps {
+  controller: TextController;
+  testID: string;
+  /** Replaces the usual "Search" / "بحث". */
+  hint?: string;
+}
+
+// The sheet's own input keeps the keyboard from covering it on the phone; in the browser it asks
+// react-native-web for something it lacks, and a plain input does.
+const SearchInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+
+/** The search line at the top of the pickers' sheets. */
+export function SheetSearchField({ controller, testID, hint: given }: SheetSearchFieldProps) {
+  const text = useControllerText(controller);
+  const hint = given ?? lang.User_Text('Search', { Arabic_Text: 'بحث' });
+  return (
+    <View style={styles.field}>
+      <SearchInput
+        style={[styles.input, { textAlign: startInputAlign() }]}
+        value={text}
+        onChangeText={(next) => {
+          controller.text = next;
+        }}
+        placeholder={hint}
+        testID={testID}
+        role="searchbox"
+        accessibilityLabel={hint}
+      />
+      <KitIcon name="search" size={24} color={colors.grey} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginStart: 16,
+    marginEnd: 16,
+    marginVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lang } from '@/sysCode/lang';
+import { colors } from './colors';
+import { keepLtr } from './direction';
+import { KitIcon } from './KitIcon';
+
+export interface ZorvVeskEmployeeBoxProps {
+  fullName: string;
+  employeeNumber: string;
+  /** true shows the red close button. */
+  removable: boolean;
+  onRemove: () => void;
+  testID: string;
+}
+
+/** A chosen requester of a service request. */
+export function ZorvVeskEmployeeBox({
+  fullName,
+  employeeNumber,
+  removable,
+  onRemove,
+  testID,
+}: ZorvVeskEmployeeBoxProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <KitIcon name="person" size={24} color={colors.blue} />
+      <View style={styles.gap} />
+      <Text style={styles.text} numberOfLines={6} ellipsizeMode="tail">
+        {`${fullName} (${keepLtr(employeeNumber)} )`}
+      </Text>
+      {removable ? (
+        <Pressable
+          onPress={onRemove}
+          testID={`${testID}-remove`}
+          accessibilityRole="button"
+          accessibilityLabel={`${lang.User_Text('Remove', { Arabic_Text: 'إزالة' })} ${fullName}`}
+          hitSlop={8}
+        >
+          <KitIcon name="close" size={24} color={colors.red} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingStart: 16,
+    paddingEnd: 16,
+    paddingVertical: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { width: 10 },
+  text: { flexShrink: 1, color: colors.blue, fontSize: 10, lineHeight: 15 },
+});
