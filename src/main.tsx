@@ -1,11 +1,45 @@
 import type { ComponentType } from 'react';
+import { downloader } from './platform/downloader';
+import { push } from './platform/push';
+import { installation } from './settings';
+import { Config } from './sysCode/Config';
 import { API } from './sysCode/DataAccess/API';
 import { io } from './sysCode/io';
 import { MyApp } from './shell/MyApp';
+import { AppProviders } from './shell/providers';
+import { firebaseMessagingBackgroundHandler, rememberPortalBases } from './shell/push/background';
+import { createNotificationChannelAndroid, InitFirebase } from './shell/push/foreground';
+import { PushSnackBar } from './shell/push/snackBar';
+import { Get_screen_dimenssions } from './shell/startup';
 
-/** Start-up: the site check and the language run without being awaited; the root shows at once. */
+function App() {
+  return (
+    <AppProviders>
+      <MyApp />
+      <PushSnackBar />
+    </AppProviders>
+  );
+}
+
+/**
+ * Start-up, in its order. The root component must be handed over synchronously, so the two
+ * initialisations that are awaited elsewhere are started here and the steps that need them follow
+ * them; nothing of the screens waits for them.
+ */
 export function main(): ComponentType {
-  void API.CHECK_HHTPS();
+  // The background context has no site check of its own: it reuses the bases found here.
+  void API.CHECK_HHTPS().then(() => rememberPortalBases(Config));
+  Get_screen_dimenssions();
+  const ready = push
+    .initialize(installation().messaging)
+    .then(() => downloader.initialize({ debug: true }))
+    .catch((error) => console.debug(`start-up:${String(error)}`));
   void io.Get_User_Language();
-  return MyApp;
+  void ready.then(() => {
+    InitFirebase();
+    void createNotificationChannelAndroid();
+  });
+  // The background task must be defined while the bundle loads, not a turn later.
+  push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  return App;
 }

@@ -1,12 +1,65 @@
-import { screen } from '@testing-library/react-native';
-import { Language } from '@/sysCode/Models/enums';
+import { act, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Config } from '@/sysCode/Config';
+import { interactions } from '@/sysCode/interactions';
+import { Language, Navigation_direction } from '@/sysCode/Models/enums';
+import { style } from '@/sysCode/style';
+import { dialogStore } from '@/sysWidgets/dialogs';
+import { cardOffset } from '@/test/cardOffset';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MyApp } from './MyApp';
+import { Navigator } from './navigation';
+
+jest.useFakeTimers();
+afterEach(() => act(() => dialogStore.closeAll()));
+
+const settle = () => act(async () => jest.advanceTimersByTime(1500));
 
 test.each([
-  [Language.English, 'Employee self service'],
-  [Language.Arabic, 'الخدمة الذاتية للموظفين'],
-])('the first page shows in %s', async (language, title) => {
+  [Language.English, 'ltr' as const],
+  [Language.Arabic, 'rtl' as const],
+])('in %s the root lays out %s and shows the sign-in page first', async (language, direction) => {
   await renderWithProviders(<MyApp />, { language });
-  expect(screen.getByText(title)).toBeTruthy();
+  const root = screen.getByTestId('first-page');
+  expect(root).toHaveStyle({ direction });
+  expect(within(root).getByTestId('login-page')).toBeTruthy();
+});
+
+test("the root's context opens a new sign-in page from the left", async () => {
+  await renderWithProviders(<MyApp />);
+  await act(async () =>
+    Navigator.push(style.Get_ZORV_ROUTING(<Text testID="home">home</Text>, Navigation_direction.Forwared)),
+  );
+  await settle();
+
+  await act(async () => Config.App_Context!.ui!.openLoginPage());
+  const pages = screen.getAllByTestId('login-page', { includeHiddenElements: true });
+  expect(cardOffset(pages[pages.length - 1])).toBeLessThan(0);
+  await settle();
+  expect(screen.getByTestId('login-page')).toBeTruthy();
+  expect(screen.queryByTestId('home')).toBeNull();
+  // A new page on top, not a pop back to the first one.
+  expect(Navigator.depth()).toBe(3);
+});
+
+describe.each([
+  [Language.English, ' Please check your internet connection  on: GET_LOOKUP_ESERVICE'],
+  [Language.Arabic, 'لطفا ، تأكد من إتصال جوالك بالأنترنت on: GET_LOOKUP_ESERVICE'],
+])('the no-connection notice in %s', (language, notice) => {
+  test('shows for a failed host lookup in any letter case, through the root context', async () => {
+    await renderWithProviders(<MyApp />, { language });
+    const lookup = new Error(
+      'SocketException: Failed host lookup: portal (OS Error: NO address ASSOCIATED with hostname)',
+    );
+    await act(async () => interactions.Frinedly_message(Config.App_Context, lookup, 'GET_LOOKUP_ESERVICE'));
+    expect(screen.getByTestId('error-notice')).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
+  });
+
+  test('stays away for a time-out', async () => {
+    await renderWithProviders(<MyApp />, { language });
+    const timeout = new Error('TimeoutException after 0:00:30.000000: Future not completed');
+    await act(async () => interactions.Frinedly_message(Config.App_Context, timeout, 'GET_LOOKUP_ESERVICE'));
+    expect(screen.queryByTestId('error-notice')).toBeNull();
+  });
 });

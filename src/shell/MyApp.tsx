@@ -1,23 +1,78 @@
+import { reloadAppAsync } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
-import { lang } from '@/sysCode/lang';
-import { MasterChangeContext, masterChangeNotifier, useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
+import { interactions } from '@/sysCode/interactions';
+import {
+  type MasterChangeNotifier,
+  MasterChangeContext,
+  masterChangeNotifier,
+  useMasterChangeNotifier,
+} from '@/sysCode/MasterChangeNotifier';
+import { Navigation_direction, type TextDirection } from '@/sysCode/Models/enums';
+import { style } from '@/sysCode/style';
+import { installBackHandler, Navigator, PageStack } from './navigation';
+import { LoginPage } from './LoginPage';
+
+function recordAppContext(notifier: MasterChangeNotifier): void {
+  const context = {
+    config: Config,
+    ui: {
+      // Before the stack shows, the sign-in page is the first page anyway.
+      openLoginPage: () => {
+        if (Navigator.isReady())
+          Navigator.push(style.Get_ZORV_ROUTING(<LoginPage />, Navigation_direction.Backward));
+      },
+      showNoConnectionNotice: (text: string) => void interactions.showNoConnectionNotice(text, context),
+      notifier,
+    },
+  };
+  Config.App_Context = context;
+}
+
+function useLayoutDirection(direction: TextDirection): void {
+  useEffect(() => {
+    // react-native-web ignores I18nManager: the document's own direction lays the page out.
+    if (Platform.OS === 'web') {
+      document.documentElement.dir = direction;
+      document.documentElement.lang = direction === 'rtl' ? 'ar' : 'en';
+      return;
+    }
+    const rtl = direction === 'rtl';
+    if (Platform.OS !== 'android' || I18nManager.isRTL === rtl) return;
+    I18nManager.allowRTL(rtl);
+    I18nManager.forceRTL(rtl);
+    // The platform applies it on a reload, which would lose a signed-in session: then the root's own
+    // direction carries this run and the next start comes up in it.
+    if (Config.logged_person_token === undefined && process.env.NODE_ENV !== 'test') {
+      void reloadAppAsync('interface direction changed');
+    }
+  }, [direction]);
+}
 
 function Root() {
   const notifier = useMasterChangeNotifier();
   const direction = Config.Logged_person_text_direction;
+  // Each build records the screens' context for code that has no page of its own.
+  recordAppContext(notifier);
+  useLayoutDirection(direction);
 
-  // react-native-web ignores I18nManager: the document's own direction lays the page out.
   useEffect(() => {
-    if (Platform.OS === 'web') document.documentElement.dir = direction;
-  }, [direction]);
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+  }, []);
 
+  // Installed above the page stack, so it is asked before the stack's own pop.
+  useEffect(installBackHandler, []);
+
+  const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : undefined;
   return (
-    <View style={[styles.page, { direction }]} testID="first-page">
-      <Text style={[styles.title, { fontFamily: notifier.fontFamily }]} accessibilityRole="header">
-        {lang.User_Text('Employee self service', { Arabic_Text: 'الخدمة الذاتية للموظفين' })}
-      </Text>
+    <View style={[styles.root, { direction }]} testID="first-page" {...webDir}>
+      <PageStack
+        initial={style.Get_ZORV_ROUTING(<LoginPage />, Navigation_direction.Forwared)}
+        direction={direction}
+        fontFamily={notifier.fontFamily}
+      />
     </View>
   );
 }
@@ -32,6 +87,5 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 22, color: '#204C69' },
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,0 +1,10 @@
+export { showDialog, dialogStore, type DialogBuilder, type DialogOptions } from './dialogStore';
+export { DialogLayer, DialogRoot } from './DialogLayer';
+export {
+  AlertDialog,
+  DialogButton,
+  FullScreenDialog,
+  type AlertDialogProps,
+  type DialogButtonProps,
+  type FullScreenDialogProps,
+} from './DialogParts';
