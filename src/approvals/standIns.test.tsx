@@ -1,0 +1,86 @@
+import { createElement } from 'react';
+import { home_screen } from '@/shell/home_screen';
+import { notifications } from '@/shell/notifications/notifications';
+import { checkStandIn, type StandInCase } from '@/test/standIns';
+import { ApprovalsPage } from './ApprovalsPage';
+import { appsApprovalDetail } from './appsApprovalDetail';
+import { appsApprovalList } from './appsApprovalList';
+import { appsApprovalReportList } from './appsApprovalReportList';
+import { MyTicketsListPage } from './MyTicketsListPage';
+import { ServiceApprovalDetailPage } from './ServiceApprovalDetailPage';
+import { ServiceApprovalListPage } from './ServiceApprovalListPage';
+
+const home = { type: home_screen, props: {} };
+const toList = { type: notifications, props: {} };
+const document = {
+  number: 505,
+  headerId: 9505,
+  approvalOrLineId: 55,
+  kind: 5,
+  reportUrl: 'https://b/r?id=9505',
+};
+
+test.each<[string, StandInCase]>([
+  [
+    'the pending approvals go home',
+    { name: 'appsApprovalList', page: createElement(appsApprovalList), back: home },
+  ],
+  [
+    'a finance or store list goes home',
+    {
+      name: 'ServiceApprovalListPage',
+      page: createElement(ServiceApprovalListPage, { kind: 3 }),
+      back: home,
+    },
+  ],
+  ['the hub goes home', { name: 'ApprovalsPage', page: createElement(ApprovalsPage), back: home }],
+  [
+    'the approval report goes home',
+    { name: 'appsApprovalReportList', page: createElement(appsApprovalReportList), back: home },
+  ],
+  [
+    'own tickets from the drawer go home',
+    { name: 'MyTicketsListPage', page: createElement(MyTicketsListPage, { kind: 1 }), back: home },
+  ],
+  [
+    'own tickets go back to their return page',
+    {
+      name: 'MyTicketsListPage',
+      page: createElement(MyTicketsListPage, { kind: 2, returnPage: createElement(notifications) }),
+      back: toList,
+    },
+  ],
+  [
+    'a document goes back to its return page',
+    {
+      name: 'ServiceApprovalDetailPage',
+      page: createElement(ServiceApprovalDetailPage, {
+        ...document,
+        returnPage: createElement(notifications),
+      }),
+      back: toList,
+    },
+  ],
+  [
+    'a document without a return page goes back to the list of its kind',
+    {
+      name: 'ServiceApprovalDetailPage',
+      page: createElement(ServiceApprovalDetailPage, document),
+      back: { type: ServiceApprovalListPage, props: { kind: 5 } },
+    },
+  ],
+  [
+    'a ticket goes back to its return page',
+    {
+      name: 'appsApprovalDetail',
+      page: createElement(appsApprovalDetail, {
+        ticketId: 606,
+        ticketNumber: 'LV-606',
+        returnPage: createElement(notifications),
+      }),
+      back: toList,
+    },
+  ],
+])('%s', async (_name, standIn) => {
+  await checkStandIn(standIn);
+});

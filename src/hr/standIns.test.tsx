@@ -1,0 +1,79 @@
+import { createElement } from 'react';
+import { home_screen } from '@/shell/home_screen';
+import { mnuItemsPage } from '@/shell/mnuItemsPage';
+import { MenuItemPageType } from '@/sysCode/Models/enums';
+import { checkStandIn, type StandInCase } from '@/test/standIns';
+import { DutyResumePage } from './DutyResumePage';
+import { hrAbsenceRequestPage } from './hrAbsenceRequestPage';
+import { hrLeaveRequestPage } from './hrLeaveRequestPage';
+import { hrMyRequestsList } from './hrMyRequestsList';
+
+const createNew = { type: mnuItemsPage, props: { mode: MenuItemPageType.CreateNew } };
+const history = createElement(mnuItemsPage, { mode: MenuItemPageType.History });
+
+test.each<[string, StandInCase]>([
+  [
+    'a leave request goes back to the new-request menus',
+    {
+      name: 'hrLeaveRequestPage',
+      page: createElement(hrLeaveRequestPage, {
+        title: 'Annual',
+        leaveCategoryCode: '1',
+        leaveTypeCode: '21',
+        trip: false,
+        maxDays: 14,
+        attachmentRequired: true,
+      }),
+      back: createNew,
+    },
+  ],
+  [
+    'an absence request without a return page goes back to the new-request menus',
+    {
+      name: 'hrAbsenceRequestPage',
+      page: createElement(hrAbsenceRequestPage, {
+        title: 'Late',
+        categoryCode: '2',
+        typeCode: '31',
+        attachmentRequired: false,
+      }),
+      back: createNew,
+    },
+  ],
+  [
+    'an absence request goes back to its return page',
+    {
+      name: 'hrAbsenceRequestPage',
+      page: createElement(hrAbsenceRequestPage, {
+        title: 'Late',
+        categoryCode: '6',
+        typeCode: '31',
+        attachmentRequired: false,
+        returnPage: createElement(home_screen),
+      }),
+      back: { type: home_screen, props: {} },
+    },
+  ],
+  [
+    'a duty resumption goes back to the new-request menus',
+    { name: 'DutyResumePage', page: createElement(DutyResumePage), back: createNew },
+  ],
+  [
+    'the own requests from the menu go back to its history mode',
+    {
+      name: 'hrMyRequestsList',
+      page: createElement(hrMyRequestsList, { kind: 6, returnPage: history }),
+      back: { type: mnuItemsPage, props: { mode: MenuItemPageType.History } },
+    },
+  ],
+  [
+    'the own requests from the drawer go home',
+    {
+      name: 'hrMyRequestsList',
+      page: createElement(hrMyRequestsList, { kind: 4 }),
+      back: { type: home_screen, props: {} },
+    },
+  ],
+])('%s', async (_name, standIn) => {
+  await checkStandIn(standIn);
+});

@@ -1,0 +1,6 @@
+import { StandInPage } from '@/shell/StandInPage';
+
+/** The report card of application usage figures (report "4"). */
+export function AppFigures() {
+  return <StandInPage name="AppFigures" />;
+}

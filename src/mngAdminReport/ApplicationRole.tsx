@@ -1,0 +1,6 @@
+import { StandInPage } from '@/shell/StandInPage';
+
+/** The report card of application roles (report "5"). */
+export function ApplicationRole() {
+  return <StandInPage name="ApplicationRole" />;
+}

@@ -1,0 +1,6 @@
+import { StandInPage } from '@/shell/StandInPage';
+
+/** The report card of expiring identity documents (report "1"). */
+export function ExpiredIds() {
+  return <StandInPage name="ExpiredIds" />;
+}

@@ -1,0 +1,65 @@
+import { createElement } from 'react';
+import { appsApprovalList } from '@/approvals/appsApprovalList';
+import { home_screen } from '@/shell/home_screen';
+import { HrProfilePage } from '@/shell/HrProfilePage';
+import { mnuItemsPage } from '@/shell/mnuItemsPage';
+import { MenuItemPageType } from '@/sysCode/Models/enums';
+import { checkStandIn, type StandInCase } from '@/test/standIns';
+import { hrContactInfo } from './hrContactInfo';
+import { hrWeeklyTimeSheetList } from './hrWeeklyTimeSheetList';
+import { KepUploadPage } from './KepUploadPage';
+import { PaySlipPage } from './PaySlipPage';
+import { pdfViewerPage } from './pdfViewerPage';
+import { SelfUploadListPage } from './SelfUploadListPage';
+import { TimeSheetPage } from './TimeSheetPage';
+
+const home = { type: home_screen, props: {} };
+const url = 'https://kep/KEP/KEPVIEW?PATH=a.pdf';
+
+test.each<[string, StandInCase]>([
+  ['the contact page goes home', { name: 'hrContactInfo', page: createElement(hrContactInfo), back: home }],
+  ['the picture upload goes home', { name: 'KepUploadPage', page: createElement(KepUploadPage), back: home }],
+  [
+    'the own documents go home',
+    { name: 'SelfUploadListPage', page: createElement(SelfUploadListPage), back: home },
+  ],
+  ['the timesheet goes home', { name: 'TimeSheetPage', page: createElement(TimeSheetPage), back: home }],
+  [
+    'the attendance list goes back to its return page',
+    {
+      name: 'hrWeeklyTimeSheetList',
+      page: createElement(hrWeeklyTimeSheetList, { returnPage: createElement(home_screen) }),
+      back: home,
+    },
+  ],
+  [
+    'the payslip goes back to the history menus',
+    {
+      name: 'PaySlipPage',
+      page: createElement(PaySlipPage),
+      back: { type: mnuItemsPage, props: { mode: MenuItemPageType.History } },
+    },
+  ],
+  [
+    'the viewer goes back to its return page',
+    {
+      name: 'pdfViewerPage',
+      page: createElement(pdfViewerPage, {
+        extension: 'pdf',
+        url,
+        returnPage: createElement(HrProfilePage, { initialTab: 2 }),
+      }),
+      back: { type: HrProfilePage, props: { initialTab: 2 } },
+    },
+  ],
+  [
+    'the viewer without a return page goes to the pending approvals',
+    {
+      name: 'pdfViewerPage',
+      page: createElement(pdfViewerPage, { extension: '', url }),
+      back: { type: appsApprovalList, props: {} },
+    },
+  ],
+])('%s', async (_name, standIn) => {
+  await checkStandIn(standIn);
+});
