@@ -9,8 +9,11 @@ export class FileController extends Observable {
   file?: DeviceFile;
   kind?: FileKind;
 
-  /** Tells the listeners even when nothing changed: a re-pick of the same file still refreshes. */
-  ChangeFile(file: DeviceFile | undefined, kind: FileKind): void {
+  /**
+   * Tells the listeners even when nothing changed: a re-pick of the same file still refreshes. Removing
+   * the attachment hands neither a file nor a kind.
+   */
+  ChangeFile(file: DeviceFile | undefined, kind: FileKind | undefined): void {
     this.file = file;
     this.kind = kind;
     this.notifyListeners();

@@ -1,0 +1,30 @@
+import type { PickResult, Pickers } from './types';
+
+export type { PickResult, Pickers } from './types';
+
+/** Answers each pick with the next queued result; with none queued, the user backs out. */
+export function fakePickers() {
+  const fake = {
+    photos: [] as PickResult[],
+    files: [] as PickResult[],
+    /** What each pick was asked for, in order. */
+    calls: [] as ({ kind: 'photo'; quality: number } | { kind: 'file'; extensions: readonly string[] })[],
+    async takePhoto({ quality }: { quality: number }): Promise<PickResult> {
+      fake.calls.push({ kind: 'photo', quality });
+      return fake.photos.shift() ?? { outcome: 'cancelled' };
+    },
+    async pickFile(extensions: readonly string[]): Promise<PickResult> {
+      fake.calls.push({ kind: 'file', extensions });
+      return fake.files.shift() ?? { outcome: 'cancelled' };
+    },
+    reset() {
+      fake.photos = [];
+      fake.files = [];
+      fake.calls = [];
+    },
+  } satisfies Pickers & Record<string, unknown>;
+  return fake;
+}
+
+/** Stands in for the adapter where tests run without a device. */
+export const pickers = fakePickers();

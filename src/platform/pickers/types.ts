@@ -1,0 +1,13 @@
+import type { DeviceFile } from '@/sysCode/Models/records';
+
+/** How a pick ended: a file, the user backing out, or the platform failing. */
+export type PickResult =
+  { outcome: 'picked'; file: DeviceFile } | { outcome: 'cancelled' } | { outcome: 'failed'; reason: string };
+
+/** The device's camera and file pickers. */
+export interface Pickers {
+  /** The rear camera; `quality` from 0 to 1. */
+  takePhoto(options: { quality: number }): Promise<PickResult>;
+  /** One file, offering only these extensions (given without their dot). */
+  pickFile(extensions: readonly string[]): Promise<PickResult>;
+}

@@ -1,0 +1,11 @@
+import * as SecureStore from 'expo-secure-store';
+import type { SecureStore as Store } from './types';
+
+export type { SecureStore } from './types';
+
+// Android keeps these in the keystore-backed store; nothing else on the device can read them.
+export const secureStore: Store = {
+  getItem: async (key) => (await SecureStore.getItemAsync(key)) ?? undefined,
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
+};

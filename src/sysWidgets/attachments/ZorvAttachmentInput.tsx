@@ -1,0 +1,46 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { colors } from '../colors';
+import { startTextAlign, textDirection } from '../direction';
+
+export interface ZorvAttachmentInputProps {
+  label: string;
+  /** 1 when a file is attached: green frame and the thumbnail. */
+  hasFile: number;
+  /** The thumbnail; an empty box when left out. */
+  image?: ImageSourcePropType;
+  testID?: string;
+}
+
+/** Shows on review pages whether a file is attached; it reacts to no tap. */
+export function ZorvAttachmentInput({ label, hasFile, image, testID }: ZorvAttachmentInputProps) {
+  const attached = hasFile === 1;
+  return (
+    <View style={[styles.row, { direction: textDirection() }]} testID={testID}>
+      <Text style={[styles.label, { textAlign: startTextAlign() }]}>{label}</Text>
+      <View style={styles.gap} />
+      <View
+        style={[styles.box, { borderColor: attached ? colors.green : colors.grey }]}
+        testID={testID && `${testID}-box`}
+        accessibilityLabel={label}
+        accessibilityState={{ checked: attached }}
+      >
+        {attached && image ? (
+          <Image
+            source={image}
+            style={styles.image}
+            resizeMode="cover"
+            testID={testID && `${testID}-image`}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginStart: 8, marginEnd: 8, marginTop: 8 },
+  label: { fontSize: 14 },
+  gap: { width: 40 },
+  box: { width: 60, height: 60, borderWidth: 1, borderRadius: 8, padding: 2 },
+  image: { flex: 1, borderRadius: 6 },
+});

@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lang } from '@/sysCode/lang';
+import { colors } from '../colors';
+import { startTextAlign, textDirection } from '../direction';
+import { KitIcon } from '../KitIcon';
+import { attachmentIcon } from './attachmentIcons';
+import { DottedFrame } from './DottedFrame';
+import { shownFileName } from './fileName';
+import { attachmentStyles } from './ZorvAttachment';
+
+export interface ZorvAttachmentInput2Props {
+  label: string;
+  /** The page picks the file itself. */
+  onPick: () => void;
+  onRemove: () => void;
+  /** 1 when a file is attached. */
+  hasFile: number;
+  /** Empty when there is none. */
+  fileName: string;
+  testID: string;
+}
+
+/** `ZorvAttachmentInput2.GetFileName`: the kit's name rule. */
+export const GetFileName = shownFileName;
+
+/** An upload slot whose picking is the page's own. */
+export function ZorvAttachmentInput2({
+  label,
+  onPick,
+  onRemove,
+  hasFile,
+  fileName,
+  testID,
+}: ZorvAttachmentInput2Props) {
+  const uploadText = lang.User_Text('Press to upload', { Arabic_Text: 'إضغط للتحميل' });
+  const name = GetFileName(fileName);
+  return (
+    <View style={[attachmentStyles.block, { direction: textDirection() }]}>
+      <Text style={[attachmentStyles.label, { textAlign: startTextAlign() }]}>{label}</Text>
+      <Pressable
+        style={attachmentStyles.centre}
+        onPress={onPick}
+        testID={`${testID}-upload`}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${uploadText}`}
+      >
+        <DottedFrame style={attachmentStyles.box}>
+          <KitIcon name={attachmentIcon('cloudUpload')} size={24} color={colors.blue} />
+          <View style={attachmentStyles.gap5} />
+          <Text style={attachmentStyles.uploadText}>{uploadText}</Text>
+        </DottedFrame>
+      </Pressable>
+      <View style={attachmentStyles.nameRow}>
+        <Pressable
+          style={styles.nameTap}
+          onPress={onPick}
+          disabled={name === ''}
+          testID={`${testID}-name`}
+          accessibilityRole="button"
+          accessibilityLabel={name === '' ? uploadText : name}
+        >
+          <Text style={[attachmentStyles.name, { textAlign: startTextAlign() }]}>{name}</Text>
+        </Pressable>
+        {hasFile === 1 ? (
+          <Pressable
+            onPress={onRemove}
+            testID={`${testID}-remove`}
+            accessibilityRole="button"
+            accessibilityLabel={lang.User_Text('Remove the file', { Arabic_Text: 'إزالة الملف' })}
+          >
+            <KitIcon name={attachmentIcon('cancel')} size={32} color={colors.red} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nameTap: { flexShrink: 1, margin: 8 },
+});

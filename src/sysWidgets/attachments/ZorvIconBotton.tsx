@@ -1,0 +1,52 @@
+import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
+import { colors } from '../colors';
+import { KitIcon, type KitIconSource } from '../KitIcon';
+
+export interface ZorvIconBottonProps {
+  icon: KitIconSource;
+  onPress: () => void;
+  /** A spinner takes the icon's place; presses still go through. */
+  busy?: boolean;
+  testID: string;
+  /** What the button does, in the page's language. */
+  accessibilityLabel: string;
+}
+
+/** A round white button with one blue icon. */
+export function ZorvIconBotton({
+  icon,
+  onPress,
+  busy = false,
+  testID,
+  accessibilityLabel,
+}: ZorvIconBottonProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy }}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.blue} size={24} testID={`${testID}-busy`} />
+      ) : (
+        <KitIcon name={icon} size={24} color={colors.blue} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    padding: 4,
+    marginEnd: 8,
+    // The browser has no elevation: the same lift as a shadow.
+    ...Platform.select({ web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' }, default: { elevation: 4 } }),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
