@@ -1,0 +1,209 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { push } from '@/platform/push';
+import { Config } from '@/sysCode/Config';
+import { API } from '@/sysCode/DataAccess/API';
+import { screensContext } from '@/sysCode/DataAccess/operation';
+import { io } from '@/sysCode/io';
+import { lang } from '@/sysCode/lang';
+import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
+import { Navigation_direction } from '@/sysCode/Models/enums';
+import { EmployeeProfile, UserCred } from '@/sysCode/Models/records';
+import { style } from '@/sysCode/style';
+import { TextController } from '@/sysCode/TextController';
+import { colors } from '@/sysWidgets/colors';
+import { KitIcon } from '@/sysWidgets/KitIcon';
+import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
+import { WideButton } from '@/sysWidgets/WideButton';
+import { Navigator } from './navigation';
+import { AuthenticationPage } from './AuthenticationPage';
+import { ZORVShareAPPLink } from './home/ZORVShareAPPLink';
+import { sysForgotPassword } from './sysForgotPassword';
+import { _readAndroidBuildData, type DeviceInfo } from './signIn/deviceInfo';
+import {
+  Get_Password,
+  Get_Rememberme,
+  Get_ZqCode,
+  keepSessionToken,
+  Set_Prefs,
+  Set_Prefs_Person,
+} from './signIn/preferences';
+import { GetToken, SaveToken } from './signIn/pushToken';
+import { CardTitle, FormMessage, lockIcon, SignInField, SignInFrame } from './signIn/SignInFrame';
+import { Check_version } from './signIn/version';
+
+const ForgotPassword = sysForgotPassword;
+
+/** Notification permission with the service's default options; a refusal changes nothing here. */
+const RequestFBPermission = () => push.requestPermission().catch(() => false);
+
+/** The sign-in page: the first page, and the one that signing out and every 401 return to. */
+export function LoginPage() {
+  useMasterChangeNotifier();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const profile = useRef(new EmployeeProfile());
+  const [code] = useState(() => new TextController());
+  const [password] = useState(() => new TextController());
+  const [remember, setRemember] = useState(true);
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(true);
+  const token = useRef<string | undefined>(undefined);
+  const deviceInfo = useRef<DeviceInfo>({});
+  const appVersion = useRef(0);
+  // The gathering under way: a sign-in pressed meanwhile waits for it rather than starting another.
+  const gathering = useRef<Promise<void> | undefined>(undefined);
+  const standing = useRef(true);
+
+  async function initPlatformState(): Promise<void> {
+    appVersion.current = await Check_version(screensContext());
+    // Kept for the sign-in only: the document store hears of it once somebody has signed in here.
+    token.current = await GetToken();
+    await io.Get_User_Language();
+    const map = await _readAndroidBuildData({ appVersion: appVersion.current, token: token.current });
+    if (!standing.current) return;
+    deviceInfo.current = map;
+    rebuild();
+  }
+
+  async function GetCurrentLoginData(): Promise<void> {
+    const [storedCode, storedPassword] = await Promise.all([Get_ZqCode(), Get_Password()]);
+    if (storedCode) code.text = storedCode;
+    if (storedPassword) password.text = storedPassword;
+  }
+
+  useEffect(() => {
+    void io.Get_User_Language();
+    void RequestFBPermission();
+    gathering.current = initPlatformState();
+    code.clear();
+    password.clear();
+    void Get_Rememberme().then((stored) => {
+      if (!standing.current) return;
+      setRemember(stored);
+      setBusy(false);
+      if (stored) void GetCurrentLoginData();
+    });
+    return () => {
+      standing.current = false;
+    };
+    // Runs once, when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function signIn(): Promise<void> {
+    setBusy(true);
+    if (Object.keys(deviceInfo.current).length === 0) await (gathering.current ??= initPlatformState());
+    const typedCode = code.text;
+    const typedPassword = password.text;
+    const cred = new UserCred(
+      typedCode.trim(),
+      typedPassword.trim(),
+      deviceInfo.current as Record<string, string>,
+    );
+    const answer = await API.CHECK_LOGIN_ESERVICE(screensContext(), cred);
+    if (!standing.current) return;
+    setBusy(false);
+    setMessage('');
+    if (!answer.ok || !answer.data) {
+      setMessage(answer.message);
+      return;
+    }
+    void Set_Prefs(typedCode, typedPassword, remember);
+    profile.current = answer.data;
+    const personId = answer.data.personId as number;
+    Config.logged_person_id = personId;
+    void Set_Prefs_Person(personId);
+    void keepSessionToken();
+    // The token goes to the document of the person who has just signed in, and only now.
+    void GetToken().then((fresh) => {
+      token.current = fresh ?? token.current;
+      if (fresh) void SaveToken(personId, fresh);
+    });
+    Navigator.push(style.Get_ZORV_ROUTING(<AuthenticationPage />, Navigation_direction.Forwared));
+  }
+
+  const openForgotPassword = () =>
+    Navigator.push(style.Get_ZORV_ROUTING(<ForgotPassword />, Navigation_direction.Forwared));
+
+  if (busy) {
+    return (
+      <View style={styles.page} testID="login-page">
+        <LoadingSpinner />
+      </View>
+    );
+  }
+
+  const rememberText = lang.User_Text('Remember me', { Arabic_Text: 'تذكرني' });
+  return (
+    <SignInFrame testID="login-page" idPrefix="login" barEnd={<ZORVShareAPPLink />}>
+      <CardTitle title={lang.User_Text('Login', { Arabic_Text: 'تسجيل الدخول' })} />
+      <SignInField
+        controller={code}
+        hint={lang.User_Text('ZQ Code', { Arabic_Text: ' معرف زورف' + ' ، مثل:' + 'SA01000' })}
+        icon="person"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        testID="login-code"
+      />
+      <SignInField
+        controller={password}
+        hint={lang.User_Text('Password', { Arabic_Text: 'كلمة المرور' })}
+        icon={lockIcon}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        smartInsertDelete={false}
+        testID="login-password"
+      />
+      <FormMessage message={message} testID="login-message" />
+      <Pressable
+        style={styles.remember}
+        onPress={() => setRemember(!remember)}
+        testID="login-remember"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: remember }}
+        accessibilityLabel={rememberText}
+      >
+        <View style={[styles.box, remember && styles.boxChecked]}>
+          {remember ? <KitIcon name="check" size={16} color={colors.white} /> : null}
+        </View>
+        <Text style={styles.rememberText}>{rememberText}</Text>
+      </Pressable>
+      <WideButton
+        text={lang.User_Text('Login', { Arabic_Text: 'تسجيل الدخول' })}
+        color={colors.red}
+        onPress={() => void signIn()}
+        testID="login-submit"
+      />
+      <Pressable
+        style={styles.forgot}
+        onPress={openForgotPassword}
+        testID="login-forgot"
+        accessibilityRole="button"
+        accessibilityLabel={lang.User_Text('forgot password ?', { Arabic_Text: 'نسيت كلمة المرور؟' })}
+      >
+        <Text style={styles.forgotText}>
+          {lang.User_Text('forgot password ?', { Arabic_Text: 'نسيت كلمة المرور؟' })}
+        </Text>
+      </Pressable>
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: colors.blue },
+  rememberText: { fontSize: 16, color: '#000000' },
+  forgot: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  forgotText: { color: colors.blue, fontSize: 14 },
+});

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import type { AppContext } from '@/sysCode/Config';
+import { API } from '@/sysCode/DataAccess/API';
+import { screensContext } from '@/sysCode/DataAccess/operation';
+import { interactions } from '@/sysCode/interactions';
+import { lang } from '@/sysCode/lang';
+import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
+import { Navigation_direction } from '@/sysCode/Models/enums';
+import { SMSVerification } from '@/sysCode/Models/records';
+import { style } from '@/sysCode/style';
+import { TextController } from '@/sysCode/TextController';
+import { colors } from '@/sysWidgets/colors';
+import { WideButton } from '@/sysWidgets/WideButton';
+import { LoginPage } from './LoginPage';
+import { Navigator } from './navigation';
+import { CardTitle, FormMessage, phoneIcon, SignInField, SignInFrame } from './signIn/SignInFrame';
+
+export const REPEAT_MAX_LENGTH = 10;
+
+/** The new password, twice; posted with the token and user id that the code check gave. */
+function ChangePasswordPage() {
+  useMasterChangeNotifier();
+  const [message, setMessage] = useState('');
+  const [password] = useState(() => new TextController());
+  const [repeated] = useState(() => new TextController());
+
+  /** Stops at the first gap, with the error notice. */
+  function validate(context: AppContext): boolean {
+    const typed = password.text.trim();
+    if (typed === '') {
+      const text = lang.User_Text('Please enter new password', {
+        Arabic_Text: 'لطفا قم بإدخال كلمة المرور الجديدة',
+      });
+      void interactions.notify_error(text, context);
+      return false;
+    }
+    if (typed !== repeated.text.trim()) {
+      const text = lang.User_Text('Please confirm new password', {
+        Arabic_Text: 'لطفا قم بتأكيد كلمة المرور الجديدة',
+      });
+      void interactions.notify_error(text, context);
+      return false;
+    }
+    return true;
+  }
+
+  async function change() {
+    const ctx = screensContext();
+    if (!validate(ctx)) return;
+    const answer = await API.CHANGE_PASSWORD_ESERVICE(
+      ctx,
+      new SMSVerification({ newPassword: repeated.text.trim() }),
+    );
+    if (!answer.ok) {
+      setMessage(answer.message);
+      return;
+    }
+    Navigator.push(style.Get_ZORV_ROUTING(<LoginPage />, Navigation_direction.Forwared));
+  }
+
+  return (
+    <SignInFrame
+      testID="change-page"
+      idPrefix="change"
+      onBack={() => Navigator.push(style.Get_ZORV_ROUTING(<LoginPage />, Navigation_direction.Backward))}
+    >
+      <CardTitle
+        title={lang.User_Text('Change password', { Arabic_Text: 'تغيير كلمة المرور' })}
+        size={18}
+        note={lang.User_Text('Enter your new password ', {
+          Arabic_Text: 'لطفا ، قم بإدخال كلمة السر الخاصة بك',
+        })}
+      />
+      <SignInField
+        controller={password}
+        hint={lang.User_Text('Password', { Arabic_Text: ' كلمة المرور' })}
+        icon="person"
+        autoCapitalize="characters"
+        secureTextEntry
+        autoCorrect={false}
+        testID="change-password"
+      />
+      <SignInField
+        controller={repeated}
+        hint={lang.User_Text('Repeat password', { Arabic_Text: 'إعادة كلمة السر' })}
+        icon={phoneIcon}
+        maxLength={REPEAT_MAX_LENGTH}
+        showCounter
+        secureTextEntry
+        autoCorrect={false}
+        testID="change-password-confirm"
+      />
+      <FormMessage message={message} testID="change-message" />
+      <WideButton
+        text={lang.User_Text('Change Password', { Arabic_Text: 'تغيير كلمة المرور' })}
+        color={colors.red}
+        onPress={() => void change()}
+        testID="change-submit"
+      />
+    </SignInFrame>
+  );
+}
+
+export const sysChangePassword = ChangePasswordPage;
