@@ -1,0 +1,152 @@
+import { createElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { notifications } from '@/shell/notifications/notifications';
+import { openForward } from '@/shell/PageBar';
+import { Config } from '@/sysCode/Config';
+import { lang } from '@/sysCode/lang';
+import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
+import { Language } from '@/sysCode/Models/enums';
+import { colors } from '@/sysWidgets/colors';
+import { KitIcon, type KitIconSource } from '@/sysWidgets/KitIcon';
+import { WebviewPage } from '@/sysWidgets/WebviewPage';
+import { HelpRequest } from '@/vesk/HelpRequest';
+import { homeIcons } from './homeIcons';
+import { ZorvLogo } from './homeImages';
+import { home_screen } from './home_screen';
+import { ZORVShareAPPLink } from './ZORVShareAPPLink';
+
+/** The bell's badge: the count as it is up to 99, "99+" from 100. */
+export function bellText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+interface BarButtonProps {
+  icon: KitIconSource;
+  size: number;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+export function BarButton({ icon, size, label, onPress, testID }: BarButtonProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <KitIcon name={icon} size={size} color={colors.white} />
+    </Pressable>
+  );
+}
+
+function Bell() {
+  // Follows every change of the unread count.
+  const notifier = useMasterChangeNotifier();
+  const count = bellText(notifier.unreadCount);
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={() => openForward(createElement(notifications))}
+      testID="home-bell"
+      accessibilityRole="button"
+      accessibilityLabel={lang.User_Text('Notifications', { Arabic_Text: 'الإشعارات' })}
+      accessibilityValue={{ text: count }}
+    >
+      <KitIcon name={homeIcons.bell} size={28} color={colors.white} />
+      <View style={styles.badge} pointerEvents="none">
+        <Text style={styles.badgeText} testID="home-bell-count">
+          {count}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface HomeTopBarProps {
+  onLanguageSwitch: () => void;
+  onOpenDrawer: () => void;
+}
+
+/** Logo, technical support, help, language, share and the notification bell, from the start side. */
+export function HomeTopBar({ onLanguageSwitch, onOpenDrawer }: HomeTopBarProps) {
+  const arabic = Config.Logged_person_language === Language.Arabic;
+  const home = () => createElement(home_screen);
+  const help = () =>
+    openForward(
+      <WebviewPage
+        url={lang.User_Text(`${Config.App_Api_Url}/help/Home`, {
+          Arabic_Text: `${Config.App_Api_Url}/help/HomeAR`,
+        })}
+        returnPage={home()}
+      />,
+    );
+  return (
+    <View style={styles.bar} testID="home-top-bar">
+      {/* The logo opens the drawer too: the edge swipe alone is out of reach on the web. */}
+      <Pressable
+        style={styles.logo}
+        onPress={onOpenDrawer}
+        testID="home-drawer"
+        accessibilityRole="button"
+        accessibilityLabel={lang.User_Text('Menu', { Arabic_Text: 'القائمة' })}
+      >
+        <ZorvLogo size={80} />
+      </Pressable>
+      <View style={styles.fill} />
+      <BarButton
+        icon={homeIcons.supportAgent}
+        size={32}
+        label={lang.User_Text('Help Request', { Arabic_Text: 'الدعم الفني' })}
+        onPress={() => openForward(<HelpRequest mode={0} returnPage={home()} />)}
+        testID="home-support"
+      />
+      <BarButton
+        icon={homeIcons.info}
+        size={32}
+        label={lang.User_Text('Help', { Arabic_Text: 'المساعدة' })}
+        onPress={help}
+        testID="home-help"
+      />
+      <Pressable
+        style={styles.language}
+        onPress={onLanguageSwitch}
+        testID="home-language"
+        accessibilityRole="button"
+        accessibilityLabel={arabic ? 'English' : 'العربية'}
+      >
+        <Text style={[styles.languageText, { fontFamily: arabic ? 'Work Sans' : 'Helvetica' }]}>
+          {arabic ? 'English' : 'العربية'}
+        </Text>
+      </Pressable>
+      <ZORVShareAPPLink />
+      <Bell />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 64, backgroundColor: colors.blue },
+  logo: { width: 96, height: 64, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fill: { flex: 1 },
+  button: { minWidth: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
+  language: { paddingHorizontal: 6, height: 48, justifyContent: 'center' },
+  languageText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    end: 0,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 3,
+    borderRadius: 9,
+    backgroundColor: colors.blue,
+    borderWidth: 1,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 12 },
+});

@@ -1,0 +1,78 @@
+import { createElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { HrProfilePage } from '@/shell/HrProfilePage';
+import { openForward } from '@/shell/PageBar';
+import { hrWeeklyTimeSheetList } from '@/records/hrWeeklyTimeSheetList';
+import { Config } from '@/sysCode/Config';
+import { lang } from '@/sysCode/lang';
+import { colors } from '@/sysWidgets/colors';
+import { startTextAlign } from '@/sysWidgets/direction';
+import { KitIcon } from '@/sysWidgets/KitIcon';
+import { RoundedBox } from '@/sysWidgets/RoundedBox';
+import { home_screen } from '../home_screen';
+import { homeIcons } from '../homeIcons';
+import { projectText } from './EmployeeCard';
+
+function TapHint({ text }: { text: string }) {
+  return (
+    <View style={styles.hint}>
+      <Text style={[styles.hintText, { textAlign: startTextAlign() }]} numberOfLines={3}>
+        {text}
+      </Text>
+      <KitIcon name={homeIcons.touch} size={24} color={colors.grey} />
+    </View>
+  );
+}
+
+const Rule = () => <View style={styles.rule} />;
+
+/** Leads to the HR profile. */
+export function ProfileCard() {
+  const title = lang.User_Text('Employee Profile', { Arabic_Text: 'ملف الموظف' });
+  return (
+    <RoundedBox
+      onTap={() => openForward(<HrProfilePage />)}
+      testID="board-profile-card"
+      accessibilityLabel={title}
+    >
+      <Text style={[styles.title, { textAlign: startTextAlign() }]}>{title}</Text>
+      <Rule />
+      <TapHint
+        text={lang.User_Text('Tap here to see HR Profile', {
+          Arabic_Text: 'إضغط هنا للوصول الى ملفك لدى الموارد البشرية',
+        })}
+      />
+    </RoundedBox>
+  );
+}
+
+/** The current shift (and project), leading to the attendance list. */
+export function ShiftCard() {
+  const shift =
+    lang.User_Text('Current Shift ', { Arabic_Text: 'الدوام الحالي  ' }) + Config.logged_person_shift_string;
+  const open = () =>
+    openForward(createElement(hrWeeklyTimeSheetList, { returnPage: createElement(home_screen) }));
+  return (
+    <RoundedBox onTap={open} testID="board-shift-card" accessibilityLabel={shift}>
+      <Text style={[styles.title, { textAlign: startTextAlign() }]}>{shift}</Text>
+      {Config.logged_person_has_project ? (
+        <Text style={{ textAlign: startTextAlign() }} testID="board-shift-project">
+          {projectText()}
+        </Text>
+      ) : null}
+      <Rule />
+      <TapHint
+        text={lang.User_Text('Tap here to see Time Sheet Roport', {
+          Arabic_Text: 'إضغط هنا للوصول الى تقرير الحضور ،الانصراف',
+        })}
+      />
+    </RoundedBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '600', fontSize: 15 },
+  rule: { height: 1, backgroundColor: colors.grey, marginVertical: 6 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  hintText: { flex: 1, color: '#000000' },
+});

@@ -1,0 +1,112 @@
+import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { DutyResumePage } from '@/hr/DutyResumePage';
+import { hrContactInfo } from '@/records/hrContactInfo';
+import { openForward } from '@/shell/PageBar';
+import { Config } from '@/sysCode/Config';
+import { screensContext } from '@/sysCode/DataAccess/operation';
+import { ConfettiController, style } from '@/sysCode/style';
+import { colors, withAlpha } from '@/sysWidgets/colors';
+import { ProfileCard, ShiftCard } from './BoardCards';
+import { BoardLoader } from './boardLoader';
+import { GetScreenDimenssions } from './boardLayout';
+import { BoardTiles } from './BoardTiles';
+import { EmployeeCard } from './EmployeeCard';
+
+const BAND_HEIGHT = 110;
+const ARC_DEPTH = 20;
+
+/** The blue band behind the photo, its lower edge bowed outwards. */
+function HeaderBand() {
+  const straight = BAND_HEIGHT - ARC_DEPTH;
+  return (
+    <View style={styles.band} pointerEvents="none">
+      <Svg width="100%" height={BAND_HEIGHT} viewBox={`0 0 100 ${BAND_HEIGHT}`} preserveAspectRatio="none">
+        <Path d={`M0 0H100V${straight}Q50 ${BAND_HEIGHT + ARC_DEPTH} 0 ${straight}Z`} fill={colors.blue} />
+      </Svg>
+    </View>
+  );
+}
+
+/** The body of the home screen: the employee, greetings, rotating texts, tiles and cards. */
+export function MyBoard() {
+  const [confetti] = useState(() => new ConfettiController());
+  const [loader] = useState(
+    () =>
+      new BoardLoader({
+        ctx: screensContext(),
+        confetti,
+        openContactPage: () => openForward(createElement(hrContactInfo)),
+        openDutyResumePage: () => openForward(<DutyResumePage />),
+      }),
+  );
+  // Fixed when the board is created, like the tiles' sizes.
+  const [layout] = useState(() => GetScreenDimenssions(Config.App_Screen_Width));
+  useSyncExternalStore(
+    (onChange) => loader.addListener(onChange),
+    () => loader.version,
+  );
+
+  useEffect(() => {
+    loader.attach();
+    return () => loader.detach();
+  }, [loader]);
+
+  const reloadPhoto = () => void loader.RELOAD_EMPLOYEE_PICTURE();
+  const rotated = loader.rotatedTexts;
+
+  return (
+    <View style={styles.board} testID="my-board">
+      <HeaderBand />
+      <View style={[styles.column, { paddingHorizontal: layout.sideInset, paddingBottom: layout.sideInset }]}>
+        <EmployeeCard
+          layout={layout}
+          photo={loader.photo}
+          loading={loader.photoLoading === 1}
+          onReload={reloadPhoto}
+        />
+        {loader.celebrationTexts.length > 0 ? (
+          <View style={styles.celebrations} testID="board-celebrations">
+            {style.ZORVAnimatedTypewriterTextKit(loader.celebrationTexts)}
+          </View>
+        ) : null}
+        <View style={styles.gap16} />
+        <Text style={styles.centred} testID="board-rotating-count">
+          {String(rotated.length)}
+        </Text>
+        {rotated.length > 0 ? (
+          <View style={styles.rotating} testID="board-rotating">
+            {style.ZORVAnimatedRotatedTextKit(rotated)}
+          </View>
+        ) : null}
+        <BoardTiles loader={loader} layout={layout} />
+        <ProfileCard />
+        <View style={styles.gap10} />
+        <ShiftCard />
+      </View>
+      <View style={styles.confetti} pointerEvents="none">
+        {style.ZORVConfettiWidget(confetti)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  board: { width: '100%', alignItems: 'center' },
+  band: { position: 'absolute', top: 0, start: 0, end: 0 },
+  column: { width: '100%' },
+  celebrations: { paddingVertical: 4 },
+  centred: { textAlign: 'center' },
+  rotating: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    boxShadow: `0px 0px 5px 0px ${withAlpha(colors.blue, 0x7f)}`,
+    height: 50 + 2 * 16,
+    padding: 16,
+    justifyContent: 'center',
+  },
+  gap16: { height: 16 },
+  gap10: { height: 10 },
+  confetti: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
+});

@@ -1,0 +1,1 @@
+export { home_screen } from './home/home_screen';
