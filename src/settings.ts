@@ -12,6 +12,8 @@ export interface Installation {
   /** The generic web page refuses navigations that start with this. */
   webViewRefusedPrefix: string;
   slogan: { english: string; arabic: string };
+  /** Opens the kit's preview page at "#kit-preview" on the web: the browser suite's installation only. */
+  kitPreview?: boolean;
   /** The portal names neither of these for the material-issuance rejection. */
   rejectMin: { endpoint: string; sentence: string };
 }

@@ -14,6 +14,8 @@ import { Navigation_direction, type TextDirection } from '@/sysCode/Models/enums
 import { style } from '@/sysCode/style';
 import { installBackHandler, Navigator, PageStack } from './navigation';
 import { LoginPage } from './LoginPage';
+import { installation } from '@/settings';
+import { KitPreviewPage } from '@/sysWidgets/preview/KitPreviewPage';
 
 function recordAppContext(notifier: MasterChangeNotifier): void {
   const context = {
@@ -51,6 +53,13 @@ function useLayoutDirection(direction: TextDirection): void {
   }, [direction]);
 }
 
+/** The sign-in page, or the kit's preview where the installation allows it (browser suite only). */
+function firstPage() {
+  const preview =
+    Platform.OS === 'web' && installation().kitPreview && window.location.hash === '#kit-preview';
+  return preview ? <KitPreviewPage /> : <LoginPage />;
+}
+
 function Root() {
   const notifier = useMasterChangeNotifier();
   const direction = Config.Logged_person_text_direction;
@@ -69,7 +78,7 @@ function Root() {
   return (
     <View style={[styles.root, { direction }]} testID="first-page" {...webDir}>
       <PageStack
-        initial={style.Get_ZORV_ROUTING(<LoginPage />, Navigation_direction.Forwared)}
+        initial={style.Get_ZORV_ROUTING(firstPage(), Navigation_direction.Forwared)}
         direction={direction}
         fontFamily={notifier.fontFamily}
       />

@@ -1,6 +1,9 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
@@ -9,6 +12,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addBackAction } from '@/shell/navigation/backAction';
 import { Config } from '@/sysCode/Config';
+import { lang } from '@/sysCode/lang';
 import { style } from '@/sysCode/style';
 import { colors } from './colors';
 
@@ -21,6 +25,8 @@ export interface ZorvBottomSheetProps {
   /** Height as a fraction of the screen height; 0.6 when neither this nor `height` is given. */
   heightFraction?: number;
   title?: string;
+  /** What screen readers announce the sheet as when it has no title (the field it chooses for). */
+  accessibilityLabel?: string;
   /** Set on the sheet's content, so tests and browser runs find what is inside it. */
   testID?: string;
   children: ReactNode;
@@ -30,6 +36,16 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
 );
 
+// The library's own background and handle announce themselves as sliders without a value; the sheet
+// is a dialog named by its title instead, and these two are decoration.
+const Background = ({ pointerEvents, style: given }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[styles.background, given]} />
+);
+
+const Handle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} />
+);
+
 /** The modal sheet every picker, menu and attachment source opens in. */
 export function ZorvBottomSheet({
   visible,
@@ -37,6 +53,7 @@ export function ZorvBottomSheet({
   height,
   heightFraction = 0.6,
   title,
+  accessibilityLabel,
   testID,
   children,
 }: ZorvBottomSheetProps) {
@@ -83,12 +100,19 @@ export function ZorvBottomSheet({
       enablePanDownToClose
       animationConfigs={animationConfigs}
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      handleComponent={Handle}
       stackBehavior="push"
       onDismiss={onDismiss}
+      // The library announces the sheet as a slider; screen readers hear a dialog named by its title.
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <BottomSheetView style={styles.content}>
         <View
           testID={testID}
+          role="dialog"
+          aria-label={title ?? accessibilityLabel ?? lang.User_Text('Options', { Arabic_Text: 'خيارات' })}
           // The sheet renders beside the app root, so the web needs the direction said again here.
           {...({ dir: Config.Logged_person_text_direction } as object)}
           style={[
@@ -112,6 +136,7 @@ export function ZorvBottomSheet({
 }
 
 const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderTopStartRadius: 15, borderTopEndRadius: 15 },
   content: { flex: 1 },
   title: { padding: 8, paddingStart: 28, fontSize: 16, fontWeight: '600', color: colors.blue },
 });

@@ -134,6 +134,7 @@ export function ZorvDropdown(props: ZorvDropdownProps) {
         visible={open}
         onClose={() => setOpen(false)}
         heightFraction={0.6}
+        accessibilityLabel={label}
         testID={`${testID}-sheet`}
       >
         <SheetCloseButton onPress={() => setOpen(false)} testID={`${testID}-close`} />

@@ -38,9 +38,10 @@ export const interactions = {
     { onNo }: { onNo?: Action } = {},
   ): Promise<void> {
     if (noScreens(context)) return Promise.resolve();
-    return showDialog((close) => (
-      <ConfirmDialog message={message} title={title} close={close} yes={yes} onNo={onNo} />
-    ));
+    return showDialog(
+      (close) => <ConfirmDialog message={message} title={title} close={close} yes={yes} onNo={onNo} />,
+      { label: title },
+    );
   },
 
   /** The page reads the typed or picked reason from `reason` in its yes-action; any text, empty too. */
@@ -54,17 +55,20 @@ export const interactions = {
     { HintText = '' }: { HintText?: string } = {},
   ): Promise<void> {
     if (noScreens(context)) return Promise.resolve();
-    return showDialog((close) => (
-      <ReasonDialog
-        message={message}
-        title={title}
-        reason={reason}
-        reasons={reasons}
-        hint={HintText}
-        close={close}
-        yes={yes}
-      />
-    ));
+    return showDialog(
+      (close) => (
+        <ReasonDialog
+          message={message}
+          title={title}
+          reason={reason}
+          reasons={reasons}
+          hint={HintText}
+          close={close}
+          yes={yes}
+        />
+      ),
+      { label: title },
+    );
   },
 
   /** The new-version prompt; with `mustChooseYes` only the back action removes it. */
@@ -76,9 +80,12 @@ export const interactions = {
     { mustChooseYes = false }: { mustChooseYes?: boolean } = {},
   ): Promise<void> {
     if (noScreens(context)) return Promise.resolve();
-    return showDialog((close) => (
-      <NewVersionPrompt title={title} mustChooseYes={mustChooseYes} close={close} later={later} yes={yes} />
-    ));
+    return showDialog(
+      (close) => (
+        <NewVersionPrompt title={title} mustChooseYes={mustChooseYes} close={close} later={later} yes={yes} />
+      ),
+      { label: title },
+    );
   },
 
   Confirm_Duty_Resume(

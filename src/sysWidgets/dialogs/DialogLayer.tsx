@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lang } from '@/sysCode/lang';
 import { dialogStore, type OpenDialog } from './dialogStore';
 
 function useDialogs(owner: string | undefined): OpenDialog[] {
@@ -25,6 +26,7 @@ export function DialogLayer({ owner }: { owner: string | undefined }) {
           style={StyleSheet.absoluteFill}
           role="dialog"
           aria-modal={i === dialogs.length - 1}
+          aria-label={d.label ?? lang.User_Text('Dialog', { Arabic_Text: 'نافذة حوار' })}
           testID="dialog"
         >
           {/* Takes the taps beside the dialog and does nothing with them. */}

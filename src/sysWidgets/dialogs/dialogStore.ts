@@ -5,6 +5,8 @@ import { Observable } from '@/sysCode/Observable';
 export interface DialogOptions {
   /** Fills the screen like a page (app bar and body) instead of a centred card. */
   fullScreen?: boolean;
+  /** What screen readers announce the dialog as; its title where it has one. */
+  label?: string;
 }
 
 /** Builds the dialog's content; `close` removes the dialog and settles its promise. */
@@ -16,6 +18,7 @@ export interface OpenDialog {
   readonly owner?: string;
   readonly content: ReactNode;
   readonly fullScreen: boolean;
+  readonly label?: string;
 }
 
 type PageQuery = { current(): string | undefined; isTop(key: string): boolean };
@@ -32,7 +35,7 @@ class DialogStore extends Observable {
     return this.list;
   }
 
-  open(build: DialogBuilder, { fullScreen = false }: DialogOptions = {}): Promise<void> {
+  open(build: DialogBuilder, { fullScreen = false, label }: DialogOptions = {}): Promise<void> {
     const id = this.nextId++;
     const owner = pages.current();
     return new Promise<void>((resolve) => {
@@ -48,7 +51,7 @@ class DialogStore extends Observable {
       this.closers.set(id, close);
       // A dialog left under a page its action opened does not answer that page's back action.
       removeBack = addBackAction(() => (owner === undefined || pages.isTop(owner) ? close() : false));
-      this.list = [...this.list, { id, owner, content: build(close), fullScreen }];
+      this.list = [...this.list, { id, owner, content: build(close), fullScreen, label }];
       this.notifyListeners();
     });
   }

@@ -1,0 +1,89 @@
+import AxeBuilder from '@axe-core/playwright';
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot, VIEWPORTS } from './browser';
+import { startHarness } from './harness';
+
+const h = startHarness();
+
+const LANGUAGES = [
+  { name: 'English', dir: 'ltr' },
+  { name: 'Arabic', dir: 'rtl' },
+] as const;
+
+async function openPreview(language: string): Promise<Page> {
+  const page = await (await h.browser.newContext({ viewport: VIEWPORTS.phone })).newPage();
+  // The language preference lives in the browser's storage, as the app keeps it.
+  await page.addInitScript((lang) => window.localStorage.setItem('UserLanguage', lang), language);
+  await page.goto(`${h.appUrl}/#kit-preview`);
+  await page.getByTestId('kit-preview').waitFor();
+  return page;
+}
+
+/** No serious or critical accessibility violation in what the page shows now. */
+async function assertAccessible(page: Page, view: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+    `${view}: accessibility`,
+  );
+}
+
+for (const { name, dir } of LANGUAGES) {
+  test(`dialog, sheet, dropdown and page transition in ${name}`, async () => {
+    const page = await openPreview(name);
+    const tag = name.toLowerCase();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
+    await assertAccessible(page, 'preview');
+
+    await page.getByTestId('kit-open-dialog').click();
+    const dialog = page.getByTestId('dialog');
+    await dialog.waitFor();
+    assert.equal(await dialog.evaluate((el) => getComputedStyle(el).direction), dir);
+    await screenshot(page, `kit-dialog-${tag}`);
+    await assertAccessible(page, 'dialog');
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    assert.ok(await dialog.isVisible(), 'a tap on the barrier leaves the dialog open');
+    await dialog.getByRole('button').last().click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByTestId('kit-open-sheet').click();
+    await page.getByTestId('kit-sheet').waitFor();
+    await page.waitForTimeout(1000); // the sheet's 0.9 s rise
+    await screenshot(page, `kit-sheet-${tag}`);
+    await assertAccessible(page, 'sheet');
+    await page.reload();
+    await page.getByTestId('kit-preview').waitFor();
+
+    await page.getByTestId('kit-dropdown').click();
+    await page.getByTestId('kit-dropdown-sheet').waitFor();
+    await page.waitForTimeout(1000);
+    await screenshot(page, `kit-dropdown-${tag}`);
+    await assertAccessible(page, 'dropdown');
+    await page.getByTestId('kit-dropdown-option-1').click();
+    const chosen = name === 'Arabic' ? 'مرضية' : 'Sick';
+    await page
+      .getByTestId('kit-dropdown')
+      .getByText(chosen)
+      .or(page.locator(`input[value="${chosen}"]`))
+      .first()
+      .waitFor();
+
+    await page.getByTestId('kit-next-page').click();
+    const second = page.getByTestId('kit-second-page');
+    await second.waitFor();
+    await page.waitForTimeout(500);
+    const mid = await second.boundingBox();
+    await screenshot(page, `kit-transition-${tag}`);
+    // Forward pages come from the right in both languages: part-way in, the page's left edge is
+    // still to the right of the screen's.
+    assert.ok(mid && mid.x > 10, `the page slides in from the right (x = ${mid?.x})`);
+    await page.waitForTimeout(1200);
+    assert.equal(Math.round((await second.boundingBox())?.x ?? -1), 0);
+    await assertAccessible(page, 'second page');
+    await page.close();
+  });
+}
