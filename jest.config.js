@@ -35,7 +35,7 @@ module.exports = {
       transformIgnorePatterns,
       transform: { '\\.[cm]?[jt]sx?$': babel },
       moduleNameMapper: {
-        '^@/platform/(files|locale|preferences)$': '<rootDir>/src/platform/$1/fake.ts',
+        '^@/platform/(files|locale|preferences|secureStore)$': '<rootDir>/src/platform/$1/fake.ts',
         '^@/(.*)$': '<rootDir>/src/$1',
         '^expo-constants$': '<rootDir>/jest.constants.node.ts',
       },

@@ -10,6 +10,7 @@ import { AppProviders } from './shell/providers';
 import { firebaseMessagingBackgroundHandler, rememberPortalBases } from './shell/push/background';
 import { createNotificationChannelAndroid, InitFirebase } from './shell/push/foreground';
 import { PushSnackBar } from './shell/push/snackBar';
+import { DownloadNoticeHost } from './sysWidgets/attachments/DownloadNotice';
 import { Get_screen_dimenssions } from './shell/startup';
 
 function App() {
@@ -17,6 +18,7 @@ function App() {
     <AppProviders>
       <MyApp />
       <PushSnackBar />
+      <DownloadNoticeHost />
     </AppProviders>
   );
 }

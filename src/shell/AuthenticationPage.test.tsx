@@ -40,7 +40,7 @@ beforeEach(async () => {
   push = jest.spyOn(Navigator, 'push').mockImplementation(() => {});
   authenticate = jest.spyOn(API, 'AUTHENTICATE_ESERVICE').mockImplementation(async () => {
     Config.logged_person_token = 'bearer-sms';
-    await preferences.setString('user_token', 'bearer-sms');
+    await secureStore.setItem('user_token', 'bearer-sms');
     return new ApiReturn('', 'bearer-sms');
   });
   resend = jest.spyOn(API, 'RESEND_SMS_ESERVICE').mockResolvedValue(new ApiReturn('', 'OK'));
@@ -175,7 +175,7 @@ describe('the code', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  test('a right code loads the start-up data, then opens the home screen; the token goes to the secure store', async () => {
+  test('a right code loads the start-up data, then opens the home screen', async () => {
     await openPage();
     await fireEvent.changeText(screen.getByTestId('sms-code'), '1234');
     await fireEvent.press(screen.getByTestId('sms-verify'));

@@ -16,7 +16,6 @@ import { WideButton } from '@/sysWidgets/WideButton';
 import { home_screen } from './home_screen';
 import { LoginPage } from './LoginPage';
 import { Navigator } from './navigation';
-import { keepSessionToken } from './signIn/preferences';
 import { CardTitle, FormMessage, SignInField, SignInFrame } from './signIn/SignInFrame';
 import { Initilize_App } from './startupLoad';
 import { sysChangePassword } from './sysChangePassword';
@@ -97,7 +96,6 @@ export function AuthenticationPage({ nextPage }: AuthenticationPageProps) {
       setBusy(false);
       return;
     }
-    await keepSessionToken();
     if (toChangePassword) Navigator.push(style.Get_ZORV_ROUTING(nextPage, Navigation_direction.Forwared));
     else await NavigateToHome();
   }

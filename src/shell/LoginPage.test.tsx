@@ -33,11 +33,11 @@ function versions(minimum: number, latest: number) {
   });
 }
 
-/** A successful sign-in as the operation leaves it: the token in memory and in the plain preference. */
+/** A successful sign-in as the operation leaves it: the token in memory and in the secure store. */
 function signInSucceeds(personId = PERSON) {
   return jest.spyOn(API, 'CHECK_LOGIN_ESERVICE').mockImplementation(async () => {
     Config.logged_person_token = 'bearer-1';
-    await preferences.setString('user_token', 'bearer-1');
+    await secureStore.setItem('user_token', 'bearer-1');
     const profile = new EmployeeProfile();
     profile.personId = personId;
     return new ApiReturn('', profile);
@@ -168,7 +168,7 @@ describe('signing in', () => {
     expect(stored === undefined).toBe(!remember);
     if (stored) expect(installationCipher().decrypt(stored)).toBe(' demo ');
     expect(await preferences.getString('Password')).toBeUndefined();
-    // The bearer token moves to the secure store.
+    // The sign-in operation keeps the bearer token in the secure store; the page never writes it plainly.
     expect(secureStore.values.get('user_token')).toBe('bearer-1');
     expect(await preferences.getString('user_token')).toBeUndefined();
   });

@@ -24,7 +24,6 @@ import {
   Get_Password,
   Get_Rememberme,
   Get_ZqCode,
-  keepSessionToken,
   Set_Prefs,
   Set_Prefs_Person,
 } from './signIn/preferences';
@@ -95,11 +94,7 @@ export function LoginPage() {
     if (Object.keys(deviceInfo.current).length === 0) await (gathering.current ??= initPlatformState());
     const typedCode = code.text;
     const typedPassword = password.text;
-    const cred = new UserCred(
-      typedCode.trim(),
-      typedPassword.trim(),
-      deviceInfo.current as Record<string, string>,
-    );
+    const cred = new UserCred(typedCode.trim(), typedPassword.trim(), deviceInfo.current);
     const answer = await API.CHECK_LOGIN_ESERVICE(screensContext(), cred);
     if (!standing.current) return;
     setBusy(false);
@@ -113,7 +108,6 @@ export function LoginPage() {
     const personId = answer.data.personId as number;
     Config.logged_person_id = personId;
     void Set_Prefs_Person(personId);
-    void keepSessionToken();
     // The token goes to the document of the person who has just signed in, and only now.
     void GetToken().then((fresh) => {
       token.current = fresh ?? token.current;

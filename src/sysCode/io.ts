@@ -1,4 +1,5 @@
 import { appFiles } from '@/platform/files';
+import { safeFileNameIn } from '@/platform/files/safeFileName';
 import { deviceLocale } from '@/platform/locale';
 import { preferences } from '@/platform/preferences';
 import { Config } from './Config';
@@ -36,10 +37,17 @@ export const io = {
     await write;
   },
 
+  /** The photo's file name in the folder; empty when there is none. It comes from a server address, so it
+   * is kept to a plain name that stays inside the folder. */
+  personalPhotoName(folder: string, stored = Config.logged_person_photo_file_name): string {
+    const given = (stored ?? '').trim();
+    return given === '' ? '' : safeFileNameIn(folder, given);
+  },
+
   /** Fetches the employee's photo into the documents folder; gives its URL, a failure text, or nothing. */
   async downloadPersonalPhoto(): Promise<string | undefined> {
     const folder = appFiles.documentsDirectory();
-    const name = (Config.logged_person_photo_file_name ?? '').trim();
+    const name = io.personalPhotoName(folder);
     if (name === '') return '';
     const url = `${Config.App_Kep_Url}/KEP/KEPVIEW?PATH=${Config.logged_person_photo_url}`;
     try {

@@ -3,6 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 import { cloudApp } from '@/platform/documentStore/cloudApp';
 import type { PushMessage, PushService } from './types';
+import { isDownloadNotification } from '@/platform/downloader/notificationData';
 
 export type { NotificationChannelSpec, PushMessage, PushService } from './types';
 
@@ -32,9 +33,10 @@ export const push: PushService = {
   },
 
   onForegroundMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((n) =>
-      listener(messageOf(n.request.content)),
-    );
+    const subscription = Notifications.addNotificationReceivedListener((n) => {
+      // The downloader's own progress notifications are not messages from the portal.
+      if (!isDownloadNotification(n.request.content.data)) listener(messageOf(n.request.content));
+    });
     return () => subscription.remove();
   },
 
@@ -42,14 +44,20 @@ export const push: PushService = {
     // In front, Android shows nothing of its own: the app's snack bar tells of the message.
     const inFront = Platform.OS === 'ios';
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: inFront,
-        shouldShowList: inFront,
-        shouldPlaySound: inFront,
-        shouldSetBadge: inFront,
-      }),
+      handleNotification: async (n) => {
+        // A download's notification is the app's own and shows even in front.
+        const show = inFront || isDownloadNotification(n.request.content.data);
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: inFront,
+          shouldSetBadge: inFront,
+        };
+      },
     });
-    const subscription = Notifications.addNotificationResponseReceivedListener(() => onTap());
+    const subscription = Notifications.addNotificationResponseReceivedListener((r) => {
+      if (!isDownloadNotification(r.notification.request.content.data)) onTap();
+    });
     return () => subscription.remove();
   },
 

@@ -38,16 +38,6 @@ export async function Set_Prefs_Person(personId: number): Promise<void> {
   await preferences.setString('User_ID', '0');
 }
 
-/**
- * Moves the bearer token into the secure store. The sign-in and code-check operations still write it
- * to the plain preferences as well; this takes it out of there until they write here themselves.
- */
-export async function keepSessionToken(token = Config.logged_person_token): Promise<void> {
-  if (!token) return;
-  await secureStore.setItem('user_token', token);
-  await preferences.remove('user_token');
-}
-
 export async function storedSessionToken(): Promise<string | undefined> {
   return (await secureStore.getItem('user_token')) || undefined;
 }
@@ -56,5 +46,4 @@ export async function storedSessionToken(): Promise<string | undefined> {
 export async function forgetSessionToken(): Promise<void> {
   Config.logged_person_token = undefined;
   await secureStore.removeItem('user_token');
-  await preferences.remove('user_token');
 }

@@ -21,7 +21,6 @@ beforeEach(async () => {
   // Signed in with "Remember me" on; the operation also left the token in the plain preference.
   Config.logged_person_token = 'bearer-1';
   secureStore.values.set('user_token', 'bearer-1');
-  await preferences.setString('user_token', 'bearer-1');
   secureStore.values.set('Password', installationCipher().encrypt('demo'));
   await preferences.setString('ZQCode', '10001');
   await preferences.setBool('RememberMe', true);
@@ -38,7 +37,6 @@ test('signing out forgets the token in memory and on the device, and opens the s
   await signOut();
   expect(Config.logged_person_token).toBeUndefined();
   expect(secureStore.values.has('user_token')).toBe(false);
-  expect(await preferences.getString('user_token')).toBeUndefined();
   const [route] = push.mock.calls[0];
   expect(route.page.type).toBe(LoginPage);
   expect(route.direction).toBe(Navigation_direction.Backward);

@@ -7,7 +7,6 @@ import { startPortalSim, type PortalSim } from '../../../portal-sim/server';
 import { Config, SessionStore } from '../Config';
 
 // The background handler's device services, as in the app's own tests.
-jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/badge', () => require('@/platform/badge/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 

@@ -68,7 +68,8 @@ export class UserCred {
   constructor(
     public employeeCode = '',
     public password = '',
-    public deviceInfo: Record<string, string> = {},
+    /** Values the device does not give go as null. */
+    public deviceInfo: Record<string, string | null> = {},
   ) {}
 }
 

@@ -6,6 +6,7 @@ import type { TextController } from '../TextController';
 import { ConfirmDialog, ReasonDialog } from './confirmations';
 import { ErrorNotice, SuccessNotice } from './notices';
 import { DutyResumePrompt, NewVersionPrompt } from './prompts';
+import { downloadCallback } from '../downloadCallback';
 
 export { REASON_MAX_LENGTH, limitReason } from './confirmations';
 
@@ -99,6 +100,9 @@ export const interactions = {
       <DutyResumePrompt ticketNumber={ticketNumber} close={close} later={later} yes={yes} />
     ));
   },
+
+  /** The background downloader's progress callback; it only forwards to the card's port. */
+  downloadCallback,
 
   /** The error report of every portal operation: logs it, and tells the user of a failed host lookup. */
   Frinedly_message,

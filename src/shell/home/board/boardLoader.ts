@@ -186,14 +186,14 @@ export class BoardLoader extends Observable {
     const c = this.config;
     this.photoLoading = 1;
     this.changed();
-    const name = (c.logged_person_photo_file_name ?? '').trim();
+    const files = this.hooks.files ?? deviceFiles;
+    const name = io.personalPhotoName(files.documentsDirectory(), c.logged_person_photo_file_name);
     if (name === '') {
       this.photoLoading = 0;
       this.photo = DEFAULT_PHOTO;
       this.changed();
       return;
     }
-    const files = this.hooks.files ?? deviceFiles;
     const uri = `${files.documentsDirectory()}/${name}`;
     try {
       await (this.hooks.downloadPhoto ?? io.downloadPersonalPhoto)();

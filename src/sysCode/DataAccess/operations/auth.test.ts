@@ -1,4 +1,4 @@
-import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
 import { startPortalSim, type PortalSim } from '../../../../portal-sim/server';
 import { Config, SessionStore, type AppContext } from '../../Config';
 import { masterChangeNotifier } from '../../MasterChangeNotifier';
@@ -41,7 +41,7 @@ describe('sign-in', () => {
     expect(result.message).toBe('');
     expect(ctx.config.logged_person_full_name).toBe('Faisal Abdullah Al-Harbi');
     expect(ctx.config.logged_person_must_have_otp).toBe(true);
-    expect(await preferences.getString('user_token')).toBe(ctx.config.logged_person_token);
+    expect(await secureStore.getItem('user_token')).toBe(ctx.config.logged_person_token);
   });
 
   test("a second person in the same run does not inherit the first one's data", async () => {
@@ -137,7 +137,7 @@ describe('SMS code', () => {
     expect(result.message).toBe('');
     expect(result.data).toBe(ctx.config.logged_person_token);
     expect(ctx.config.logged_person_token).not.toBe(first);
-    expect(await preferences.getString('user_token')).toBe(result.data);
+    expect(await secureStore.getItem('user_token')).toBe(result.data);
   });
 
   test('a code sent back as the text "0" counts; the resend compares with the number', async () => {

@@ -1,4 +1,4 @@
-import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
 import { Config, type SessionStore } from '../../Config';
 import { Language } from '../../Models/enums';
 import { ApiReturn, EmployeeProfile, SMSVerification, UserCred } from '../../Models/records';
@@ -83,7 +83,7 @@ async function storeSignIn(c: SessionStore, envelope: Envelope): Promise<ApiRetu
   c.logged_person_eservice_user_id = textOf(FIRTS_ROW_VALUE(envelope, 'ESERVICE_USER_ID'));
   c.logged_person_must_have_otp = truthText(FIRTS_ROW_VALUE(envelope, 'MUST_HAVE_OTP'));
   c.logged_person_token = textOf(FIRTS_ROW_VALUE(envelope, 'TOKEN'));
-  await preferences.setString('user_token', c.logged_person_token);
+  await secureStore.setItem('user_token', c.logged_person_token);
   rearmLoginRedirect();
   return new ApiReturn('', p);
 }
@@ -117,7 +117,7 @@ const authenticate = json<[SMSVerification]>({
     const token = textOf(FIRTS_ROW_VALUE(envelope, 'TOKEN'));
     const eserviceUserId = textOf(FIRTS_ROW_VALUE(envelope, 'ESERVICE_USER_ID'));
     c.logged_person_token = token;
-    await preferences.setString('user_token', token);
+    await secureStore.setItem('user_token', token);
     c.logged_person_eservice_user_id = eserviceUserId;
     return new ApiReturn('', token);
   },
