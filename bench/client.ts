@@ -35,7 +35,10 @@ async function main() {
   const bare = async () => {
     const answer = await fetch(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: `Bearer ${config.logged_person_token}` },
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        Authorization: `Bearer ${config.logged_person_token}`,
+      },
       body: JSON.stringify({ PERSON_ID: 4012 }),
     });
     return JSON.parse(await answer.text());

@@ -23,7 +23,8 @@ function load(): Installation {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Constants = require('expo-constants').default as typeof import('expo-constants').default;
   const found = (Constants.expoConfig?.extra as { installation?: Installation } | undefined)?.installation;
-  if (!found) throw new Error('The app was built without installation settings (app.config.ts extra.installation).');
+  if (!found)
+    throw new Error('The app was built without installation settings (app.config.ts extra.installation).');
   return found;
 }
 

@@ -10,7 +10,16 @@ import * as approvals from './approvals';
 import * as reports from './reports';
 
 /** One entry per topic file; each adds its own endpoints. */
-const topics: { register(r: Router, world: World): void }[] = [auth, profile, hr, tickets, vesk, documents, approvals, reports];
+const topics: { register(r: Router, world: World): void }[] = [
+  auth,
+  profile,
+  hr,
+  tickets,
+  vesk,
+  documents,
+  approvals,
+  reports,
+];
 
 export function buildRouter(world: World): Router {
   const router = new Router();

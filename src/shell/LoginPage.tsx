@@ -20,13 +20,7 @@ import { AuthenticationPage } from './AuthenticationPage';
 import { ZORVShareAPPLink } from './home/ZORVShareAPPLink';
 import { sysForgotPassword } from './sysForgotPassword';
 import { _readAndroidBuildData, type DeviceInfo } from './signIn/deviceInfo';
-import {
-  Get_Password,
-  Get_Rememberme,
-  Get_ZqCode,
-  Set_Prefs,
-  Set_Prefs_Person,
-} from './signIn/preferences';
+import { Get_Password, Get_Rememberme, Get_ZqCode, Set_Prefs, Set_Prefs_Person } from './signIn/preferences';
 import { GetToken, SaveToken } from './signIn/pushToken';
 import { CardTitle, FormMessage, lockIcon, SignInField, SignInFrame } from './signIn/SignInFrame';
 import { Check_version } from './signIn/version';
