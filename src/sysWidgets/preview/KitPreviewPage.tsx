@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Navigator } from '@/shell/navigation/Navigator';
 import { PageBar, openForward } from '@/shell/PageBar';
 import { Config } from '@/sysCode/Config';
 import { interactions } from '@/sysCode/interactions';
@@ -9,6 +10,11 @@ import { colors } from '../colors';
 import { WideButton } from '../WideButton';
 import { ZorvBottomSheet } from '../ZorvBottomSheet';
 import { ZorvDropdown } from '../ZorvDropdown';
+
+// The browser suite's benchmark reads the page stack's depth from here.
+if (typeof window !== 'undefined') {
+  (window as { __zorvStackDepth?: () => number }).__zorvStackDepth = () => Navigator.depth();
+}
 
 /**
  * The kit's controls on one page, for the browser suite: installations that set `kitPreview` (the
