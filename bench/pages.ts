@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
 
 const PAGES = Number(process.env.PAGES ?? 200);
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -34,15 +35,20 @@ async function main() {
 
   const before = { depth: await depth(page), heap: await heapAfterGc(page, cdp) };
   const started = Date.now();
-  for (let i = 0; i < PAGES / 2; i++) {
+  for (let i = 1; i <= PAGES / 2; i++) {
     await page.getByTestId('kit-next-page').last().click();
     await settle(page, 'kit-second-page');
     await page.getByTestId('kit-second-back').last().click();
     await settle(page, 'kit-preview');
+    // Where the heap stands along the way tells growth from a one-off warm-up.
+    if ((i * 2) % 50 === 0) {
+      console.log(
+        `  after ${i * 2} pages: depth ${await depth(page)}, heap ${mb(await heapAfterGc(page, cdp))}`,
+      );
+    }
   }
   const after = { depth: await depth(page), heap: await heapAfterGc(page, cdp) };
 
-  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   console.log(`pages pushed and left: ${PAGES} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   console.log(`stack depth  before ${before.depth}  after ${after.depth}`);
   console.log(

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { colors } from './colors';
 import { KitIcon } from './KitIcon';
+import { personBoxStyles as styles } from './personBoxStyles';
 
 export interface ZorvContactRelativeBoxProps {
   fullName: string;
@@ -47,18 +48,3 @@ export function ZorvContactRelativeBox({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    paddingStart: 16,
-    paddingEnd: 16,
-    paddingVertical: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gap: { width: 10 },
-  text: { flexShrink: 1, color: colors.blue, fontSize: 10, lineHeight: 15 },
-});

@@ -3,22 +3,20 @@ import { launcherBadge } from '@/platform/badge/fake';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore/fake';
 import { firebaseMessagingBackgroundHandler, rememberPortalBases } from '@/shell/push/background';
-import { startPortalSim, type PortalSim } from '../../../portal-sim/server';
-import { Config, SessionStore } from '../Config';
+import { Config } from '../Config';
+import { envelope, signedInContext, startPortalSimForFile } from './testing/simulator';
 
 // The background handler's device services, as in the app's own tests.
 jest.mock('@/platform/badge', () => require('@/platform/badge/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 
-let sim: PortalSim;
+const sim = startPortalSimForFile();
 let demo: Installation;
 
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ ID: i, CREATION_DATE: '2025-01-01T08:00:00' }));
-const success = (data: unknown) => ({
-  json: { RESPONSE_CODE: 0, RESPONSE_MESSAGE: 'Success', RESPONSE_DATA: data },
-});
+const success = (data: unknown) => ({ json: envelope(data) });
 
 /** The six pending lists answer 2, 0, 1, 0, 0 and 3 rows, unless one of them is given another answer. */
 function pendingLists(replace: Record<string, object> = {}) {
@@ -33,8 +31,7 @@ function pendingLists(replace: Record<string, object> = {}) {
   for (const [endpoint, answer] of answers) sim.script(at(endpoint), replace[endpoint] ?? answer);
 }
 
-beforeAll(async () => {
-  sim = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
+beforeAll(() => {
   demo = installation();
   // The installation names the simulator's ports, so the remembered bases count as its own.
   const port = (url: string) => Number(new URL(url).port);
@@ -48,23 +45,14 @@ beforeAll(async () => {
     },
   });
 });
-afterAll(async () => {
-  setInstallation(demo);
-  await sim.close();
-});
+afterAll(() => setInstallation(demo));
 
 /** Signed in earlier on this device as the demo manager, with the bases the site check found. */
 async function signedInBefore() {
-  sim.reset();
-  const session = sim.signIn('20001');
+  const { config: screens, session } = signedInContext(sim, '20001', { allBases: true });
   secureStore.values.clear();
   secureStore.values.set('user_token', session.token);
   await preferences.setString('Person_ID', String(session.personId));
-  const screens = new SessionStore();
-  screens.App_Api_Url = sim.urls.api;
-  screens.App_Kep_Url = sim.urls.kep;
-  screens.App_Business_Url = sim.urls.business;
-  screens.App_Uploads_Url = sim.urls.uploads;
   await rememberPortalBases(screens);
   launcherBadge.count = 5;
   return session;

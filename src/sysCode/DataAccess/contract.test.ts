@@ -1,32 +1,14 @@
-import { startPortalSim, type PortalSim } from '../../../portal-sim/server';
-import { SessionStore, type AppContext } from '../Config';
-import { masterChangeNotifier } from '../MasterChangeNotifier';
 import { ApiReturn } from '../Models/records';
-import { rearmLoginRedirect } from './frame';
 import { ALL_CASES } from './contract/cases';
 import { SAMPLE_ROWS, type ContractCase, type Scenario } from './contract/types';
+import { envelope, signedInContext, startPortalSimForFile } from './testing/simulator';
 
-let sim: PortalSim;
-let openLogin: jest.Mock;
+const sim = startPortalSimForFile();
 
-beforeAll(async () => {
-  sim = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
-});
-afterAll(() => sim.close());
-
-/** A signed-in screens context against the simulator, with a token the simulator knows. */
-async function signedIn(c: ContractCase): Promise<AppContext> {
-  sim.reset();
-  rearmLoginRedirect();
-  openLogin = jest.fn();
-  const config = new SessionStore();
-  config.App_Api_Url = sim.urls.api;
-  config.App_Kep_Url = sim.urls.kep;
-  config.App_Business_Url = sim.urls.business;
-  config.App_Uploads_Url = sim.urls.uploads;
-  const session = sim.signIn('10001');
-  config.logged_person_token = session.token;
-  config.logged_person_id = session.personId;
+/** The demo employee with the profile fields the cases send, and all four bases. */
+async function signedIn(c: ContractCase) {
+  const ctx = signedInContext(sim, '10001', { allBases: true });
+  const { config } = ctx;
   config.logged_person_employee_number = '10001';
   config.logged_person_eservice_user_id = '5101';
   config.logged_person_mobile_number = '+966 501234567';
@@ -34,10 +16,7 @@ async function signedIn(c: ContractCase): Promise<AppContext> {
   config.logged_person_business_group = '81';
   config.logged_person_gender = 'M';
   c.arrange?.(config);
-  return {
-    config,
-    ui: { openLoginPage: openLogin, showNoConnectionNotice: jest.fn(), notifier: masterChangeNotifier },
-  };
+  return ctx;
 }
 
 const messageOf = (r: ApiReturn | void) => (r instanceof ApiReturn ? r.message : '');
@@ -66,15 +45,12 @@ function expected(c: ContractCase, scenario: Scenario): string | RegExp {
   }
 }
 
-const successAnswer = (c: ContractCase) =>
-  c.success ?? { RESPONSE_CODE: 0, RESPONSE_MESSAGE: c.sentence ?? 'Success', RESPONSE_DATA: SAMPLE_ROWS };
+const successAnswer = (c: ContractCase) => c.success ?? envelope(SAMPLE_ROWS, c.sentence ?? 'Success');
 
 const scripted: Record<Exclude<Scenario, 'noPerson'>, (c: ContractCase) => object> = {
   success: (c) => ({ json: successAnswer(c) }),
-  notFound: () => ({ json: { RESPONSE_CODE: 1, RESPONSE_MESSAGE: 'data not found' } }),
-  refusal: () => ({
-    json: { RESPONSE_CODE: 1, RESPONSE_MESSAGE: 'Refused by the portal', RESPONSE_DATA: [] },
-  }),
+  notFound: () => ({ json: envelope(undefined, 'data not found', 1) }),
+  refusal: () => ({ json: envelope([], 'Refused by the portal', 1) }),
   status500: (c) => ({ status: 500, json: successAnswer(c) }),
   status401: (c) => ({ status: 401, json: successAnswer(c) }),
   nonJson: () => ({ text: '<html><body>Service unavailable</body></html>', contentType: 'text/html' }),
@@ -111,7 +87,7 @@ describe.each(rows)('%s', (_name, c) => {
     if (want instanceof RegExp) expect(messageOf(result)).toMatch(want);
     else expect(messageOf(result)).toBe(want);
     if (scenario === 'status401') {
-      expect(openLogin).toHaveBeenCalledTimes(c.redirect401 === false || isUpload(c) ? 0 : 1);
+      expect(ctx.ui.openLoginPage).toHaveBeenCalledTimes(c.redirect401 === false || isUpload(c) ? 0 : 1);
     }
     if (c.list) expect(ctx.config[c.list]).toEqual([]);
   });

@@ -1,33 +1,15 @@
 import { setInstallation } from '@/settings';
 import demo from '../../../config/installation.demo.json';
-import { startPortalSim, type PortalSim } from '../../../portal-sim/server';
-import { SessionStore, type AppContext } from '../Config';
-import { masterChangeNotifier } from '../MasterChangeNotifier';
 import { Language } from '../Models/enums';
 import { Config } from '../Config';
 import { UserCred } from '../Models/records';
 import { API } from './API';
 import { rearmLoginRedirect, type AnswerClass } from './frame';
 import { json, upload } from './operation';
+import { envelope, signedInContext, startPortalSimForFile } from './testing/simulator';
 
-let sim: PortalSim;
-beforeAll(async () => {
-  sim = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
-});
-afterAll(() => sim.close());
-
-function context(): AppContext & { ui: { openLoginPage: jest.Mock; showNoConnectionNotice: jest.Mock } } {
-  sim.reset();
-  rearmLoginRedirect();
-  const config = new SessionStore();
-  config.App_Api_Url = sim.urls.api;
-  config.logged_person_token = sim.signIn('10001').token;
-  config.logged_person_id = 4012;
-  return {
-    config,
-    ui: { openLoginPage: jest.fn(), showNoConnectionNotice: jest.fn(), notifier: masterChangeNotifier },
-  };
-}
+const sim = startPortalSimForFile();
+const context = () => signedInContext(sim, '10001');
 
 const PATH = '/EmployeeProfile/FRAME_PROBE';
 const probe = (answer: Exclude<AnswerClass, 'M'>) =>
@@ -41,11 +23,8 @@ const probe = (answer: Exclude<AnswerClass, 'M'>) =>
 const uploadProbe = upload({ path: PATH, label: 'UPLOAD_PROBE', upload: () => ({ fields: [['A', 1]] }) });
 
 const ROWS = [{ ID: 1 }];
-const env = (code: unknown, message: unknown, data?: unknown) => ({
-  RESPONSE_CODE: code,
-  RESPONSE_MESSAGE: message,
-  ...(data === undefined ? {} : { RESPONSE_DATA: data }),
-});
+// Code first, to read like the tables below.
+const env = (code: unknown, message: unknown, data?: unknown) => envelope(data, message, code);
 
 describe('answer classes', () => {
   test.each<[string, Exclude<AnswerClass, 'M'>, object, string, unknown]>([

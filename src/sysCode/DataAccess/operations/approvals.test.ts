@@ -1,42 +1,22 @@
 import { setInstallation, installation } from '@/settings';
-import { startPortalSim, type PortalSim } from '../../../../portal-sim/server';
-import { Config, SessionStore, type AppContext, type ListName } from '../../Config';
-import { masterChangeNotifier } from '../../MasterChangeNotifier';
+import { Config, type AppContext, type ListName } from '../../Config';
 import { ApiReturn, ApprovalFilter, EmployeeObject, TicketFilter } from '../../Models/records';
 import type { Row } from '../../Models/wire';
-import { rearmLoginRedirect } from '../frame';
+import { envelope, signedInContext, startPortalSimForFile } from '../testing/simulator';
 import { approvalOperations as API } from './approvals';
 
-let sim: PortalSim;
-
-beforeAll(async () => {
-  sim = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
-});
-afterAll(() => sim.close());
+const sim = startPortalSimForFile();
 
 /** Signed in as the demo manager "20001" unless told otherwise. */
-function signedIn(code = '20001', config = new SessionStore()): AppContext {
-  sim.reset();
-  rearmLoginRedirect();
-  config.App_Api_Url = sim.urls.api;
-  const session = sim.signIn(code);
-  config.logged_person_token = session.token;
-  config.logged_person_id = session.personId;
+function signedIn(code = '20001') {
+  const ctx = signedInContext(sim, code);
+  const { config, session } = ctx;
   config.logged_person_eservice_user_id = String(session.eserviceUserId);
   config.logged_person_user_id = String(
     sim.world.people.find((p) => p.personId === session.personId)!.userId,
   );
-  return {
-    config,
-    ui: { openLoginPage: jest.fn(), showNoConnectionNotice: jest.fn(), notifier: masterChangeNotifier },
-  };
+  return ctx;
 }
-
-const envelope = (rows: unknown, message = 'Success', code: unknown = 0) => ({
-  RESPONSE_CODE: code,
-  RESPONSE_MESSAGE: message,
-  ...(rows === undefined ? {} : { RESPONSE_DATA: rows }),
-});
 
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 const sent = (endpoint: string) => sim.calls(at(endpoint)).map((r) => r.body);

@@ -1,37 +1,25 @@
 import { secureStore } from '@/platform/secureStore';
-import { startPortalSim, type PortalSim } from '../../../../portal-sim/server';
-import { Config, SessionStore, type AppContext } from '../../Config';
-import { masterChangeNotifier } from '../../MasterChangeNotifier';
+import { Config, type AppContext } from '../../Config';
 import { Language } from '../../Models/enums';
 import { SMSVerification, UserCred } from '../../Models/records';
 import { asScreens } from '../contract/types';
 import { API } from '../API';
+import { envelope, screensContext, startPortalSimForFile } from '../testing/simulator';
 import { photoFileName } from './auth';
 
-let sim: PortalSim;
-beforeAll(async () => {
-  sim = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
-});
-afterAll(() => sim.close());
+const sim = startPortalSimForFile();
 afterEach(() => {
   Config.Logged_person_language = Language.English;
 });
 
-function context(): AppContext {
-  sim.reset();
-  const config = new SessionStore();
-  config.App_Api_Url = sim.urls.api;
-  return {
-    config,
-    ui: { openLoginPage: jest.fn(), showNoConnectionNotice: jest.fn(), notifier: masterChangeNotifier },
-  };
-}
+// Nobody is signed in: these tests go through the sign-in calls themselves.
+const context = () => screensContext(sim);
 
 const signIn = (ctx: AppContext, code = '10001', password = 'demo') =>
   API.CHECK_LOGIN_ESERVICE(ctx, new UserCred(code, password, { LANGUAGE: 'English' }));
 
 const answer = (code: unknown, message: string, rows: object[] = []) => ({
-  json: { RESPONSE_CODE: code, RESPONSE_MESSAGE: message, RESPONSE_DATA: rows },
+  json: envelope(rows, message, code),
 });
 
 describe('sign-in', () => {

@@ -1,17 +1,11 @@
 import { appFiles as files } from '@/platform/files/fake';
-import { startPortalSim, type PortalSim } from '../../../../portal-sim/server';
-import { SessionStore, type AppContext } from '../../Config';
-import { masterChangeNotifier } from '../../MasterChangeNotifier';
+import type { AppContext } from '../../Config';
 import { PaySlipFilter, type DeviceFile } from '../../Models/records';
 import type { Row } from '../../Models/wire';
-import { rearmLoginRedirect } from '../frame';
 import { API } from '../API';
+import { envelope, signedInContext, startPortalSimForFile } from '../testing/simulator';
 
-let sim: PortalSim;
-beforeAll(async () => {
-  sim = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
-});
-afterAll(() => sim.close());
+const sim = startPortalSimForFile();
 const documentsDirectory = files.documentsDirectory;
 beforeEach(() => {
   files.saved.clear();
@@ -20,27 +14,17 @@ beforeEach(() => {
 });
 
 /** The demo employee signed in against a freshly seeded simulator. */
-function signedIn(): AppContext {
-  sim.reset();
-  rearmLoginRedirect();
-  const config = new SessionStore();
-  config.App_Api_Url = sim.urls.api;
-  const session = sim.signIn('10001');
-  config.logged_person_token = session.token;
-  config.logged_person_id = session.personId;
+function signedIn() {
+  const ctx = signedInContext(sim, '10001');
+  const { config } = ctx;
   config.logged_person_employee_number = '10001';
   config.logged_person_eservice_user_id = '5101';
   config.logged_person_user_id = '1101';
   config.logged_person_business_group = '81';
-  return {
-    config,
-    ui: { openLoginPage: jest.fn(), showNoConnectionNotice: jest.fn(), notifier: masterChangeNotifier },
-  };
+  return ctx;
 }
 
-const answer = (message: unknown, rows?: Row[], code = 0) => ({
-  json: { RESPONSE_CODE: code, RESPONSE_MESSAGE: message, ...(rows ? { RESPONSE_DATA: rows } : {}) },
-});
+const answer = (message: unknown, rows?: Row[], code = 0) => ({ json: envelope(rows, message, code) });
 
 const STALE: Row[] = [{ FILE_ID: '1', TYPE: 'From the previous load' }];
 const apiCalls = () => sim.log.filter((r) => r.server === 'api');
@@ -290,7 +274,7 @@ describe('payslip PDF', () => {
     sim.script(PATH, { status: 401 });
     const result = await API.GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE(ctx, lastMonth());
     expect(result.message).toBe('Connection Error!');
-    expect(ctx.ui!.openLoginPage).toHaveBeenCalledTimes(1);
+    expect(ctx.ui.openLoginPage).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -1,6 +1,4 @@
-import { startPortalSim, type PortalSim } from '../../../../portal-sim/server';
-import { SessionStore, type AppContext } from '../../Config';
-import { masterChangeNotifier } from '../../MasterChangeNotifier';
+import type { AppContext } from '../../Config';
 import { Language } from '../../Models/enums';
 import {
   DutyResumeFilter,
@@ -10,41 +8,21 @@ import {
   type DeviceFile,
 } from '../../Models/records';
 import type { Row } from '../../Models/wire';
-import { rearmLoginRedirect } from '../frame';
+import { envelope, signedInContext, startPortalSimForFile } from '../testing/simulator';
 import { hrOperations as API } from './hr';
 
-let sim: PortalSim;
-let openLogin: jest.Mock;
+const sim = startPortalSimForFile();
 
-beforeAll(async () => {
-  sim = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
-});
-afterAll(() => sim.close());
-
-function signedIn(code = '10001'): AppContext {
-  sim.reset();
-  rearmLoginRedirect();
-  openLogin = jest.fn();
-  const config = new SessionStore();
-  config.App_Api_Url = sim.urls.api;
-  const session = sim.signIn(code);
-  config.logged_person_token = session.token;
-  config.logged_person_id = session.personId;
+function signedIn(code = '10001') {
+  const ctx = signedInContext(sim, code);
+  const { config, session } = ctx;
   config.logged_person_eservice_user_id = String(session.eserviceUserId);
   config.logged_person_business_group = '81';
   config.logged_person_gender = 'M';
-  return {
-    config,
-    ui: { openLoginPage: openLogin, showNoConnectionNotice: jest.fn(), notifier: masterChangeNotifier },
-  };
+  return ctx;
 }
 
 const answer = (json: object, status = 200) => ({ status, json });
-const envelope = (rows?: Row[], message = 'Success', code = 0) => ({
-  RESPONSE_CODE: code,
-  RESPONSE_MESSAGE: message,
-  ...(rows === undefined ? {} : { RESPONSE_DATA: rows }),
-});
 
 const file = (name = 'sick-note.pdf', bytes = '%PDF-1.4 demo'): DeviceFile => ({
   uri: `file:///cache/${name}`,
@@ -302,7 +280,7 @@ describe('leave and absence creation', () => {
       sim.script(path, answer(envelope(undefined, 'Session expired'), 401));
       const result = await API[name](ctx, ticket());
       expect(result.message).toBe('Session expired');
-      expect(openLogin).not.toHaveBeenCalled();
+      expect(ctx.ui.openLoginPage).not.toHaveBeenCalled();
     });
 
     test('the attachment reaches the portal as the file part, under its own name', async () => {

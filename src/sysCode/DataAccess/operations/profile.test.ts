@@ -1,53 +1,32 @@
-import { startPortalSim, type PortalSim } from '../../../../portal-sim/server';
-import { SessionStore, type AppContext } from '../../Config';
+import type { AppContext, SessionStore } from '../../Config';
 import { MasterChangeNotifier } from '../../MasterChangeNotifier';
 import { EmployeeObject, UserCred, type EmployeeProfile } from '../../Models/records';
 import { isoLocalText, type Row } from '../../Models/wire';
 import { API } from '../API';
-import { rearmLoginRedirect } from '../frame';
+import { envelope, screensContext, signedInContext, startPortalSimForFile } from '../testing/simulator';
 import { currentShift, periodsOnCompanyClock, startedLoadsSettled } from './profile';
 
-let sim: PortalSim;
-
-beforeAll(async () => {
-  sim = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
-});
-beforeEach(() => {
-  sim.reset();
-  rearmLoginRedirect();
-});
+const sim = startPortalSimForFile();
 afterEach(() => startedLoadsSettled());
-afterAll(() => sim.close());
 
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 
 /** A screens context against the simulator, with its own notifier so a test can see the bell. */
-function screens(config = new SessionStore()): AppContext & { ui: { notifier: MasterChangeNotifier } } {
-  config.App_Api_Url = sim.urls.api;
-  return {
-    config,
-    ui: { openLoginPage: jest.fn(), showNoConnectionNotice: jest.fn(), notifier: new MasterChangeNotifier() },
-  };
-}
+const screens = () => screensContext(sim, { notifier: new MasterChangeNotifier() });
 
 /** Signed in as a seeded employee, as the sign-in and SMS pages leave the store. */
 function signedIn(code = '10001') {
-  const ctx = screens();
-  const session = sim.signIn(code);
+  const ctx = signedInContext(sim, code, { notifier: new MasterChangeNotifier() });
   const person = sim.world.people.find((p) => p.employeeNumber === code)!;
   Object.assign(ctx.config, {
-    logged_person_token: session.token,
-    logged_person_id: session.personId,
     logged_person_employee_number: code,
     logged_person_business_group: String(person.businessGroup),
   });
   return ctx;
 }
 
-const envelope = (rows?: object[], message = 'Success', code = 0) => ({
-  json: { RESPONSE_CODE: code, RESPONSE_MESSAGE: message, ...(rows && { RESPONSE_DATA: rows }) },
-});
-const notFound = envelope([], 'data not found');
+const reply = (...args: Parameters<typeof envelope>) => ({ json: envelope(...args) });
+const notFound = reply([], 'data not found');
 
 // ---- Shifts ----------------------------------------------------------------------------------------
 
@@ -162,7 +141,7 @@ describe('GET_EMPLOYEE_SHIFTS_ESERVICE', () => {
 
     // Someone without a current shift does not inherit the last person's hours.
     await signIn('10001');
-    sim.script(SHIFTS, envelope([past('07:00', '16:00')]));
+    sim.script(SHIFTS, reply([past('07:00', '16:00')]));
     await API.GET_EMPLOYEE_SHIFTS_ESERVICE(ctx);
     expect(ctx.config.logged_person_shift_string).toBe('00:00 - 00:00');
   });
@@ -171,7 +150,7 @@ describe('GET_EMPLOYEE_SHIFTS_ESERVICE', () => {
     const ctx = signedIn();
     Object.assign(ctx.config, { logged_person_shift_start_hour: 7, logged_person_shift_end_hour: 16 });
     expect(ctx.config.logged_person_shift_string).toBe('07:00 - 16:00');
-    sim.script(SHIFTS, envelope([past('08:30', '17:30')]));
+    sim.script(SHIFTS, reply([past('08:30', '17:30')]));
 
     expect((await API.GET_EMPLOYEE_SHIFTS_ESERVICE(ctx)).message).toBe('');
     expect(ctx.config.logged_person_shifts).toHaveLength(1);
@@ -184,7 +163,7 @@ describe('GET_EMPLOYEE_SHIFTS_ESERVICE', () => {
   test('a date that does not parse fails, leaving the rows before it rewritten and the numbers as they were', async () => {
     const ctx = signedIn();
     const broken = { ...around('08:30', '17:30'), SHIFT_END_DATE: '31/12/2024' };
-    sim.script(SHIFTS, envelope([around('07:00', '16:00'), broken]));
+    sim.script(SHIFTS, reply([around('07:00', '16:00'), broken]));
 
     const result = await API.GET_EMPLOYEE_SHIFTS_ESERVICE(ctx);
 
@@ -239,7 +218,7 @@ describe('GET_EMPLOYEE_TYPE_ESERVICE', () => {
     const ctx = signedIn();
     sim.script(
       TYPE,
-      envelope([
+      reply([
         { EmployeeTypeCode: 5, Mandatory: 1, ShowContactLink: 1, NationalityName: 'India', DataFlag: '1' },
         {
           EmployeeTypeCode: 1,
@@ -256,7 +235,7 @@ describe('GET_EMPLOYEE_TYPE_ESERVICE', () => {
 
   test.each([
     ['data not found', notFound],
-    ['a success without RESPONSE_DATA', envelope()],
+    ['a success without RESPONSE_DATA', reply()],
   ])('%s succeeds and changes nothing', async (_name, answer) => {
     const ctx = known();
     sim.script(TYPE, answer);
@@ -266,7 +245,7 @@ describe('GET_EMPLOYEE_TYPE_ESERVICE', () => {
 
   test('an empty row list fails and changes nothing', async () => {
     const ctx = known();
-    sim.script(TYPE, envelope([]));
+    sim.script(TYPE, reply([]));
     expect((await API.GET_EMPLOYEE_TYPE_ESERVICE(ctx)).message).toMatch(
       /^Err\(GET_EMPLOYEE_TYPE_ESERVICE\):./,
     );
@@ -311,9 +290,9 @@ describe('CREATE_EMPLOYEE_CONTACT_ESERVICE', () => {
 
   test('the type reload is awaited even when it is slow', async () => {
     const ctx = signedIn();
-    sim.script(SAVE, envelope([{ EmployeeContactID: 7301 }]));
+    sim.script(SAVE, reply([{ EmployeeContactID: 7301 }]));
     sim.script(TYPE, {
-      ...envelope([
+      ...reply([
         {
           EmployeeTypeCode: 5,
           Mandatory: '1',
@@ -330,11 +309,11 @@ describe('CREATE_EMPLOYEE_CONTACT_ESERVICE', () => {
   });
 
   test.each([
-    ['code 0 without RESPONSE_DATA', envelope(), ''],
-    ['data not found with another code', envelope(undefined, 'data not found', 1), ''],
+    ['code 0 without RESPONSE_DATA', reply(), ''],
+    ['data not found with another code', reply(undefined, 'data not found', 1), ''],
     [
       "the portal's refusal",
-      envelope([], 'Please add at least one relative', 1),
+      reply([], 'Please add at least one relative', 1),
       'Please add at least one relative',
     ],
   ])('%s gives "%s" without a reload', async (_name, answer, message) => {
@@ -346,7 +325,7 @@ describe('CREATE_EMPLOYEE_CONTACT_ESERVICE', () => {
 
   test('a refusal that is not a text fails', async () => {
     const ctx = signedIn();
-    sim.script(SAVE, envelope([], 500 as unknown as string, 1));
+    sim.script(SAVE, reply([], 500 as unknown as string, 1));
     expect((await API.CREATE_EMPLOYEE_CONTACT_ESERVICE(ctx, contactText(4012))).message).toMatch(
       /^CREATE_EMPLOYEE_CONTACT_ESERVICE\S/,
     );
@@ -372,9 +351,9 @@ describe('GET_LOGGED_EMPLOYEE_PROFILE_ESERVICE', () => {
     ['null', { SupervisorID: null }],
   ])('with SupervisorID %s the project load starts and is not waited for', async (_name, supervisor) => {
     const ctx = signedIn();
-    sim.script(PROFILE, envelope([{ PERSON_ID: 4012, ...supervisor }]));
+    sim.script(PROFILE, reply([{ PERSON_ID: 4012, ...supervisor }]));
     sim.script(PROJECT, {
-      ...envelope([{ ProjectID: '1201', ProjectCode: 'P-RUH-014', ProjectName: 'Depot Maintenance' }]),
+      ...reply([{ ProjectID: '1201', ProjectCode: 'P-RUH-014', ProjectName: 'Depot Maintenance' }]),
       delayMs: 150,
     });
 
@@ -388,7 +367,7 @@ describe('GET_LOGGED_EMPLOYEE_PROFILE_ESERVICE', () => {
 
   test('under a supervisor the project is cleared and its name kept', async () => {
     const ctx = signedIn();
-    sim.script(PROFILE, envelope([{ PERSON_ID: 4012, SupervisorID: 123 }]));
+    sim.script(PROFILE, reply([{ PERSON_ID: 4012, SupervisorID: 123 }]));
     Object.assign(ctx.config, {
       logged_person_has_project: true,
       logged_person_project_code: 'P-RUH-014',
@@ -409,14 +388,14 @@ describe('GET_LOGGED_EMPLOYEE_PROFILE_ESERVICE', () => {
   });
 
   test.each([
-    ['a success without RESPONSE_DATA succeeds and touches nothing', envelope(), ''],
-    ['a refusal gives its text', envelope(undefined, 'Employee not found', 1), 'Employee not found'],
+    ['a success without RESPONSE_DATA succeeds and touches nothing', reply(), ''],
+    ['a refusal gives its text', reply(undefined, 'Employee not found', 1), 'Employee not found'],
     [
       'a refusal that is not a text fails',
-      envelope(undefined, 7 as unknown as string, 1),
+      reply(undefined, 7 as unknown as string, 1),
       /^Err\(GET_LOGGED_EMPLOYEE_PROFILE_ESERVICE\):./,
     ],
-    ['an empty row list fails', envelope([]), /^Err\(GET_LOGGED_EMPLOYEE_PROFILE_ESERVICE\):./],
+    ['an empty row list fails', reply([]), /^Err\(GET_LOGGED_EMPLOYEE_PROFILE_ESERVICE\):./],
   ])('%s', async (_name, answer, message) => {
     const ctx = signedIn();
     ctx.config.logged_person_project_code = 'P-RUH-014';
@@ -428,7 +407,7 @@ describe('GET_LOGGED_EMPLOYEE_PROFILE_ESERVICE', () => {
 
   test('an empty project list fails with the project flag already set', async () => {
     const ctx = signedIn();
-    sim.script(PROJECT, envelope([]));
+    sim.script(PROJECT, reply([]));
     const result = await API.GET_EMPLOYEE_PROJECT_ESERVICE(ctx, new EmployeeObject(4012));
     expect(result.message).toMatch(/^Err\(GET_EMPLOYEE_PROJECT_ESERVICE\):./);
     expect(ctx.config.logged_person_has_project).toBe(true);
@@ -452,7 +431,7 @@ describe('GET_MOBILE_USER_NOTIFICATIONS', () => {
     const shown = [1, '1', ' 1 ', 0, '0', null, undefined, 2];
     sim.script(
       LIST,
-      envelope(
+      reply(
         shown.map((s, i) =>
           s === undefined ? { NOTIFICATION_ID: i } : { NOTIFICATION_ID: i, TICKET_SHOWED: s },
         ),
@@ -475,7 +454,7 @@ describe('GET_MOBILE_USER_NOTIFICATIONS', () => {
   test.each([
     ['status 500', { status: 500 }],
     ['a body that is not JSON', { text: '<html>Gateway Timeout</html>', contentType: 'text/html' }],
-    ['a success without RESPONSE_DATA', envelope()],
+    ['a success without RESPONSE_DATA', reply()],
   ])('%s empties the list and keeps the count of 5', async (_name, answer) => {
     const ctx = withFiveUnread();
     const version = ctx.ui.notifier.version;
@@ -516,8 +495,8 @@ describe('the notification marks', () => {
     const ctx = signedIn();
     sim.script(
       LIST,
-      { ...envelope([{ NOTIFICATION_ID: 1 }]), delayMs: 150 },
-      { ...envelope([{ NOTIFICATION_ID: 2 }]), delayMs: 150 },
+      { ...reply([{ NOTIFICATION_ID: 1 }]), delayMs: 150 },
+      { ...reply([{ NOTIFICATION_ID: 2 }]), delayMs: 150 },
     );
 
     await API.MARK_MOBILE_NOTIFICATION_READ(ctx, 91004);
@@ -539,7 +518,7 @@ describe('the notification marks', () => {
       const mark = () => (name === 'MARK_MOBILE_NOTIFICATION_READ' ? API[name](ctx, 91004) : API[name](ctx));
       sim.script(
         path,
-        envelope([], 'Failure', 1),
+        reply([], 'Failure', 1),
         { text: 'Bad Gateway', contentType: 'text/plain' },
         { status: 503 },
       );
@@ -564,7 +543,7 @@ describe('GET_USER_LEAVES_BALANCE_ESERVICE', () => {
   ])('NET_ENTITLEMENT %p leaves the balance at %p, and the load succeeds', async (net, balance) => {
     const ctx = signedIn();
     ctx.config.logged_person_vacation_balance = 21.5;
-    sim.script(at('GET_USER_LEAVES_BALANCE_ESERVICE'), envelope([{ NET_ENTITLEMENT: net }]));
+    sim.script(at('GET_USER_LEAVES_BALANCE_ESERVICE'), reply([{ NET_ENTITLEMENT: net }]));
     const result = await API.GET_USER_LEAVES_BALANCE_ESERVICE(ctx);
     expect(result).toMatchObject({ message: '', data: [{ NET_ENTITLEMENT: net }] });
     expect(ctx.config.logged_person_vacation_balance).toBe(balance);
@@ -573,7 +552,7 @@ describe('GET_USER_LEAVES_BALANCE_ESERVICE', () => {
   test('no row 0 leaves the balance and still succeeds', async () => {
     const ctx = signedIn();
     ctx.config.logged_person_vacation_balance = 21.5;
-    sim.script(at('GET_USER_LEAVES_BALANCE_ESERVICE'), envelope([]));
+    sim.script(at('GET_USER_LEAVES_BALANCE_ESERVICE'), reply([]));
     expect((await API.GET_USER_LEAVES_BALANCE_ESERVICE(ctx)).message).toBe('');
     expect(ctx.config.logged_person_vacation_balance).toBe(21.5);
   });
@@ -584,8 +563,8 @@ describe('RELOAD_EMPLOYEE_PICTURE', () => {
 
   test.each([
     ['the demo photo', undefined, '/photos/emp 10001.jpg', 'emp_10001.jpg'],
-    ['a null PATH', envelope([{ PATH: null }]), 'null', ''],
-    ['a path without "/"', envelope([{ PATH: 'emp10001.jpg' }]), 'emp10001.jpg', ''],
+    ['a null PATH', reply([{ PATH: null }]), 'null', ''],
+    ['a path without "/"', reply([{ PATH: 'emp10001.jpg' }]), 'emp10001.jpg', ''],
   ])('%s', async (_name, answer, url, fileName) => {
     const ctx = signedIn();
     if (answer) sim.script(DOC, answer);
@@ -599,7 +578,7 @@ describe('RELOAD_EMPLOYEE_PICTURE', () => {
   test('"Success" with no row fails and keeps the photo', async () => {
     const ctx = signedIn();
     ctx.config.logged_person_photo_url = '/photos/emp 10001.jpg';
-    sim.script(DOC, envelope([]));
+    sim.script(DOC, reply([]));
     expect((await API.RELOAD_EMPLOYEE_PICTURE(ctx)).message).toMatch(/^Err\(RELOAD_EMPLOYEE_PICTURE\):./);
     expect(ctx.config.logged_person_photo_url).toBe('/photos/emp 10001.jpg');
   });

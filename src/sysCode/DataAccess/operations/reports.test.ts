@@ -1,39 +1,11 @@
-import { startPortalSim, type PortalSim } from '../../../../portal-sim/server';
-import { SessionStore, type AppContext } from '../../Config';
-import { masterChangeNotifier } from '../../MasterChangeNotifier';
+import type { AppContext } from '../../Config';
 import { ApiReturn } from '../../Models/records';
 import { isoLocalText, type Row } from '../../Models/wire';
-import { rearmLoginRedirect } from '../frame';
+import { envelope, signedInContext, startPortalSimForFile } from '../testing/simulator';
 import { expiringWindow, reportOperations as API } from './reports';
 
-let sim: PortalSim;
-
-beforeAll(async () => {
-  sim = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
-});
-afterAll(() => sim.close());
-
-function signedIn(
-  code = '20001',
-): AppContext & { ui: { openLoginPage: jest.Mock; showNoConnectionNotice: jest.Mock } } {
-  sim.reset();
-  rearmLoginRedirect();
-  const config = new SessionStore();
-  config.App_Api_Url = sim.urls.api;
-  const session = sim.signIn(code);
-  config.logged_person_token = session.token;
-  config.logged_person_id = session.personId;
-  return {
-    config,
-    ui: { openLoginPage: jest.fn(), showNoConnectionNotice: jest.fn(), notifier: masterChangeNotifier },
-  };
-}
-
-const envelope = (rows: unknown, message = 'Success', code: unknown = 0) => ({
-  RESPONSE_CODE: code,
-  RESPONSE_MESSAGE: message,
-  ...(rows === undefined ? {} : { RESPONSE_DATA: rows }),
-});
+const sim = startPortalSimForFile();
+const signedIn = (code = '20001') => signedInContext(sim, code);
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 
 describe('the expiring-documents window', () => {

@@ -1,37 +1,13 @@
-import { startPortalSim, type PortalSim } from '../../../../portal-sim/server';
-import { Config, SessionStore, type AppContext } from '../../Config';
-import { masterChangeNotifier } from '../../MasterChangeNotifier';
+import { Config, type AppContext, type SessionStore } from '../../Config';
 import { EmployeeMonthloyWrmTickets, PaySlipFilter, TicketFilter } from '../../Models/records';
 import type { Row } from '../../Models/wire';
-import { rearmLoginRedirect } from '../frame';
+import { envelope, signedInContext, startPortalSimForFile } from '../testing/simulator';
 import { ticketOperations as API } from './tickets';
 
-let sim: PortalSim;
-
-beforeAll(async () => {
-  sim = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
-});
-afterAll(() => sim.close());
-
-function signedIn(code = '10001', config = new SessionStore()): AppContext {
-  sim.reset();
-  rearmLoginRedirect();
-  config.App_Api_Url = sim.urls.api;
-  const session = sim.signIn(code);
-  config.logged_person_token = session.token;
-  config.logged_person_id = session.personId;
-  return {
-    config,
-    ui: { openLoginPage: jest.fn(), showNoConnectionNotice: jest.fn(), notifier: masterChangeNotifier },
-  };
-}
+const sim = startPortalSimForFile();
+const signedIn = (code = '10001', config?: SessionStore) => signedInContext(sim, code, { config });
 
 const answer = (json: object, status = 200) => ({ status, json });
-const envelope = (rows: Row[] | undefined, message = 'Success', code = 0) => ({
-  RESPONSE_CODE: code,
-  RESPONSE_MESSAGE: message,
-  ...(rows === undefined ? {} : { RESPONSE_DATA: rows }),
-});
 
 const DECLINED = 'Ticket has been declined successfully';
 const APPROVED = 'Ticket has been approved successfully';

@@ -1,37 +1,22 @@
-import { startPortalSim, type PortalSim } from '../../../../portal-sim/server';
-import { Config, SessionStore, type AppContext } from '../../Config';
-import { masterChangeNotifier } from '../../MasterChangeNotifier';
+import { Config, type AppContext } from '../../Config';
 import { Language } from '../../Models/enums';
 import { TicketFilter, type DeviceFile } from '../../Models/records';
 import { Employee, ProjectUtilization, VeskCustomField } from '../../Models/vesk';
 import type { Row } from '../../Models/wire';
-import { rearmLoginRedirect } from '../frame';
 import { API } from '../API';
+import { signedInContext, startPortalSimForFile } from '../testing/simulator';
 
-let sim: PortalSim;
-beforeAll(async () => {
-  sim = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
-});
-afterAll(() => sim.close());
+const sim = startPortalSimForFile();
 afterEach(() => {
   Config.Logged_person_language = Language.English;
 });
 
 /** The demo employee signed in against a freshly seeded simulator. */
-function signedIn(): AppContext {
-  sim.reset();
-  rearmLoginRedirect();
-  const config = new SessionStore();
-  config.App_Api_Url = sim.urls.api;
-  const session = sim.signIn('10001');
-  config.logged_person_token = session.token;
-  config.logged_person_id = session.personId;
-  config.logged_person_employee_number = '10001';
-  config.logged_person_eservice_user_id = '5101';
-  return {
-    config,
-    ui: { openLoginPage: jest.fn(), showNoConnectionNotice: jest.fn(), notifier: masterChangeNotifier },
-  };
+function signedIn() {
+  const ctx = signedInContext(sim, '10001');
+  ctx.config.logged_person_employee_number = '10001';
+  ctx.config.logged_person_eservice_user_id = '5101';
+  return ctx;
 }
 
 const photo = (): DeviceFile => ({
@@ -194,7 +179,7 @@ describe('uploads', () => {
     sim.script(UPLOAD_PATH, { status, json });
     const result = await uploadTo(ctx, photo());
     expect([result.message, result.data]).toEqual([message, undefined]);
-    expect(ctx.ui!.openLoginPage).not.toHaveBeenCalled();
+    expect(ctx.ui.openLoginPage).not.toHaveBeenCalled();
   });
 });
 
