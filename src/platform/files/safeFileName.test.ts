@@ -17,7 +17,12 @@ describe('names taken from server addresses', () => {
     // address, file name
     ['files/report 1.pdf', 'report 1.pdf'],
     ['https://host:3000/uploads/leaves/sick-note.PDF', 'sick-note.PDF'],
-    ['https://host/Business/DownloadFile/Download?filename=a.pdf', 'Download'],
+    ['https://host/Business/DownloadFile/Download?filename=a.pdf', 'a.pdf'],
+    [
+      'https://host/Business/DownloadFile/DownloadFileWithFolderName?foldername=quickpay&filename=pay%20slip.pdf',
+      'pay slip.pdf',
+    ],
+    ['https://host/Business/DownloadFile/Download?filename=', 'Download'],
     ['https://host/files/report.pdf?token=abc/def#page=2', 'report.pdf'],
     ['https://host/files/report%201.pdf', 'report 1.pdf'],
     // Decoded once only: an escaped escape stays an escape.

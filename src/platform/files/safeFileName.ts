@@ -58,13 +58,26 @@ function decodeOnce(text: string): string {
 }
 
 /**
- * The file name a server address ends in: the last "/" segment of its path, without query or fragment,
- * percent-decoded once, made safe by `safeFileName`.
+ * The file name a server address ends in: its "filename=" value, else the last "/" segment of its path
+ * without query or fragment; percent-decoded once, made safe by `safeFileName`.
  */
 export function fileNameFromAddress(address: string, fallback = FALLBACK_FILE_NAME): string {
-  const path = address.split(/[?#]/, 1)[0];
+  const [path, query = ''] = address.split('#', 1)[0].split(/\?(.*)/s);
+  const named = filenameParameter(query);
   const segment = path.slice(path.lastIndexOf('/') + 1);
-  return safeFileName(decodeOnce(segment), fallback);
+  return safeFileName(named ?? decodeOnce(segment), fallback);
+}
+
+/**
+ * The portal's download links carry the file's own name in "filename=" (the path ends in "Download"
+ * for every file): that name wins, or every download would be saved as "Download" over the last one.
+ */
+function filenameParameter(query: string): string | undefined {
+  for (const pair of query.split('&')) {
+    const [key, value] = pair.split(/=(.*)/s);
+    if (key.toLowerCase() === 'filename' && value) return decodeOnce(value.replace(/\+/g, ' '));
+  }
+  return undefined;
 }
 
 /**

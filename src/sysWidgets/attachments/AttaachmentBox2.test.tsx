@@ -261,6 +261,12 @@ describe.each([Language.English, Language.Arabic])('AttaachmentBox2 in %s', (lan
     expect(fakeDownloader.requests).toEqual([]);
   });
 
+  test('screen readers find the three buttons by name, and no button around them', async () => {
+    await renderWithProviders(card({ testID: 'doc' }), { language });
+    const names = language === Language.Arabic ? ['عرض', 'تحميل', 'مشاركة'] : ['View', 'Download', 'Share'];
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(names);
+  });
+
   test.each([
     ['the employee, in other case and blanks', ' ahmed ALI ', false],
     ['someone else', 'Sara Omar', true],
@@ -283,7 +289,7 @@ describe('hostile file names from server addresses', () => {
     ['traversal', 'portal/files/..%2F..%2F..%2Fdata%2Fsession.db', '.._.._.._data_session.db'],
     ['empty', 'portal/files/', 'download'],
     ['dot dot', 'portal/files/..', 'download'],
-    ['query', 'portal/Business/DownloadFile/Download?filename=../../x.pdf', 'Download'],
+    ['query', 'portal/Business/DownloadFile/Download?filename=../../x.pdf', '.._.._x.pdf'],
     ['Arabic', 'portal/uploads/كشف الراتب.pdf', 'كشف الراتب.pdf'],
     ['very long', `portal/uploads/${'ملف'.repeat(150)}.pdf`, undefined],
   ])('%s: the download and the share both stay inside their folder', async (_case, fileUrl, expected) => {

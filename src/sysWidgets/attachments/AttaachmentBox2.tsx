@@ -139,8 +139,10 @@ export function AttaachmentBox2({
       style={[styles.card, { direction: textDirection() }]}
       onPress={onView}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={fileName}
+      // A tap anywhere views the file; for screen readers and keyboards the eye button does, so the
+      // card is no button of its own around the three.
+      accessible={false}
+      tabIndex={-1}
     >
       <DottedFrame style={styles.box}>
         <View style={styles.details}>

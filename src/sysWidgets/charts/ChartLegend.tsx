@@ -41,7 +41,9 @@ export function ChartLegend({
       onPress={() => onToggle(item.id)}
       testID={`${testID}-${item.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: item.shown, selected: item.id === selected }}
+      // react-native-web drops accessibilityState: the checked state goes as its aria prop.
+      aria-checked={item.shown}
+      accessibilityState={{ selected: item.id === selected }}
       accessibilityLabel={lang.User_Text(`Show ${item.name}`, { Arabic_Text: `إظهار ${item.name}` })}
     >
       <View style={[styles.swatch, { backgroundColor: item.shown ? item.colour : '#BDBDBD' }]} />

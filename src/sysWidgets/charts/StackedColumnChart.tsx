@@ -153,10 +153,12 @@ const styles = StyleSheet.create({
   legend: { alignSelf: 'center', backgroundColor: LEGEND_BACKGROUND, marginVertical: 4 },
   plot: { padding: 10, direction: 'ltr', overflow: 'visible' },
   category: { fontWeight: '400', fontSize: 11, width: BAR_WIDTH + SPACING, textAlign: 'center' },
+  // The plot is left to right in both languages, and the web takes start and end from the page, so
+  // the labels sit on the right by name.
   valueLabel: {
     position: 'absolute',
-    start: '100%',
-    marginStart: 2,
+    left: '100%',
+    marginLeft: 2,
     marginBottom: -LABEL_HEIGHT / 2,
     height: LABEL_HEIGHT,
     justifyContent: 'center',

@@ -113,17 +113,18 @@ export function PhoneNumberField({
   const pickerLabel = lang.User_Text('Country', { Arabic_Text: 'الدولة' });
   return (
     <View style={styles.block}>
-      {/* Numbers read left to right in both languages. */}
-      <View style={[styles.row, { direction: 'ltr' }]}>
+      {/* Numbers read left to right in both languages. The gaps are no start or end margins: the web
+          puts those on the page's sides, not this row's. */}
+      <View style={[styles.row, { direction: 'ltr', columnGap: countryGap }]}>
         <Pressable
-          style={[styles.country, { marginEnd: countryGap }]}
+          style={styles.country}
           onPress={() => setSheetOpen(true)}
           disabled={offered.length < 2}
           testID={`${testID}-country`}
           accessibilityRole="button"
           accessibilityLabel={`${pickerLabel}: ${countryName(country)} ${country.dialCode}`}
         >
-          <Text style={styles.flag}>{flagOf(country.code)}</Text>
+          <Text style={styles.countryFlag}>{flagOf(country.code)}</Text>
           <Text style={styles.dial}>{country.dialCode}</Text>
         </Pressable>
         <TextInput
@@ -186,7 +187,8 @@ export function PhoneNumberField({
 const styles = StyleSheet.create({
   block: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, columnGap: 4 },
+  countryFlag: { fontSize: 20 },
   flag: { fontSize: 20, marginEnd: 4 },
   dial: { fontSize: 16, color: '#000' },
   input: { flex: 1, fontSize: 16, color: '#000', paddingVertical: 8, writingDirection: 'ltr' },

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { PageBar, openForward } from '@/shell/PageBar';
@@ -10,6 +10,8 @@ import { colors } from '../colors';
 import { WideButton } from '../WideButton';
 import { ZorvBottomSheet } from '../ZorvBottomSheet';
 import { ZorvDropdown } from '../ZorvDropdown';
+import { AttachmentSection, ChartSections, PhoneSection } from './KitFileSections';
+import { Section, t } from './PreviewSection';
 
 // The browser suite's benchmark reads the page stack's depth from here.
 if (typeof window !== 'undefined') {
@@ -24,7 +26,6 @@ export function KitPreviewPage() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [display] = useState(() => new TextController());
   const [value] = useState(() => new TextController());
-  const t = (en: string, ar: string) => lang.User_Text(en, { Arabic_Text: ar });
 
   return (
     <View style={styles.page} testID="kit-preview">
@@ -70,6 +71,9 @@ export function KitPreviewPage() {
             onPress={() => openForward(<KitSecondPage />)}
           />
         </Section>
+        <PhoneSection />
+        <AttachmentSection />
+        <ChartSections />
       </ScrollView>
       <ZorvBottomSheet
         visible={sheetOpen}
@@ -95,21 +99,8 @@ function KitSecondPage() {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { padding: 16, gap: 16 },
-  section: { gap: 8 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.blue, textAlign: 'auto' },
   text: { padding: 16, fontSize: 15, color: colors.blue },
 });
