@@ -149,7 +149,8 @@ export function LoginPage() {
         onPress={() => setRemember(!remember)}
         testID="login-remember"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: remember }}
+        // The aria prop, which react-native-web also renders (it drops accessibilityState).
+        aria-checked={remember}
         accessibilityLabel={rememberText}
       >
         <View style={[styles.box, remember && styles.boxChecked]}>

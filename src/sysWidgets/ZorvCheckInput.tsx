@@ -32,7 +32,7 @@ export function ZorvCheckInput(props: ZorvCheckInputProps) {
       onPress={onBlock}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
     >
       <View style={styles.row}>

@@ -151,7 +151,7 @@ export function ZorvMultiSelect(props: ZorvMultiSelectProps) {
                 onPress={() => toggle(row)}
                 testID={`${testID}-chip-${index}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 accessibilityLabel={rowText(row, displayKey)}
               >
                 <Text style={on ? styles.chipOnText : undefined}>{rowText(row, displayKey)}</Text>

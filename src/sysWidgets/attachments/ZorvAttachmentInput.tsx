@@ -22,7 +22,7 @@ export function ZorvAttachmentInput({ label, hasFile, image, testID }: ZorvAttac
         style={[styles.box, { borderColor: attached ? colors.green : colors.grey }]}
         testID={testID && `${testID}-box`}
         accessibilityLabel={label}
-        accessibilityState={{ checked: attached }}
+        aria-checked={attached}
       >
         {attached && image ? (
           <Image

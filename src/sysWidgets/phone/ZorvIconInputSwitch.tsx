@@ -136,7 +136,7 @@ export function ZorvIconInputSwitch({
           testID={`${testID}-switch`}
           accessibilityRole="switch"
           accessibilityLabel={label}
-          accessibilityState={{ checked: switchOn }}
+          aria-checked={switchOn}
         />
       </View>
     </View>
