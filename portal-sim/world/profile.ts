@@ -106,6 +106,128 @@ const FAISAL = 4012;
 const KHALID = 3108;
 const RAHUL = 5230;
 
+const TEAM: Bilingual[] = [
+  { en: 'Faisal Al-Harbi', ar: 'فيصل الحربي' },
+  { en: 'Rahul Menon', ar: 'راهول مينون' },
+];
+
+/** One kind of the manager's older notifications; its documents are numbered from `base`. */
+interface HistoryKind {
+  actionType: number;
+  ticketType: number;
+  base: number;
+  head: Bilingual;
+  message: (who: Bilingual, n: number) => Bilingual;
+}
+
+const HISTORY_KINDS: HistoryKind[] = [
+  {
+    actionType: 1,
+    ticketType: 102,
+    base: 31000,
+    head: { en: 'Leave ticket awaits your approval', ar: 'تذكرة إجازة بانتظار موافقتك' },
+    message: (who, n) => ({
+      en: `${who.en} asks for annual leave (ticket WRM-${n}).`,
+      ar: `يطلب ${who.ar} إجازة سنوية (تذكرة رقم WRM-${n}).`,
+    }),
+  },
+  {
+    actionType: 1,
+    ticketType: 101,
+    base: 41000,
+    head: { en: 'Absence hours await your approval', ar: 'ساعات غياب بانتظار موافقتك' },
+    message: (who, n) => ({
+      en: `${who.en} asks for two hours of permission (ticket WRM-${n}).`,
+      ar: `يطلب ${who.ar} استئذاناً لمدة ساعتين (تذكرة رقم WRM-${n}).`,
+    }),
+  },
+  {
+    actionType: 1,
+    ticketType: 1,
+    base: 31500,
+    head: { en: 'Expense claim awaits your approval', ar: 'مطالبة مصروفات بانتظار موافقتك' },
+    message: (who, n) => ({
+      en: `Expense claim ER-00${n} from ${who.en} awaits your approval.`,
+      ar: `مطالبة المصروفات ER-00${n} من ${who.ar} بانتظار موافقتك.`,
+    }),
+  },
+  {
+    actionType: 1,
+    ticketType: 2,
+    base: 1900,
+    head: { en: 'Petty cash claim awaits your approval', ar: 'مطالبة نثرية بانتظار موافقتك' },
+    message: (who, n) => ({
+      en: `Petty cash claim ${n} prepared by ${who.en} awaits your approval.`,
+      ar: `مطالبة النثرية رقم ${n} المعدة من ${who.ar} بانتظار موافقتك.`,
+    }),
+  },
+  {
+    actionType: 1,
+    ticketType: 5,
+    base: 239800,
+    head: { en: 'Store requisition awaits your approval', ar: 'طلب مخزون بانتظار موافقتك' },
+    message: (who, n) => ({
+      en: `Store requisition SR-${n} raised by ${who.en} awaits your approval.`,
+      ar: `طلب المخزون SR-${n} المقدم من ${who.ar} بانتظار موافقتك.`,
+    }),
+  },
+  {
+    actionType: 1,
+    ticketType: 4,
+    base: 117700,
+    head: { en: 'Material issuance awaits your approval', ar: 'إصدار مواد بانتظار موافقتك' },
+    message: (who, n) => ({
+      en: `Material issuance note ${n} for ${who.en} awaits your approval.`,
+      ar: `مذكرة إصدار المواد رقم ${n} لصالح ${who.ar} بانتظار موافقتك.`,
+    }),
+  },
+  {
+    actionType: 2,
+    ticketType: 102,
+    base: 31000,
+    head: { en: 'Leave ticket withdrawn', ar: 'تم سحب تذكرة الإجازة' },
+    message: (who, n) => ({
+      en: `${who.en} withdrew the leave ticket WRM-${n}.`,
+      ar: `قام ${who.ar} بسحب تذكرة الإجازة رقم WRM-${n}.`,
+    }),
+  },
+  {
+    actionType: 2,
+    ticketType: 7,
+    base: 15000,
+    head: { en: 'Service request completed', ar: 'تم إنجاز طلب الخدمة' },
+    message: (_who, n) => ({
+      en: `Your business card request ${n} is ready for collection.`,
+      ar: `بطاقات العمل الخاصة بطلبك رقم ${n} جاهزة للاستلام.`,
+    }),
+  },
+];
+
+/**
+ * The manager's older notifications, two every three days or so over the last two months: enough
+ * for the list to take a second block. All of them decided and read; the oldest predate the read flag.
+ */
+function managerHistory(hoursAgo: (h: number) => string, count = 36): Notification[] {
+  return Array.from({ length: count }, (_, i) => {
+    const kind = HISTORY_KINDS[i % HISTORY_KINDS.length];
+    const who = TEAM[Math.floor(i / HISTORY_KINDS.length) % TEAM.length];
+    const n = kind.base + 100 + i * 3;
+    return {
+      id: 90700 - i * 5,
+      personId: KHALID,
+      actionType: kind.actionType,
+      ticketType: kind.ticketType,
+      transId: n,
+      headerId: 0,
+      lineId: 0,
+      head: kind.head,
+      message: kind.message(who, n),
+      createdAt: hoursAgo(70 + i * 37),
+      showed: i < 30 ? 1 : null,
+    };
+  });
+}
+
 export function seedProfile(now = Date.now()): ProfileWorld {
   const hoursAgo = (h: number) => companyText(new Date(now - h * 3_600_000));
   return {
@@ -241,6 +363,23 @@ export function seedProfile(now = Date.now()): ProfileWorld {
         createdAt: hoursAgo(20),
         showed: 0,
       },
+      {
+        id: 91006,
+        personId: KHALID,
+        actionType: 1,
+        ticketType: 102,
+        transId: 31877,
+        headerId: 0,
+        lineId: 0,
+        head: { en: 'Leave ticket awaits your approval', ar: 'تذكرة إجازة بانتظار موافقتك' },
+        message: {
+          en: 'Faisal Al-Harbi asks for 5 days of annual leave (ticket WRM-31877).',
+          ar: 'يطلب فيصل الحربي إجازة سنوية لمدة 5 أيام (تذكرة رقم WRM-31877).',
+        },
+        createdAt: hoursAgo(46),
+        showed: 0,
+      },
+      ...managerHistory(hoursAgo),
     ],
     celebrations: new Map([
       [

@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.blue, minHeight: 56 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   label: { color: colors.white, fontSize: 12, marginTop: 2 },
-  selected: { color: '#000000', fontWeight: '700' },
+  // Bold marks the selected label; it stays white, since black on the bar's blue cannot be read.
+  selected: { fontWeight: '700' },
 });

@@ -52,8 +52,8 @@ function Bell() {
       onPress={() => openForward(createElement(notifications))}
       testID="home-bell"
       accessibilityRole="button"
-      accessibilityLabel={lang.User_Text('Notifications', { Arabic_Text: 'الإشعارات' })}
-      accessibilityValue={{ text: count }}
+      // The count shown on the bell is part of its name, as a screen reader must say what is seen.
+      accessibilityLabel={`${lang.User_Text('Notifications', { Arabic_Text: 'الإشعارات' })} ${count}`}
     >
       <KitIcon name={homeIcons.bell} size={28} color={colors.white} />
       <View style={styles.badge} pointerEvents="none">
@@ -91,7 +91,7 @@ export function HomeTopBar({ onLanguageSwitch, onOpenDrawer }: HomeTopBarProps) 
         onPress={onOpenDrawer}
         testID="home-drawer"
         accessibilityRole="button"
-        accessibilityLabel={lang.User_Text('Menu', { Arabic_Text: 'القائمة' })}
+        accessibilityLabel={lang.User_Text('ZORV menu', { Arabic_Text: 'قائمة ZORV' })}
       >
         <ZorvLogo size={80} />
       </Pressable>

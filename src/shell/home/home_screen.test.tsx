@@ -91,6 +91,15 @@ describe('the bell', () => {
     expect(screen.getByTestId('home-bell-count')).toHaveTextContent(shown, { exact: true });
   });
 
+  test.each([
+    [Language.English, 'Notifications 7'],
+    [Language.Arabic, 'الإشعارات 7'],
+  ])('in %s its name carries the count it shows', async (language, name) => {
+    masterChangeNotifier.UpdateNotifications(7);
+    await renderHome(language);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('home-bell'));
+  });
+
   test('follows the notifier', async () => {
     await renderHome();
     await act(async () => masterChangeNotifier.UpdateNotifications(120));

@@ -40,7 +40,15 @@ export function transitionOptions(
   transition: PageTransition,
   direction: Navigation_direction,
 ): StackNavigationOptions {
-  const base: StackNavigationOptions = { headerShown: false, gestureEnabled: false, animation: 'default' };
+  const base: StackNavigationOptions = {
+    headerShown: false,
+    gestureEnabled: false,
+    animation: 'default',
+    // Every page is as tall as the screen and scrolls inside itself. On the web the stack would
+    // otherwise let a long page stretch the document, which then scrolls the bars away and keeps
+    // the page's own list from ever reaching its end.
+    cardStyle: { flex: 1 },
+  };
   if (transition === 'platform') return base;
   const fromRight = direction === Navigation_direction.Forwared;
   return {

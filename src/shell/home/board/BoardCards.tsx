@@ -30,11 +30,7 @@ const Rule = () => <View style={styles.rule} />;
 export function ProfileCard() {
   const title = lang.User_Text('Employee Profile', { Arabic_Text: 'ملف الموظف' });
   return (
-    <RoundedBox
-      onTap={() => openForward(<HrProfilePage />)}
-      testID="board-profile-card"
-      accessibilityLabel={title}
-    >
+    <RoundedBox onTap={() => openForward(<HrProfilePage />)} testID="board-profile-card">
       <Text style={[styles.title, { textAlign: startTextAlign() }]}>{title}</Text>
       <Rule />
       <TapHint
@@ -53,7 +49,7 @@ export function ShiftCard() {
   const open = () =>
     openForward(createElement(hrWeeklyTimeSheetList, { returnPage: createElement(home_screen) }));
   return (
-    <RoundedBox onTap={open} testID="board-shift-card" accessibilityLabel={shift}>
+    <RoundedBox onTap={open} testID="board-shift-card">
       <Text style={[styles.title, { textAlign: startTextAlign() }]}>{shift}</Text>
       {Config.logged_person_has_project ? (
         <Text style={{ textAlign: startTextAlign() }} testID="board-shift-project">

@@ -48,7 +48,7 @@ function Photo({ layout, photo, loading, onReload }: PhotoProps) {
         style={[styles.outer, circle(outerRadius * 2)]}
         onPress={onPress}
         testID="board-photo"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={lang.User_Text('Photo, double tap to reload', {
           Arabic_Text: 'الصورة، انقر مرتين للتحديث',
         })}

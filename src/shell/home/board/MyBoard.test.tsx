@@ -81,6 +81,28 @@ describe.each([Language.English, Language.Arabic])('the approvals tile in %s', (
     expect(push).not.toHaveBeenCalled();
   });
 
+  test('its buttons are named by what they show, as a screen reader must say what is seen', async () => {
+    await renderWithProviders(<MyBoard />, { language });
+    const shift = Config.logged_person_shift_string;
+    await answerPending([0, 0, 0, 0, 0, 2]);
+    const names =
+      language === Language.Arabic
+        ? {
+            'tile-approvals': 'الطلبات المعلقة 2',
+            'board-profile-card': 'ملف الموظف إضغط هنا للوصول الى ملفك لدى الموارد البشرية',
+            'board-shift-card': `الدوام الحالي  ${shift} إضغط هنا للوصول الى تقرير الحضور ،الانصراف`,
+            'board-photo': 'الصورة، انقر مرتين للتحديث',
+          }
+        : {
+            'tile-approvals': 'Requests Approval 2',
+            'board-profile-card': 'Employee Profile Tap here to see HR Profile',
+            'board-shift-card': `Current Shift ${shift} Tap here to see Time Sheet Roport`,
+            'board-photo': 'Photo, double tap to reload',
+          };
+    for (const [id, name] of Object.entries(names))
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(id));
+  });
+
   test('New Request and History are always tappable and show no badge', async () => {
     await renderWithProviders(<MyBoard />, { language });
     for (const [id, mode] of [

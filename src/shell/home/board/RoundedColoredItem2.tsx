@@ -49,8 +49,7 @@ export function RoundedColoredItem2({
       android_ripple={{ color: '#FFFFFF55' }}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityValue={hideBadge || busy ? undefined : { text: String(count) }}
+      // Named by what it shows, the title and the count in the badge.
       accessibilityState={{ disabled: !enabled, busy }}
     >
       <LinearGradient
