@@ -5,13 +5,14 @@ import { Config } from '@/sysCode/Config';
 import type { FileController, FileKind } from '@/sysCode/FileController';
 import { lang } from '@/sysCode/lang';
 import type { DeviceFile } from '@/sysCode/Models/records';
-import { colors, withAlpha } from '../colors';
+import { colors } from '../colors';
 import { startTextAlign, textDirection } from '../direction';
 import { KitIcon } from '../KitIcon';
 import { SheetCloseButton } from '../SheetCloseButton';
 import { ZorvBottomSheet } from '../ZorvBottomSheet';
 import { attachmentIcon } from './attachmentIcons';
-import { DottedFrame } from './DottedFrame';
+import { attachmentStyles } from './attachmentStyles';
+import { UploadBox } from './UploadBox';
 import { ATTACHMENT_EXTENSIONS, kindOfFileName, lastPathSegment, shownFileName } from './fileName';
 
 export interface ZorvAttachmentProps {
@@ -83,19 +84,12 @@ export function ZorvAttachment({ label, fileController, testID }: ZorvAttachment
   return (
     <View style={[styles.block, { direction: textDirection() }]}>
       <Text style={[styles.label, { textAlign }]}>{label}</Text>
-      <Pressable
-        style={styles.centre}
+      <UploadBox
+        label={label}
+        uploadText={uploadText}
         onPress={() => setSheetOpen(true)}
         testID={`${testID}-upload`}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${uploadText}`}
-      >
-        <DottedFrame style={styles.box}>
-          <KitIcon name={attachmentIcon('cloudUpload')} size={24} color={colors.blue} />
-          <View style={styles.gap5} />
-          <Text style={styles.uploadText}>{uploadText}</Text>
-        </DottedFrame>
-      </Pressable>
+      />
       <View style={styles.nameRow}>
         <Text
           style={[styles.name, { width: attachmentNameWidth(), textAlign }]}
@@ -179,23 +173,6 @@ export function AttachmentSourceSheet({
     </ZorvBottomSheet>
   );
 }
-
-export const attachmentStyles = StyleSheet.create({
-  block: { marginStart: 16, marginEnd: 16, marginTop: 8 },
-  label: { fontWeight: '600', letterSpacing: 1.2 },
-  centre: { alignSelf: 'center', marginTop: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: withAlpha(colors.yellow, 0x3f),
-    paddingHorizontal: 32,
-    paddingVertical: 16,
-  },
-  uploadText: { color: colors.blue },
-  gap5: { width: 5 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  name: { fontSize: 14, fontWeight: '700' },
-});
 
 const styles = StyleSheet.create({
   ...attachmentStyles,

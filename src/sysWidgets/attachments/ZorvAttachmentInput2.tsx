@@ -4,9 +4,9 @@ import { colors } from '../colors';
 import { startTextAlign, textDirection } from '../direction';
 import { KitIcon } from '../KitIcon';
 import { attachmentIcon } from './attachmentIcons';
-import { DottedFrame } from './DottedFrame';
 import { shownFileName } from './fileName';
-import { attachmentStyles } from './ZorvAttachment';
+import { UploadBox } from './UploadBox';
+import { attachmentStyles } from './attachmentStyles';
 
 export interface ZorvAttachmentInput2Props {
   label: string;
@@ -37,19 +37,7 @@ export function ZorvAttachmentInput2({
   return (
     <View style={[attachmentStyles.block, { direction: textDirection() }]}>
       <Text style={[attachmentStyles.label, { textAlign: startTextAlign() }]}>{label}</Text>
-      <Pressable
-        style={attachmentStyles.centre}
-        onPress={onPick}
-        testID={`${testID}-upload`}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${uploadText}`}
-      >
-        <DottedFrame style={attachmentStyles.box}>
-          <KitIcon name={attachmentIcon('cloudUpload')} size={24} color={colors.blue} />
-          <View style={attachmentStyles.gap5} />
-          <Text style={attachmentStyles.uploadText}>{uploadText}</Text>
-        </DottedFrame>
-      </Pressable>
+      <UploadBox label={label} uploadText={uploadText} onPress={onPick} testID={`${testID}-upload`} />
       <View style={attachmentStyles.nameRow}>
         <Pressable
           style={styles.nameTap}
