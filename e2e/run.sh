@@ -14,7 +14,7 @@ if [ -z "${CHROME_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
 fi
 
 # The suite's own ports, so a simulator left running for development does not collide with it.
-export ZORV_INSTALLATION=config/installation.e2e.json
-export ZORV_WEB_DIST=e2e/.dist
+export ZORV_INSTALLATION=${ZORV_E2E_INSTALLATION:-config/installation.e2e.json}
+export ZORV_WEB_DIST=${ZORV_E2E_DIST:-e2e/.dist}
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$ZORV_WEB_DIST" >/dev/null
 npx tsx --test --test-concurrency=1 e2e/*.e2e.ts
