@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    // Jest runs modules as CommonJS without VM modules: pages load through import(), so there it
+    // becomes a promised require. The bundler keeps import() and splits the web bundle at it.
+    plugins: test ? ['dynamic-import-node'] : [],
+  };
 };

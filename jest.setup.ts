@@ -1,4 +1,4 @@
-import { setInstallation } from '@/settings';
+import { setInstallation } from '@/platform/settings';
 import demo from './config/installation.demo.json';
 
 setInstallation(demo);

@@ -1,6 +1,6 @@
 // The cost of one portal call through the client frame against the same call made with a bare fetch,
 // both against the simulator on loopback. Not a test: it prints figures.
-import { setInstallation } from '@/settings';
+import { setInstallation } from '@/platform/settings';
 import demo from '../config/installation.demo.json';
 import { startPortalSim } from '../portal-sim/server';
 import { SessionStore } from '../src/sysCode/Config';

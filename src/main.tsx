@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { downloader } from './platform/downloader';
 import { push } from './platform/push';
-import { installation } from './settings';
+import { installation } from '@/platform/settings';
 import { Config } from './sysCode/Config';
 import { API } from './sysCode/DataAccess/API';
 import { io } from './sysCode/io';
@@ -11,7 +11,7 @@ import { firebaseMessagingBackgroundHandler, rememberPortalBases } from './shell
 import { createNotificationChannelAndroid, InitFirebase } from './shell/push/foreground';
 import { PushSnackBar } from './shell/push/snackBar';
 import { DownloadNoticeHost } from './sysWidgets/attachments/DownloadNotice';
-import { Get_screen_dimenssions } from './shell/startup';
+import { downloadTrayTexts, Get_screen_dimenssions } from './shell/startup';
 
 function App() {
   return (
@@ -34,7 +34,7 @@ export function main(): ComponentType {
   Get_screen_dimenssions();
   const ready = push
     .initialize(installation().messaging)
-    .then(() => downloader.initialize({ debug: true }))
+    .then(() => downloader.initialize({ debug: true, trayTexts: downloadTrayTexts }))
     .catch((error) => console.debug(`start-up:${String(error)}`));
   void io.Get_User_Language();
   void ready.then(() => {

@@ -1,8 +1,7 @@
-import { createElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { home_screen } from '@/shell/home_screen';
+import { StandInPage } from '@/sysWidgets/StandInPage';
+import { pages } from '@/screen/pages';
 
 /** The approvals hub: one tile per pending kind that waits. */
 export function ApprovalsPage() {
-  return <StandInPage name="ApprovalsPage" back={() => createElement(home_screen)} />;
+  return <StandInPage name="ApprovalsPage" back={pages.home_screen()} />;
 }

@@ -1,6 +1,5 @@
-import { createElement, type ReactElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { ServiceApprovalListPage } from './ServiceApprovalListPage';
+import { StandInPage } from '@/sysWidgets/StandInPage';
+import { pages, type PageRef } from '@/screen/pages';
 
 export interface ServiceApprovalDetailPageProps {
   /** ER, CLAIM_NUMBER, PAYROLL_ACTION_ID, MIN_NUMBER or REQ_NUMBER, by kind. */
@@ -13,7 +12,7 @@ export interface ServiceApprovalDetailPageProps {
   /** Empty for expenses and petty cash. */
   reportUrl: string;
   /** Opened by the back button; the list of the document's kind when absent. */
-  returnPage?: ReactElement;
+  returnPage?: PageRef;
 }
 
 /** The approval page of one finance or store document, found in its cached pending list. */
@@ -22,7 +21,7 @@ export function ServiceApprovalDetailPage(props: ServiceApprovalDetailPageProps)
     <StandInPage
       name="ServiceApprovalDetailPage"
       args={props}
-      back={() => props.returnPage ?? createElement(ServiceApprovalListPage, { kind: props.kind })}
+      back={props.returnPage ?? pages.ServiceApprovalListPage({ kind: props.kind })}
     />
   );
 }

@@ -1,6 +1,5 @@
-import { createElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { home_screen } from '@/shell/home_screen';
+import { StandInPage } from '@/sysWidgets/StandInPage';
+import { pages } from '@/screen/pages';
 
 export interface ServiceApprovalListPageProps {
   /** 1 expenses, 2 petty cash, 3 quick pay, 4 material issuance, 5 store requisitions. */
@@ -9,5 +8,5 @@ export interface ServiceApprovalListPageProps {
 
 /** The pending documents of one finance or store kind. */
 export function ServiceApprovalListPage(props: ServiceApprovalListPageProps) {
-  return <StandInPage name="ServiceApprovalListPage" args={props} back={() => createElement(home_screen)} />;
+  return <StandInPage name="ServiceApprovalListPage" args={props} back={pages.home_screen()} />;
 }

@@ -1,8 +1,7 @@
-import { createElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { home_screen } from '@/shell/home_screen';
+import { StandInPage } from '@/sysWidgets/StandInPage';
+import { pages } from '@/screen/pages';
 
 /** The pending HR e-service approvals, as the board cached them. */
 export function appsApprovalList() {
-  return <StandInPage name="appsApprovalList" back={() => createElement(home_screen)} />;
+  return <StandInPage name="appsApprovalList" back={pages.home_screen()} />;
 }

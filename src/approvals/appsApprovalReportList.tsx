@@ -1,8 +1,7 @@
-import { createElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { home_screen } from '@/shell/home_screen';
+import { StandInPage } from '@/sysWidgets/StandInPage';
+import { pages } from '@/screen/pages';
 
 /** The approval history report; it reads its side from the preference "APPROVAL_REPORT_APPROVAL_TYPE". */
 export function appsApprovalReportList() {
-  return <StandInPage name="appsApprovalReportList" back={() => createElement(home_screen)} />;
+  return <StandInPage name="appsApprovalReportList" back={pages.home_screen()} />;
 }

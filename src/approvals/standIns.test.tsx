@@ -1,6 +1,5 @@
+import { pages } from '@/screen/pages';
 import { createElement } from 'react';
-import { home_screen } from '@/shell/home_screen';
-import { notifications } from '@/shell/notifications/notifications';
 import { checkStandIn, type StandInCase } from '@/test/standIns';
 import { ApprovalsPage } from './ApprovalsPage';
 import { appsApprovalDetail } from './appsApprovalDetail';
@@ -10,8 +9,8 @@ import { MyTicketsListPage } from './MyTicketsListPage';
 import { ServiceApprovalDetailPage } from './ServiceApprovalDetailPage';
 import { ServiceApprovalListPage } from './ServiceApprovalListPage';
 
-const home = { type: home_screen, props: {} };
-const toList = { type: notifications, props: {} };
+const home = pages.home_screen();
+const toList = pages.notifications();
 const document = {
   number: 505,
   headerId: 9505,
@@ -46,7 +45,7 @@ test.each<[string, StandInCase]>([
     'own tickets go back to their return page',
     {
       name: 'MyTicketsListPage',
-      page: createElement(MyTicketsListPage, { kind: 2, returnPage: createElement(notifications) }),
+      page: createElement(MyTicketsListPage, { kind: 2, returnPage: pages.notifications() }),
       back: toList,
     },
   ],
@@ -56,7 +55,7 @@ test.each<[string, StandInCase]>([
       name: 'ServiceApprovalDetailPage',
       page: createElement(ServiceApprovalDetailPage, {
         ...document,
-        returnPage: createElement(notifications),
+        returnPage: pages.notifications(),
       }),
       back: toList,
     },
@@ -66,7 +65,7 @@ test.each<[string, StandInCase]>([
     {
       name: 'ServiceApprovalDetailPage',
       page: createElement(ServiceApprovalDetailPage, document),
-      back: { type: ServiceApprovalListPage, props: { kind: 5 } },
+      back: pages.ServiceApprovalListPage({ kind: 5 }),
     },
   ],
   [
@@ -76,7 +75,7 @@ test.each<[string, StandInCase]>([
       page: createElement(appsApprovalDetail, {
         ticketId: 606,
         ticketNumber: 'LV-606',
-        returnPage: createElement(notifications),
+        returnPage: pages.notifications(),
       }),
       back: toList,
     },

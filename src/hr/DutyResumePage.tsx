@@ -1,14 +1,10 @@
-import { createElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { mnuItemsPage } from '@/shell/mnuItemsPage';
+import { StandInPage } from '@/sysWidgets/StandInPage';
 import { MenuItemPageType } from '@/sysCode/Models/enums';
+import { pages } from '@/screen/pages';
 
 /** A new duty-resumption request; it loads the resumable leave tickets itself. */
 export function DutyResumePage() {
   return (
-    <StandInPage
-      name="DutyResumePage"
-      back={() => createElement(mnuItemsPage, { mode: MenuItemPageType.CreateNew })}
-    />
+    <StandInPage name="DutyResumePage" back={pages.mnuItemsPage({ mode: MenuItemPageType.CreateNew })} />
   );
 }

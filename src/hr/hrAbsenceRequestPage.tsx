@@ -1,7 +1,6 @@
-import { createElement, type ReactElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { mnuItemsPage } from '@/shell/mnuItemsPage';
+import { StandInPage } from '@/sysWidgets/StandInPage';
 import { MenuItemPageType } from '@/sysCode/Models/enums';
+import { pages, type PageRef } from '@/screen/pages';
 
 export interface HrAbsenceRequestPageProps {
   /** The absence type's name in the interface language. */
@@ -11,7 +10,7 @@ export interface HrAbsenceRequestPageProps {
   typeCode: string;
   attachmentRequired: boolean;
   /** Opened by the back button; the new-request menus when absent. */
-  returnPage?: ReactElement;
+  returnPage?: PageRef;
 }
 
 /** A new absence-hours request of one absence type. */
@@ -20,7 +19,7 @@ export function hrAbsenceRequestPage(props: HrAbsenceRequestPageProps) {
     <StandInPage
       name="hrAbsenceRequestPage"
       args={props}
-      back={() => props.returnPage ?? createElement(mnuItemsPage, { mode: MenuItemPageType.CreateNew })}
+      back={props.returnPage ?? pages.mnuItemsPage({ mode: MenuItemPageType.CreateNew })}
     />
   );
 }

@@ -1,7 +1,6 @@
-import { createElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { mnuItemsPage } from '@/shell/mnuItemsPage';
+import { StandInPage } from '@/sysWidgets/StandInPage';
 import { MenuItemPageType } from '@/sysCode/Models/enums';
+import { pages } from '@/screen/pages';
 
 export interface HrLeaveRequestPageProps {
   /** The leave type's name in the interface language. */
@@ -21,7 +20,7 @@ export function hrLeaveRequestPage(props: HrLeaveRequestPageProps) {
     <StandInPage
       name="hrLeaveRequestPage"
       args={props}
-      back={() => createElement(mnuItemsPage, { mode: MenuItemPageType.CreateNew })}
+      back={pages.mnuItemsPage({ mode: MenuItemPageType.CreateNew })}
     />
   );
 }

@@ -1,6 +1,5 @@
+import { pages } from '@/screen/pages';
 import { createElement } from 'react';
-import { home_screen } from '@/shell/home_screen';
-import { mnuItemsPage } from '@/shell/mnuItemsPage';
 import { MenuItemPageType } from '@/sysCode/Models/enums';
 import { checkStandIn, type StandInCase } from '@/test/standIns';
 import { DutyResumePage } from './DutyResumePage';
@@ -8,8 +7,8 @@ import { hrAbsenceRequestPage } from './hrAbsenceRequestPage';
 import { hrLeaveRequestPage } from './hrLeaveRequestPage';
 import { hrMyRequestsList } from './hrMyRequestsList';
 
-const createNew = { type: mnuItemsPage, props: { mode: MenuItemPageType.CreateNew } };
-const history = createElement(mnuItemsPage, { mode: MenuItemPageType.History });
+const createNew = pages.mnuItemsPage({ mode: MenuItemPageType.CreateNew });
+const history = pages.mnuItemsPage({ mode: MenuItemPageType.History });
 
 test.each<[string, StandInCase]>([
   [
@@ -49,9 +48,9 @@ test.each<[string, StandInCase]>([
         categoryCode: '6',
         typeCode: '31',
         attachmentRequired: false,
-        returnPage: createElement(home_screen),
+        returnPage: pages.home_screen(),
       }),
-      back: { type: home_screen, props: {} },
+      back: pages.home_screen(),
     },
   ],
   [
@@ -63,7 +62,7 @@ test.each<[string, StandInCase]>([
     {
       name: 'hrMyRequestsList',
       page: createElement(hrMyRequestsList, { kind: 6, returnPage: history }),
-      back: { type: mnuItemsPage, props: { mode: MenuItemPageType.History } },
+      back: pages.mnuItemsPage({ mode: MenuItemPageType.History }),
     },
   ],
   [
@@ -71,7 +70,7 @@ test.each<[string, StandInCase]>([
     {
       name: 'hrMyRequestsList',
       page: createElement(hrMyRequestsList, { kind: 4 }),
-      back: { type: home_screen, props: {} },
+      back: pages.home_screen(),
     },
   ],
 ])('%s', async (_name, standIn) => {

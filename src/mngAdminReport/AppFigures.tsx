@@ -1,4 +1,4 @@
-import { StandInPage } from '@/shell/StandInPage';
+import { StandInPage } from '@/sysWidgets/StandInPage';
 
 /** The report card of application usage figures (report "4"). */
 export function AppFigures() {

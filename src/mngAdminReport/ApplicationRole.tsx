@@ -1,4 +1,4 @@
-import { StandInPage } from '@/shell/StandInPage';
+import { StandInPage } from '@/sysWidgets/StandInPage';
 
 /** The report card of application roles (report "5"). */
 export function ApplicationRole() {

@@ -1,4 +1,4 @@
-import { StandInPage } from '@/shell/StandInPage';
+import { StandInPage } from '@/sysWidgets/StandInPage';
 
 /** The report card of expiring identity documents (report "1"). */
 export function ExpiredIds() {

@@ -1,8 +1,7 @@
-import { createElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { home_screen } from '@/shell/home_screen';
+import { StandInPage } from '@/sysWidgets/StandInPage';
+import { pages } from '@/screen/pages';
 
 /** The profile-picture upload. */
 export function KepUploadPage() {
-  return <StandInPage name="KepUploadPage" back={() => createElement(home_screen)} />;
+  return <StandInPage name="KepUploadPage" back={pages.home_screen()} />;
 }

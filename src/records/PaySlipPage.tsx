@@ -1,14 +1,8 @@
-import { createElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { mnuItemsPage } from '@/shell/mnuItemsPage';
+import { StandInPage } from '@/sysWidgets/StandInPage';
 import { MenuItemPageType } from '@/sysCode/Models/enums';
+import { pages } from '@/screen/pages';
 
 /** The payslip page; leaving goes back to the history menus. */
 export function PaySlipPage() {
-  return (
-    <StandInPage
-      name="PaySlipPage"
-      back={() => createElement(mnuItemsPage, { mode: MenuItemPageType.History })}
-    />
-  );
+  return <StandInPage name="PaySlipPage" back={pages.mnuItemsPage({ mode: MenuItemPageType.History })} />;
 }

@@ -1,8 +1,7 @@
-import { createElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { home_screen } from '@/shell/home_screen';
+import { StandInPage } from '@/sysWidgets/StandInPage';
+import { pages } from '@/screen/pages';
 
 /** The employee's self-uploaded documents. */
 export function SelfUploadListPage() {
-  return <StandInPage name="SelfUploadListPage" back={() => createElement(home_screen)} />;
+  return <StandInPage name="SelfUploadListPage" back={pages.home_screen()} />;
 }

@@ -1,8 +1,7 @@
-import { createElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { home_screen } from '@/shell/home_screen';
+import { StandInPage } from '@/sysWidgets/StandInPage';
+import { pages } from '@/screen/pages';
 
 /** The monthly timesheet table. */
 export function TimeSheetPage() {
-  return <StandInPage name="TimeSheetPage" back={() => createElement(home_screen)} />;
+  return <StandInPage name="TimeSheetPage" back={pages.home_screen()} />;
 }

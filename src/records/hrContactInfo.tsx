@@ -1,8 +1,7 @@
-import { createElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { home_screen } from '@/shell/home_screen';
+import { StandInPage } from '@/sysWidgets/StandInPage';
+import { pages } from '@/screen/pages';
 
 /** The contact information with the relatives. */
 export function hrContactInfo() {
-  return <StandInPage name="hrContactInfo" back={() => createElement(home_screen)} />;
+  return <StandInPage name="hrContactInfo" back={pages.home_screen()} />;
 }

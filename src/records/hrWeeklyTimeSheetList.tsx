@@ -1,11 +1,11 @@
-import { type ReactElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
+import { StandInPage } from '@/sysWidgets/StandInPage';
+import type { PageRef } from '@/screen/pages';
 
 export interface HrWeeklyTimeSheetListProps {
-  returnPage: ReactElement;
+  returnPage: PageRef;
 }
 
 /** The attendance list with the punch records. */
 export function hrWeeklyTimeSheetList(props: HrWeeklyTimeSheetListProps) {
-  return <StandInPage name="hrWeeklyTimeSheetList" args={props} back={() => props.returnPage} />;
+  return <StandInPage name="hrWeeklyTimeSheetList" args={props} back={props.returnPage} />;
 }

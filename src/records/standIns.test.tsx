@@ -1,8 +1,5 @@
+import { pages } from '@/screen/pages';
 import { createElement } from 'react';
-import { appsApprovalList } from '@/approvals/appsApprovalList';
-import { home_screen } from '@/shell/home_screen';
-import { HrProfilePage } from '@/shell/HrProfilePage';
-import { mnuItemsPage } from '@/shell/mnuItemsPage';
 import { MenuItemPageType } from '@/sysCode/Models/enums';
 import { checkStandIn, type StandInCase } from '@/test/standIns';
 import { hrContactInfo } from './hrContactInfo';
@@ -13,7 +10,7 @@ import { pdfViewerPage } from './pdfViewerPage';
 import { SelfUploadListPage } from './SelfUploadListPage';
 import { TimeSheetPage } from './TimeSheetPage';
 
-const home = { type: home_screen, props: {} };
+const home = pages.home_screen();
 const url = 'https://kep/KEP/KEPVIEW?PATH=a.pdf';
 
 test.each<[string, StandInCase]>([
@@ -28,7 +25,7 @@ test.each<[string, StandInCase]>([
     'the attendance list goes back to its return page',
     {
       name: 'hrWeeklyTimeSheetList',
-      page: createElement(hrWeeklyTimeSheetList, { returnPage: createElement(home_screen) }),
+      page: createElement(hrWeeklyTimeSheetList, { returnPage: pages.home_screen() }),
       back: home,
     },
   ],
@@ -37,7 +34,7 @@ test.each<[string, StandInCase]>([
     {
       name: 'PaySlipPage',
       page: createElement(PaySlipPage),
-      back: { type: mnuItemsPage, props: { mode: MenuItemPageType.History } },
+      back: pages.mnuItemsPage({ mode: MenuItemPageType.History }),
     },
   ],
   [
@@ -47,9 +44,9 @@ test.each<[string, StandInCase]>([
       page: createElement(pdfViewerPage, {
         extension: 'pdf',
         url,
-        returnPage: createElement(HrProfilePage, { initialTab: 2 }),
+        returnPage: pages.HrProfilePage({ initialTab: 2 }),
       }),
-      back: { type: HrProfilePage, props: { initialTab: 2 } },
+      back: pages.HrProfilePage({ initialTab: 2 }),
     },
   ],
   [
@@ -57,7 +54,7 @@ test.each<[string, StandInCase]>([
     {
       name: 'pdfViewerPage',
       page: createElement(pdfViewerPage, { extension: '', url }),
-      back: { type: appsApprovalList, props: {} },
+      back: pages.appsApprovalList(),
     },
   ],
 ])('%s', async (_name, standIn) => {

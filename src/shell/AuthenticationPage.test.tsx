@@ -1,3 +1,4 @@
+import { pages } from '@/screen/pages';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { preferences } from '@/platform/preferences';
@@ -10,12 +11,8 @@ import { Language } from '@/sysCode/Models/enums';
 import { ApiReturn, type SMSVerification } from '@/sysCode/Models/records';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { AuthenticationPage, remainingTimeText } from './AuthenticationPage';
-import { home_screen } from './home_screen';
-import { Navigator } from './navigation';
+import { Navigator } from '@/screen/navigation';
 import * as startup from './startupLoad';
-import { sysChangePassword } from './sysChangePassword';
-
-const ChangePassword = sysChangePassword;
 
 let push: jest.SpyInstance;
 let authenticate: jest.SpyInstance;
@@ -52,7 +49,7 @@ afterEach(() => {
 });
 
 const sentCode = () => (authenticate.mock.calls[0][0] as SMSVerification).smsCode;
-const opened = () => push.mock.calls.map(([route]) => route.page.type);
+const opened = () => push.mock.calls.map(([route]) => route.page.name);
 
 async function openPage(props = {}, language = Language.English) {
   await renderWithProviders(<AuthenticationPage {...props} />, { language });
@@ -134,7 +131,7 @@ describe('the code', () => {
     await act(async () => void smsIntake.deliver(text));
     await waitFor(() => expect(authenticate).toHaveBeenCalledTimes(1));
     expect(sentCode()).toBe(code);
-    await waitFor(() => expect(opened()).toEqual([home_screen]));
+    await waitFor(() => expect(opened()).toEqual(['home_screen']));
   });
 
   test('an SMS without four digits in a row fills nothing, and no second SMS is read', async () => {
@@ -179,7 +176,7 @@ describe('the code', () => {
     await openPage();
     await fireEvent.changeText(screen.getByTestId('sms-code'), '1234');
     await fireEvent.press(screen.getByTestId('sms-verify'));
-    await waitFor(() => expect(opened()).toEqual([home_screen]));
+    await waitFor(() => expect(opened()).toEqual(['home_screen']));
     expect(load).toHaveBeenCalledTimes(1);
     expect(secureStore.values.get('user_token')).toBe('bearer-sms');
     expect(await preferences.getString('user_token')).toBeUndefined();
@@ -196,7 +193,7 @@ describe('the two roads', () => {
     expect(screen.queryByTestId('sms-countdown')).toBeNull();
     expect(opened()).toEqual([]);
     await act(async () => loaded());
-    await waitFor(() => expect(opened()).toEqual([home_screen]));
+    await waitFor(() => expect(opened()).toEqual(['home_screen']));
     expect(load).toHaveBeenCalledTimes(1);
     expect(smsIntake.starts).toBe(0);
     expect(authenticate).not.toHaveBeenCalled();
@@ -204,10 +201,10 @@ describe('the two roads', () => {
 
   test('the forgotten-password road asks for the code all the same, then opens the change page without the load', async () => {
     Config.logged_person_must_have_otp = false;
-    await openPage({ nextPage: <ChangePassword /> });
+    await openPage({ nextPage: pages.sysChangePassword() });
     await fireEvent.changeText(screen.getByTestId('sms-code'), '1234');
     await fireEvent.press(screen.getByTestId('sms-verify'));
-    await waitFor(() => expect(opened()).toEqual([sysChangePassword]));
+    await waitFor(() => expect(opened()).toEqual(['sysChangePassword']));
     expect(load).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { smsIntake } from '@/platform/smsIntake';
 import { Config } from '@/sysCode/Config';
@@ -6,23 +6,16 @@ import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { lang } from '@/sysCode/lang';
 import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
-import { Navigation_direction } from '@/sysCode/Models/enums';
 import { SMSVerification } from '@/sysCode/Models/records';
-import { style } from '@/sysCode/style';
 import { TextController } from '@/sysCode/TextController';
-import { colors } from '@/sysWidgets/colors';
+import { colors } from '@/screen/look/colors';
 import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { home_screen } from './home_screen';
-import { LoginPage } from './LoginPage';
-import { Navigator } from './navigation';
 import { CardTitle, FormMessage, SignInField, SignInFrame } from './signIn/SignInFrame';
 import { Initilize_App } from './startupLoad';
-import { sysChangePassword } from './sysChangePassword';
+import { openBackward, openForward, pages, type PageRef } from '@/screen/pages';
 
 export const CODE_SECONDS = 120;
-
-const Home = home_screen;
 
 /** "Remaining time 2 m 0 s"; numbers without leading zeros. */
 export function remainingTimeText(seconds: number): string {
@@ -36,13 +29,13 @@ export const codeFromSms = (text: string) => /(\d{4})/.exec(text)?.[1] ?? '';
 
 export interface AuthenticationPageProps {
   /** Opened once the code is right; a new `home_screen` (after the start-up load) when absent. */
-  nextPage?: ReactElement;
+  nextPage?: PageRef;
 }
 
 /** The SMS-code page: the code the portal sent, then the start-up load or the change of password. */
 export function AuthenticationPage({ nextPage }: AuthenticationPageProps) {
   useMasterChangeNotifier();
-  const toChangePassword = nextPage?.type === sysChangePassword;
+  const toChangePassword = nextPage?.name === pages.sysChangePassword.pageName;
   const [asked] = useState(() => toChangePassword || Config.logged_person_must_have_otp);
   const remaining = useRef(CODE_SECONDS);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -77,7 +70,7 @@ export function AuthenticationPage({ nextPage }: AuthenticationPageProps) {
     await Initilize_App(screensContext());
     if (!standing.current) return;
     Keyboard.dismiss();
-    Navigator.push(style.Get_ZORV_ROUTING(nextPage ?? <Home />, Navigation_direction.Forwared));
+    openForward(nextPage ?? pages.home_screen());
     setBusy(false);
   }
 
@@ -96,7 +89,7 @@ export function AuthenticationPage({ nextPage }: AuthenticationPageProps) {
       setBusy(false);
       return;
     }
-    if (toChangePassword) Navigator.push(style.Get_ZORV_ROUTING(nextPage, Navigation_direction.Forwared));
+    if (toChangePassword && nextPage) openForward(nextPage);
     else await NavigateToHome();
   }
 
@@ -162,11 +155,7 @@ export function AuthenticationPage({ nextPage }: AuthenticationPageProps) {
 
   const resendText = lang.User_Text('Resend SMS', { Arabic_Text: 'إعادة إرسال الرمز' });
   return (
-    <SignInFrame
-      testID="sms-page"
-      idPrefix="sms"
-      onBack={() => Navigator.push(style.Get_ZORV_ROUTING(<LoginPage />, Navigation_direction.Backward))}
-    >
+    <SignInFrame testID="sms-page" idPrefix="sms" onBack={() => openBackward(pages.LoginPage())}>
       <CardTitle
         title={lang.User_Text('Authentication', { Arabic_Text: 'توثيق الجوال' })}
         note={lang.User_Text('Enter the authentication code you recived by SMS', {

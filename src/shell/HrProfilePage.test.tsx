@@ -1,7 +1,6 @@
+import type { PageRef } from '@/screen/pages';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { pdfViewerPage } from '@/records/pdfViewerPage';
-import { Navigator } from '@/shell/navigation/Navigator';
+import { Navigator } from '@/screen/navigation/Navigator';
 import { Config, SessionStore } from '@/sysCode/Config';
 import { Language } from '@/sysCode/Models/enums';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -111,14 +110,14 @@ describe.each([Language.English, Language.Arabic])('the page in %s', (language) 
     expect(screen.getByText('Passport-12')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('hr-profile-file-11-view'));
 
-    const page = (push.mock.calls[0][0] as { page: ReactElement }).page;
-    expect(page.type).toBe(pdfViewerPage);
-    const props = page.props as { extension: string; url: string; returnPage: ReactElement };
+    const page = (push.mock.calls[0][0] as { page: PageRef }).page;
+    expect(page.name).toBe('pdfViewerPage');
+    const props = page.props as { extension: string; url: string; returnPage: PageRef };
     expect(props).toMatchObject({
       extension: 'PNG',
       url: 'https://kep.test:5000/KEP/KEPVIEW?PATH=emp/10001/iqama.PNG',
     });
-    expect(props.returnPage.type).toBe(HrProfilePage);
+    expect(props.returnPage.name).toBe('HrProfilePage');
     expect(props.returnPage.props).toEqual({ initialTab: 2 });
   });
 

@@ -1,13 +1,11 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pdfViewerPage } from '@/records/pdfViewerPage';
-import { home_screen } from '@/shell/home_screen';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { textOf } from '@/sysCode/Models/wire';
 import { AttaachmentBox2 } from '@/sysWidgets/attachments/AttaachmentBox2';
-import { colors } from '@/sysWidgets/colors';
-import { textDirection } from '@/sysWidgets/direction';
+import { colors } from '@/screen/look/colors';
+import { textDirection } from '@/screen/look/direction';
 import { RowLableAndValue } from '@/sysWidgets/RowLableAndValue';
 import {
   fileCard,
@@ -16,7 +14,8 @@ import {
   personalRows,
   type ProfileRow,
 } from './HrProfilePage/profileRows';
-import { openForward, PageBar } from './PageBar';
+import { PageBar } from '@/sysWidgets/PageBar';
+import { openForward, pages } from '@/screen/pages';
 
 export interface HrProfilePageProps {
   /** 0 Info, 1 Personal, 2 Files; absent means 0. */
@@ -55,10 +54,10 @@ export function HrProfilePage({ initialTab = 0 }: HrProfilePageProps) {
   /** The viewer comes back to a new profile on the Files tab. */
   function view(url: string) {
     openForward(
-      createElement(pdfViewerPage, {
+      pages.pdfViewerPage({
         extension: fileExtension(url),
         url,
-        returnPage: createElement(HrProfilePage, { initialTab: FILES_TAB }),
+        returnPage: pages.HrProfilePage({ initialTab: FILES_TAB }),
       }),
     );
   }
@@ -68,7 +67,7 @@ export function HrProfilePage({ initialTab = 0 }: HrProfilePageProps) {
     <View style={[styles.page, { direction: textDirection() }]} testID="hr-profile-page">
       <PageBar
         title={lang.User_Text('Profile', { Arabic_Text: 'ملفي لدى الموارد البشرية' })}
-        back={() => createElement(home_screen)}
+        back={pages.home_screen()}
         centred
         testID="hr-profile"
       />

@@ -9,11 +9,10 @@ import { API } from '@/sysCode/DataAccess/API';
 import { ApiReturn, EmployeeProfile, type UserCred } from '@/sysCode/Models/records';
 import { Language } from '@/sysCode/Models/enums';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
-import { dialogStore } from '@/sysWidgets/dialogs';
+import { dialogStore } from '@/screen/dialogs';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { AuthenticationPage } from './AuthenticationPage';
 import { LoginPage } from './LoginPage';
-import { Navigator } from './navigation';
+import { Navigator } from '@/screen/navigation';
 import { installationCipher } from './signIn/cipher';
 
 const PERSON = 4711;
@@ -157,7 +156,7 @@ describe('signing in', () => {
     await waitFor(() => expect(push).toHaveBeenCalled());
 
     expect(sentCred(sent)).toMatchObject({ employeeCode: '10001', password: 'demo' });
-    expect(push.mock.calls[0][0].page.type).toBe(AuthenticationPage);
+    expect(push.mock.calls[0][0].page.name).toBe('AuthenticationPage');
     expect(Config.logged_person_id).toBe(PERSON);
     await waitFor(async () => expect(await preferences.getString('User_ID')).toBe('0'));
     expect(await preferences.getString('ZQCode')).toBe('10001 ');

@@ -7,25 +7,19 @@ import { screensContext } from '@/sysCode/DataAccess/operation';
 import { io } from '@/sysCode/io';
 import { lang } from '@/sysCode/lang';
 import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
-import { Navigation_direction } from '@/sysCode/Models/enums';
 import { EmployeeProfile, UserCred } from '@/sysCode/Models/records';
-import { style } from '@/sysCode/style';
 import { TextController } from '@/sysCode/TextController';
-import { colors } from '@/sysWidgets/colors';
-import { KitIcon } from '@/sysWidgets/KitIcon';
+import { colors } from '@/screen/look/colors';
+import { KitIcon } from '@/screen/look/KitIcon';
 import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { Navigator } from './navigation';
-import { AuthenticationPage } from './AuthenticationPage';
 import { ZORVShareAPPLink } from './home/ZORVShareAPPLink';
-import { sysForgotPassword } from './sysForgotPassword';
 import { _readAndroidBuildData, type DeviceInfo } from './signIn/deviceInfo';
 import { Get_Password, Get_Rememberme, Get_ZqCode, Set_Prefs, Set_Prefs_Person } from './signIn/preferences';
 import { GetToken, SaveToken } from './signIn/pushToken';
 import { CardTitle, FormMessage, lockIcon, SignInField, SignInFrame } from './signIn/SignInFrame';
 import { Check_version } from './signIn/version';
-
-const ForgotPassword = sysForgotPassword;
+import { openForward, pages } from '@/screen/pages';
 
 /** Notification permission with the service's default options; a refusal changes nothing here. */
 const RequestFBPermission = () => push.requestPermission().catch(() => false);
@@ -107,11 +101,10 @@ export function LoginPage() {
       token.current = fresh ?? token.current;
       if (fresh) void SaveToken(personId, fresh);
     });
-    Navigator.push(style.Get_ZORV_ROUTING(<AuthenticationPage />, Navigation_direction.Forwared));
+    openForward(pages.AuthenticationPage());
   }
 
-  const openForgotPassword = () =>
-    Navigator.push(style.Get_ZORV_ROUTING(<ForgotPassword />, Navigation_direction.Forwared));
+  const openForgotPassword = () => openForward(pages.sysForgotPassword());
 
   if (busy) {
     return (

@@ -1,14 +1,15 @@
+import { pageOf } from '@/test/pages';
 import { act, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Config } from '@/sysCode/Config';
-import { interactions } from '@/sysCode/interactions';
+import { interactions } from '@/screen/interactions';
 import { Language, Navigation_direction } from '@/sysCode/Models/enums';
-import { style } from '@/sysCode/style';
-import { dialogStore } from '@/sysWidgets/dialogs';
+import { style } from '@/screen/style';
+import { dialogStore } from '@/screen/dialogs';
 import { cardOffset } from '@/test/cardOffset';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MyApp } from './MyApp';
-import { Navigator } from './navigation';
+import { Navigator } from '@/screen/navigation';
 
 jest.useFakeTimers();
 afterEach(() => act(() => dialogStore.closeAll()));
@@ -28,7 +29,9 @@ test.each([
 test("the root's context opens a new sign-in page from the left", async () => {
   await renderWithProviders(<MyApp />);
   await act(async () =>
-    Navigator.push(style.Get_ZORV_ROUTING(<Text testID="home">home</Text>, Navigation_direction.Forwared)),
+    Navigator.push(
+      style.Get_ZORV_ROUTING(pageOf(<Text testID="home">home</Text>), Navigation_direction.Forwared),
+    ),
   );
   await settle();
 

@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
-import { interactions } from '@/sysCode/interactions';
+import { interactions } from '@/screen/interactions';
 import {
   type MasterChangeNotifier,
   MasterChangeContext,
@@ -11,11 +11,13 @@ import {
   useMasterChangeNotifier,
 } from '@/sysCode/MasterChangeNotifier';
 import { Navigation_direction, type TextDirection } from '@/sysCode/Models/enums';
-import { style } from '@/sysCode/style';
-import { installBackHandler, Navigator, PageStack } from './navigation';
-import { LoginPage } from './LoginPage';
-import { installation } from '@/settings';
-import { KitPreviewPage } from '@/sysWidgets/preview/KitPreviewPage';
+import { style } from '@/screen/style';
+import { installBackHandler, Navigator, PageStack } from '@/screen/navigation';
+import { installation } from '@/platform/settings';
+import { openBackward, pages, showWhileLoading } from '@/screen/pages';
+import { PendingPage } from '@/sysWidgets/PendingPage';
+
+showWhileLoading((name) => <PendingPage name={name} />);
 
 function recordAppContext(notifier: MasterChangeNotifier): void {
   const context = {
@@ -23,8 +25,7 @@ function recordAppContext(notifier: MasterChangeNotifier): void {
     ui: {
       // Before the stack shows, the sign-in page is the first page anyway.
       openLoginPage: () => {
-        if (Navigator.isReady())
-          Navigator.push(style.Get_ZORV_ROUTING(<LoginPage />, Navigation_direction.Backward));
+        if (Navigator.isReady()) openBackward(pages.LoginPage());
       },
       showNoConnectionNotice: (text: string) => void interactions.showNoConnectionNotice(text, context),
       notifier,
@@ -57,7 +58,7 @@ function useLayoutDirection(direction: TextDirection): void {
 function firstPage() {
   const preview =
     Platform.OS === 'web' && installation().kitPreview && window.location.hash === '#kit-preview';
-  return preview ? <KitPreviewPage /> : <LoginPage />;
+  return preview ? pages.KitPreviewPage() : pages.LoginPage();
 }
 
 function Root() {

@@ -1,23 +1,17 @@
+import type { PageRef } from '@/screen/pages';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createElement, type ReactElement } from 'react';
-import { appsApprovalReportList } from '@/approvals/appsApprovalReportList';
-import { DutyResumePage } from '@/hr/DutyResumePage';
-import { hrAbsenceRequestPage } from '@/hr/hrAbsenceRequestPage';
-import { hrLeaveRequestPage } from '@/hr/hrLeaveRequestPage';
-import { hrMyRequestsList } from '@/hr/hrMyRequestsList';
+import { createElement } from 'react';
 import { preferences } from '@/platform/preferences';
-import { PaySlipPage } from '@/records/PaySlipPage';
-import { Navigator } from '@/shell/navigation/Navigator';
+import { Navigator } from '@/screen/navigation/Navigator';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
 import { Language, MenuItemPageType } from '@/sysCode/Models/enums';
 import { ApiReturn, TicketFilter } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
-import { dialogStore } from '@/sysWidgets/dialogs';
+import { dialogStore } from '@/screen/dialogs';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { veskServiceRequest_Requester } from '@/vesk/veskServiceRequest_Requester';
 import { mnuItemsPage } from './mnuItemsPage';
 import {
   absenceTarget,
@@ -88,12 +82,12 @@ describe('what the menu entries open', () => {
     ],
   ])('leave type %s opens a new leave request', (id, props) => {
     const page = leaveTarget(id, leaveTypes);
-    expect(page?.type).toBe(hrLeaveRequestPage);
+    expect(page?.name).toBe('hrLeaveRequestPage');
     expect(page?.props).toEqual(props);
   });
 
   test('"Duty Resume" opens a duty resumption, never a leave; unknown or unreadable types open nothing', () => {
-    expect(leaveTarget('0', [{ LeaveTypeCode: 0, CustomFieldID1: 5 }])?.type).toBe(DutyResumePage);
+    expect(leaveTarget('0', [{ LeaveTypeCode: 0, CustomFieldID1: 5 }])?.name).toBe('DutyResumePage');
     expect(leaveTarget('23', leaveTypes)).toBeUndefined();
     expect(leaveTarget('99', leaveTypes)).toBeUndefined();
   });
@@ -102,7 +96,7 @@ describe('what the menu entries open', () => {
     Config.Logged_person_language = Language.Arabic;
     const page = absenceTarget('31', absenceTypes);
     Config.Logged_person_language = Language.English;
-    expect(page?.type).toBe(hrAbsenceRequestPage);
+    expect(page?.name).toBe('hrAbsenceRequestPage');
     expect(page?.props).toEqual({
       title: 'تأخير',
       categoryCode: '2',
@@ -120,7 +114,7 @@ describe('what the menu entries open', () => {
     (_name, grid, upload, [hasVehicles, canAddRequesters, allowsAttachment]) => {
       const detail = [{ Service: { ServiceID: 4, Upload: upload }, ServiceGrid: grid }];
       const page = serviceTarget(detail);
-      expect(page?.type).toBe(veskServiceRequest_Requester);
+      expect(page?.name).toBe('veskServiceRequest_Requester');
       expect(page?.props).toEqual({
         mode: 0,
         serviceDetail: detail,
@@ -151,10 +145,10 @@ describe('what the menu entries open', () => {
     ['5', 6],
   ])('own requests %s open kind %i, returning to a new history menu', (id, kind) => {
     const page = ownRequestsTarget(id);
-    expect(page?.type).toBe(hrMyRequestsList);
+    expect(page?.name).toBe('hrMyRequestsList');
     expect(page?.props.kind).toBe(kind);
-    const back = page?.props.returnPage as ReactElement;
-    expect(back.type).toBe(mnuItemsPage);
+    const back = page?.props.returnPage as PageRef;
+    expect(back.name).toBe('mnuItemsPage');
     expect(back.props).toEqual({ mode: MenuItemPageType.History });
   });
 });
@@ -195,7 +189,7 @@ describe('the page', () => {
     await fireEvent.press(screen.getByTestId(`${menuId}-entry-${entryId}`));
     await act(async () => {});
   };
-  const openedPage = () => (push.mock.calls[0][0] as { page: ReactElement }).page;
+  const openedPage = () => (push.mock.calls[0][0] as { page: PageRef }).page;
   const menus = () => screen.getAllByTestId(/^mnu-(?!items)[a-z-]+$/).map((m) => m.props.accessibilityLabel);
 
   test.each([
@@ -229,7 +223,7 @@ describe('the page', () => {
     await fireEvent.press(screen.getByTestId('mnu-services-entry-4'));
     await act(async () => {});
     expect(detail).toHaveBeenCalledWith(expect.anything(), new TicketFilter({ serviceId: 4 }));
-    expect(openedPage().type).toBe(veskServiceRequest_Requester);
+    expect(openedPage().name).toBe('veskServiceRequest_Requester');
     expect(openedPage().props).toMatchObject({
       mode: 0,
       hasVehicles: false,
@@ -255,7 +249,7 @@ describe('the page', () => {
     await choose('mnu-leave', '21');
     expect(openedPage().props).toMatchObject({ maxDays: 14, attachmentRequired: true });
     await choose('mnu-leave', '0');
-    expect((push.mock.calls[1][0] as { page: ReactElement }).page.type).toBe(DutyResumePage);
+    expect((push.mock.calls[1][0] as { page: PageRef }).page.name).toBe('DutyResumePage');
   });
 
   test.each([
@@ -275,7 +269,7 @@ describe('the page', () => {
     await choose('mnu-approvals-report', id);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(setInt).toHaveBeenCalledWith('APPROVAL_REPORT_APPROVAL_TYPE', side);
-    expect(openedPage().type).toBe(appsApprovalReportList);
+    expect(openedPage().name).toBe('appsApprovalReportList');
     expect(storedWhenOpened).toBe(true);
     setInt.mockRestore();
   });
@@ -283,6 +277,6 @@ describe('the page', () => {
   test('the payslip entry opens the payslip page', async () => {
     await open(MenuItemPageType.History);
     await choose('mnu-payslip', '6');
-    expect(openedPage().type).toBe(PaySlipPage);
+    expect(openedPage().name).toBe('PaySlipPage');
   });
 });

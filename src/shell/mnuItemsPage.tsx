@@ -1,19 +1,18 @@
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { preferences } from '@/platform/preferences';
 import { ZorvCluster } from '@/shell/home/homeImages';
-import { home_screen } from '@/shell/home_screen';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
-import { interactions } from '@/sysCode/interactions';
+import { interactions } from '@/screen/interactions';
 import { lang } from '@/sysCode/lang';
 import { MenuItemPageType } from '@/sysCode/Models/enums';
 import { TicketFilter } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
-import { colors } from '@/sysWidgets/colors';
-import { textDirection } from '@/sysWidgets/direction';
+import { colors } from '@/screen/look/colors';
+import { textDirection } from '@/screen/look/direction';
 import { ZorvMenu } from '@/sysWidgets/ZorvMenu';
 import { menuIcons } from './mnuItemsPage/menuIcons';
 import {
@@ -32,7 +31,8 @@ import {
   serviceTarget,
   wholeText,
 } from './mnuItemsPage/menuTargets';
-import { openForward, PageBar } from './PageBar';
+import { PageBar } from '@/sysWidgets/PageBar';
+import { openForward, pages, type PageRef } from '@/screen/pages';
 
 const IMAGES = {
   alarm: require('../../assets/Images/zorv_menu_alarm.png'),
@@ -72,7 +72,7 @@ function MnuItemsPage({ mode }: MnuItemsPageProps) {
 
   /** The chosen id, trimmed; an empty one does nothing. */
   const chosen = (holder: TextController) => holder.text.trim();
-  const open = (page: ReactElement | undefined) => page && openForward(page);
+  const open = (page: PageRef | undefined) => page && openForward(page);
 
   function onAbsence() {
     const id = chosen(holders.absence);
@@ -113,7 +113,7 @@ function MnuItemsPage({ mode }: MnuItemsPageProps) {
     : lang.User_Text('Requests History', { Arabic_Text: 'سجلاتي' });
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID="mnu-items-page">
-      <PageBar title={title} back={() => createElement(home_screen)} testID="mnu-items" />
+      <PageBar title={title} back={pages.home_screen()} testID="mnu-items" />
       <View style={styles.background} pointerEvents="none">
         <ZorvCluster width={width} />
       </View>

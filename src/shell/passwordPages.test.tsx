@@ -4,11 +4,9 @@ import { API } from '@/sysCode/DataAccess/API';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
 import { Language } from '@/sysCode/Models/enums';
 import { ApiReturn, type SMSVerification } from '@/sysCode/Models/records';
-import { dialogStore } from '@/sysWidgets/dialogs';
+import { dialogStore } from '@/screen/dialogs';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { AuthenticationPage } from './AuthenticationPage';
-import { LoginPage } from './LoginPage';
-import { Navigator } from './navigation';
+import { Navigator } from '@/screen/navigation';
 import { sysChangePassword } from './sysChangePassword';
 import { sysForgotPassword } from './sysForgotPassword';
 
@@ -82,8 +80,8 @@ describe('the forgotten-password page', () => {
     expect(Config.logged_person_employee_number).toBe('10001');
     expect(Config.logged_person_mobile_number).toBe('501234567');
     const page = push.mock.calls[0][0].page;
-    expect(page.type).toBe(AuthenticationPage);
-    expect(page.props.nextPage.type).toBe(sysChangePassword);
+    expect(page.name).toBe('AuthenticationPage');
+    expect(page.props.nextPage.name).toBe('sysChangePassword');
   });
 
   test('a refusal shows in red, and the code, number and message are still there when the page opens again', async () => {
@@ -135,7 +133,7 @@ describe('the change-password page', () => {
     await typeAndSubmit('abc', 'abc ');
     await waitFor(() => expect(push).toHaveBeenCalled());
     expect(sent(change).newPassword).toBe('abc');
-    expect(push.mock.calls[0][0].page.type).toBe(LoginPage);
+    expect(push.mock.calls[0][0].page.name).toBe('LoginPage');
   });
 
   test('a refusal stays on the page in red', async () => {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MasterChangeContext, masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
-import { DialogRoot } from '@/sysWidgets/dialogs';
+import { DialogRoot } from '@/screen/dialogs';
 
 type Provider = (children: ReactNode) => ReactNode;
 

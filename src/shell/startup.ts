@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { preferences } from '@/platform/preferences';
+import type { TrayTexts } from '@/platform/downloader';
+import { lang } from '@/sysCode/lang';
 import { deviceLocale } from '@/platform/locale';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -54,4 +56,14 @@ export async function Get_User_Language(): Promise<Language> {
 
 export async function Get_User_Languagee(): Promise<void> {
   await Get_User_Language();
+}
+
+/** The download tray's words in the interface language, read each time one shows. */
+export function downloadTrayTexts(): TrayTexts {
+  return {
+    channel: lang.User_Text('Downloads', { Arabic_Text: 'التنزيلات' }),
+    running: lang.User_Text('Downloading…', { Arabic_Text: 'جارٍ التحميل…' }),
+    finished: lang.User_Text('Download complete', { Arabic_Text: 'اكتمل التحميل' }),
+    failed: lang.User_Text('Download failed', { Arabic_Text: 'فشل التحميل' }),
+  };
 }

@@ -2,18 +2,15 @@ import { useState } from 'react';
 import type { AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
-import { interactions } from '@/sysCode/interactions';
+import { interactions } from '@/screen/interactions';
 import { lang } from '@/sysCode/lang';
 import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
-import { Navigation_direction } from '@/sysCode/Models/enums';
 import { SMSVerification } from '@/sysCode/Models/records';
-import { style } from '@/sysCode/style';
 import { TextController } from '@/sysCode/TextController';
-import { colors } from '@/sysWidgets/colors';
+import { colors } from '@/screen/look/colors';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { LoginPage } from './LoginPage';
-import { Navigator } from './navigation';
 import { CardTitle, FormMessage, phoneIcon, SignInField, SignInFrame } from './signIn/SignInFrame';
+import { openBackward, openForward, pages } from '@/screen/pages';
 
 export const REPEAT_MAX_LENGTH = 10;
 
@@ -55,15 +52,11 @@ function ChangePasswordPage() {
       setMessage(answer.message);
       return;
     }
-    Navigator.push(style.Get_ZORV_ROUTING(<LoginPage />, Navigation_direction.Forwared));
+    openForward(pages.LoginPage());
   }
 
   return (
-    <SignInFrame
-      testID="change-page"
-      idPrefix="change"
-      onBack={() => Navigator.push(style.Get_ZORV_ROUTING(<LoginPage />, Navigation_direction.Backward))}
-    >
+    <SignInFrame testID="change-page" idPrefix="change" onBack={() => openBackward(pages.LoginPage())}>
       <CardTitle
         title={lang.User_Text('Change password', { Arabic_Text: 'تغيير كلمة المرور' })}
         size={18}

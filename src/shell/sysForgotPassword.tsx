@@ -4,24 +4,17 @@ import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import type { AppContext } from '@/sysCode/Config';
-import { interactions } from '@/sysCode/interactions';
+import { interactions } from '@/screen/interactions';
 import { lang } from '@/sysCode/lang';
 import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
-import { Navigation_direction } from '@/sysCode/Models/enums';
 import { SMSVerification } from '@/sysCode/Models/records';
-import { style } from '@/sysCode/style';
 import { TextController } from '@/sysCode/TextController';
-import { colors } from '@/sysWidgets/colors';
+import { colors } from '@/screen/look/colors';
 import { ZorvIconInputIntl } from '@/sysWidgets/phone/ZorvIconInputIntl';
-import { useControllerText } from '@/sysWidgets/useControllerText';
+import { useControllerText } from '@/screen/look/useControllerText';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { AuthenticationPage } from './AuthenticationPage';
-import { LoginPage } from './LoginPage';
-import { Navigator } from './navigation';
 import { CardTitle, FormMessage, phoneIcon, SignInField, SignInFrame } from './signIn/SignInFrame';
-import { sysChangePassword } from './sysChangePassword';
-
-const ChangePassword = sysChangePassword;
+import { openBackward, openForward, pages } from '@/screen/pages';
 
 // Kept for the whole run, so that the code, the number and the last message are there on the next visit.
 const kept = {
@@ -72,21 +65,12 @@ function ForgotPasswordPage() {
     // The code check and every further sending name the number as it was typed.
     Config.logged_person_mobile_number = kept.txtMobile_ctr.text.trim();
     Config.logged_person_employee_number = code;
-    Navigator.push(
-      style.Get_ZORV_ROUTING(
-        <AuthenticationPage nextPage={<ChangePassword />} />,
-        Navigation_direction.Forwared,
-      ),
-    );
+    openForward(pages.AuthenticationPage({ nextPage: pages.sysChangePassword() }));
   }
 
   const mobileText = lang.User_Text('Mobile Number ', { Arabic_Text: 'رقم الجوال' });
   return (
-    <SignInFrame
-      testID="forgot-page"
-      idPrefix="forgot"
-      onBack={() => Navigator.push(style.Get_ZORV_ROUTING(<LoginPage />, Navigation_direction.Backward))}
-    >
+    <SignInFrame testID="forgot-page" idPrefix="forgot" onBack={() => openBackward(pages.LoginPage())}>
       <CardTitle
         title={lang.User_Text('Change password', { Arabic_Text: 'تغيير كلمة المرور' })}
         note={lang.User_Text('Enter your data bellow', {

@@ -6,8 +6,8 @@ import { companyNow } from '@/sysCode/dateHelpers';
 import { lang } from '@/sysCode/lang';
 import { Config } from '@/sysCode/Config';
 import { Language } from '@/sysCode/Models/enums';
-import { colors } from './colors';
-import { textDirection } from './direction';
+import { colors } from '@/screen/look/colors';
+import { textDirection } from '@/screen/look/direction';
 import { SheetCloseButton } from './SheetCloseButton';
 import { WheelColumn } from './WheelColumn';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { colors } from './colors';
-import { startTextAlign } from './direction';
+import { colors } from '@/screen/look/colors';
+import { startTextAlign } from '@/screen/look/direction';
 
 export interface LabelRowProps {
   label: string;

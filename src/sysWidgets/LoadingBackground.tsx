@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { colors } from './colors';
+import { colors } from '@/screen/look/colors';
 
 export interface LoadingBackgroundProps {
   style?: StyleProp<ViewStyle>;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { style } from '@/sysCode/style';
+import { style } from '@/screen/style';
 
 export interface RoundedBoxProps {
   children: ReactNode;

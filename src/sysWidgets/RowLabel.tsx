@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { startTextAlign } from './direction';
+import { startTextAlign } from '@/screen/look/direction';
 
 export interface RowLabelProps {
   text: string;

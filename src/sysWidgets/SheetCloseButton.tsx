@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { lang } from '@/sysCode/lang';
-import { colors } from './colors';
-import { KitIcon } from './KitIcon';
+import { colors } from '@/screen/look/colors';
+import { KitIcon } from '@/screen/look/KitIcon';
 
 export interface SheetCloseButtonProps {
   onPress: () => void;

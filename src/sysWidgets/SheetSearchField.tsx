@@ -2,10 +2,10 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import type { TextController } from '@/sysCode/TextController';
-import { colors } from './colors';
-import { startInputAlign } from './direction';
-import { KitIcon } from './KitIcon';
-import { useControllerText } from './useControllerText';
+import { colors } from '@/screen/look/colors';
+import { startInputAlign } from '@/screen/look/direction';
+import { KitIcon } from '@/screen/look/KitIcon';
+import { useControllerText } from '@/screen/look/useControllerText';
 
 export interface SheetSearchFieldProps {
   controller: TextController;

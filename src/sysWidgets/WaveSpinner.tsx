@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
-import { colors } from './colors';
+import { colors } from '@/screen/look/colors';
 
 const BARS = 5;
 const CYCLE_MS = 1200;

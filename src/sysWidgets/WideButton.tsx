@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from './colors';
+import { colors } from '@/screen/look/colors';
 
 export interface WideButtonProps {
   /** Without it the button shows disabled. */

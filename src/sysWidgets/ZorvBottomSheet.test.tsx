@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
-import { dispatchBackAction } from '@/shell/navigation/backAction';
+import { dispatchBackAction } from '@/screen/navigation/backAction';
 import { Language } from '@/sysCode/Models/enums';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ZorvBottomSheet, type ZorvBottomSheetProps } from './ZorvBottomSheet';

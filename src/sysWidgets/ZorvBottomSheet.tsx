@@ -10,11 +10,11 @@ import {
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { addBackAction } from '@/shell/navigation/backAction';
+import { addBackAction } from '@/screen/navigation/backAction';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
-import { style } from '@/sysCode/style';
-import { colors } from './colors';
+import { style } from '@/screen/style';
+import { colors } from '@/screen/look/colors';
 
 export interface ZorvBottomSheetProps {
   visible: boolean;

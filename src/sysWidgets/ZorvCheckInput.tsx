@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from './colors';
-import { KitIcon } from './KitIcon';
+import { colors } from '@/screen/look/colors';
+import { KitIcon } from '@/screen/look/KitIcon';
 
 export interface ZorvCheckInputProps {
   label: string;

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
-import { colors } from './colors';
-import { KitIcon } from './KitIcon';
+import { colors } from '@/screen/look/colors';
+import { KitIcon } from '@/screen/look/KitIcon';
 import { personBoxStyles as styles } from './personBoxStyles';
 
 export interface ZorvContactRelativeBoxProps {

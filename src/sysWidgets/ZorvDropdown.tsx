@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { ApiReturn } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
-import { colors } from './colors';
-import { startTextAlign } from './direction';
+import { colors } from '@/screen/look/colors';
+import { startTextAlign } from '@/screen/look/direction';
 import { rowsFromAnswer, rowsFromList, rowText } from './rowsFromList';
 import { SheetCloseButton } from './SheetCloseButton';
 import { SheetSearchField } from './SheetSearchField';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Information_box_type } from '@/sysCode/Models/enums';
-import { colors, withAlpha } from './colors';
-import { KitIcon } from './KitIcon';
+import { colors, withAlpha } from '@/screen/look/colors';
+import { KitIcon } from '@/screen/look/KitIcon';
 
 export interface ZorvInformationBoxProps {
   text: string;

@@ -1,30 +1,20 @@
-import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Navigator } from '@/shell/navigation/Navigator';
-import { Navigation_direction } from '@/sysCode/Models/enums';
-import { style } from '@/sysCode/style';
-import { colors } from './colors';
-import { KitIcon } from './KitIcon';
-import { WebviewPage } from './WebviewPage';
+import { colors } from '@/screen/look/colors';
+import { KitIcon } from '@/screen/look/KitIcon';
+import { openForward, pages, type PageRef } from '@/screen/pages';
 
 export interface ZorvInformationLinkedBoxProps {
   text: string;
   /** Shown in the web page, usually a help page of the portal. */
   url: string;
   /** Where the web page's back button leads. */
-  returnPage: ReactElement;
+  returnPage: PageRef;
   testID: string;
 }
 
 /** A help link: a tap opens the address in the web page. */
 export function ZorvInformationLinkedBox({ text, url, returnPage, testID }: ZorvInformationLinkedBoxProps) {
-  const open = () =>
-    Navigator.push(
-      style.Get_ZORV_ROUTING(
-        <WebviewPage url={url} returnPage={returnPage} />,
-        Navigation_direction.Forwared,
-      ),
-    );
+  const open = () => openForward(pages.WebviewPage({ url, returnPage }));
   return (
     <Pressable
       style={styles.box}

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextController } from '@/sysCode/TextController';
-import { colors } from './colors';
-import { keepLtr, startInputAlign, startTextAlign, textDirection } from './direction';
-import { KitIcon, type KitIconSource } from './KitIcon';
+import { colors } from '@/screen/look/colors';
+import { keepLtr, startInputAlign, startTextAlign, textDirection } from '@/screen/look/direction';
+import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
 import { LabelRow } from './LabelRow';
-import { useControllerText } from './useControllerText';
+import { useControllerText } from '@/screen/look/useControllerText';
 
 const LINE_HEIGHT = 22;
 

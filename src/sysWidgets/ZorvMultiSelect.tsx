@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ApiReturn } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
-import { colors } from './colors';
-import { KitIcon } from './KitIcon';
+import { colors } from '@/screen/look/colors';
+import { KitIcon } from '@/screen/look/KitIcon';
 import { LabelRow } from './LabelRow';
 import { rowsFromAnswer, rowsFromList, rowText } from './rowsFromList';
 import { SheetSearchField } from './SheetSearchField';
-import { useControllerText } from './useControllerText';
+import { useControllerText } from '@/screen/look/useControllerText';
 import { ZorvBottomSheet } from './ZorvBottomSheet';
 
 export interface ZorvMultiSelectProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextController } from '@/sysCode/TextController';
-import { colors } from './colors';
-import { keepLtr, startTextAlign, textDirection } from './direction';
+import { colors } from '@/screen/look/colors';
+import { keepLtr, startTextAlign, textDirection } from '@/screen/look/direction';
 import { LabelRow } from './LabelRow';
-import { useControllerText } from './useControllerText';
+import { useControllerText } from '@/screen/look/useControllerText';
 
 const LINE_HEIGHT = 22;
 

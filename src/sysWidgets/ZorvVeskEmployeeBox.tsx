@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
-import { colors } from './colors';
-import { keepLtr } from './direction';
-import { KitIcon } from './KitIcon';
+import { colors } from '@/screen/look/colors';
+import { keepLtr } from '@/screen/look/direction';
+import { KitIcon } from '@/screen/look/KitIcon';
 import { personBoxStyles as styles } from './personBoxStyles';
 
 export interface ZorvVeskEmployeeBoxProps {

@@ -1,16 +1,16 @@
+import { pageOf } from '@/test/pages';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, useWindowDimensions } from 'react-native';
-import { Navigator } from '@/shell/navigation/Navigator';
+import { Navigator } from '@/screen/navigation/Navigator';
 import { Information_box_type, Language, Navigation_direction } from '@/sysCode/Models/enums';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { LoadingSpinnerContainer } from './LoadingSpinnerContainer';
 import { RowLableAndValue } from './RowLableAndValue';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/screen/look/SectionTitle';
 import { WideButton } from './WideButton';
 import { ZorvInformationBox } from './ZorvInformationBox';
 import { ZorvInformationLinkedBox } from './ZorvInformationLinkedBox';
 import { ZorvVeskEmployeeBox } from './ZorvVeskEmployeeBox';
-import { WebviewPage } from './WebviewPage';
 
 describe.each([Language.English, Language.Arabic])('display pieces in %s', (language) => {
   test.each([
@@ -131,7 +131,7 @@ describe.each([Language.English, Language.Arabic])('display pieces in %s', (lang
 
   test('ZorvInformationLinkedBox opens the address in the web page, sliding forward', async () => {
     const push = jest.spyOn(Navigator, 'push').mockImplementation(() => {});
-    const back = <Text>timesheet</Text>;
+    const back = pageOf(<Text>timesheet</Text>);
     await renderWithProviders(
       <ZorvInformationLinkedBox
         text="How to read it"
@@ -144,7 +144,7 @@ describe.each([Language.English, Language.Arabic])('display pieces in %s', (lang
     await fireEvent.press(screen.getByRole('link', { name: 'How to read it' }));
     const route = push.mock.calls[0][0];
     expect(route.direction).toBe(Navigation_direction.Forwared);
-    expect(route.page.type).toBe(WebviewPage);
+    expect(route.page.name).toBe('WebviewPage');
     expect(route.page.props).toEqual({ url: 'http://portal/help/timesheet', returnPage: back });
     push.mockRestore();
   });

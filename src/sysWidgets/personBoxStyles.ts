@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from './colors';
+import { colors } from '@/screen/look/colors';
 
 /** The row both person boxes share: icon, gap, then the name that may wrap. */
 export const personBoxStyles = StyleSheet.create({

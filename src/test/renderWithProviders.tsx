@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { AppProviders } from '@/shell/providers';
 import { Config } from '@/sysCode/Config';
 import { Language } from '@/sysCode/Models/enums';
-import { dialogStore } from '@/sysWidgets/dialogs';
+import { dialogStore } from '@/screen/dialogs';
 
 export interface RenderOptions {
   /** The interface language; Arabic also lays the tree out right to left. */

@@ -1,14 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { Navigator } from '@/shell/navigation/Navigator';
+import type { ReactElement } from 'react';
+import { Navigator } from '@/screen/navigation/Navigator';
 import { Navigation_direction } from '@/sysCode/Models/enums';
+import type { PageRef } from '@/screen/pages';
 import { renderWithProviders } from './renderWithProviders';
 
 /** A stand-in as the shell opens it, and where its back button must lead (none for a report card). */
 export interface StandInCase {
   page: ReactElement;
   name: string;
-  back?: { type: ComponentType<never>; props: object };
+  back?: PageRef;
 }
 
 /**
@@ -29,12 +30,9 @@ export async function checkStandIn({ page, name, back }: StandInCase): Promise<v
     }
     await fireEvent.press(screen.getByTestId(`standin-${name}-back`));
     expect(push).toHaveBeenCalledTimes(1);
-    const { page: opened, direction } = push.mock.calls[0][0] as {
-      page: ReactElement;
-      direction: Navigation_direction;
-    };
+    const { page: opened, direction } = push.mock.calls[0][0];
     expect(direction).toBe(Navigation_direction.Backward);
-    expect(opened.type).toBe(back.type);
+    expect(opened.name).toBe(back.name);
     expect(opened.props).toEqual(back.props);
   } finally {
     push.mockRestore();

@@ -1,6 +1,5 @@
+import { pages } from '@/screen/pages';
 import { createElement } from 'react';
-import { home_screen } from '@/shell/home_screen';
-import { mnuItemsPage } from '@/shell/mnuItemsPage';
 import { MenuItemPageType } from '@/sysCode/Models/enums';
 import { checkStandIn, type StandInCase } from '@/test/standIns';
 import { HelpRequest } from './HelpRequest';
@@ -11,8 +10,8 @@ test.each<[string, StandInCase]>([
     'the help request goes back to its return page',
     {
       name: 'HelpRequest',
-      page: createElement(HelpRequest, { mode: 0, returnPage: createElement(home_screen) }),
-      back: { type: home_screen, props: {} },
+      page: createElement(HelpRequest, { mode: 0, returnPage: pages.home_screen() }),
+      back: pages.home_screen(),
     },
   ],
   [
@@ -26,7 +25,7 @@ test.each<[string, StandInCase]>([
         canAddRequesters: false,
         allowsAttachment: true,
       }),
-      back: { type: mnuItemsPage, props: { mode: MenuItemPageType.CreateNew } },
+      back: pages.mnuItemsPage({ mode: MenuItemPageType.CreateNew }),
     },
   ],
 ])('%s', async (_name, standIn) => {

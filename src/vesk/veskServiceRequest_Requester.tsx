@@ -1,8 +1,7 @@
-import { createElement } from 'react';
-import { StandInPage } from '@/shell/StandInPage';
-import { mnuItemsPage } from '@/shell/mnuItemsPage';
+import { StandInPage } from '@/sysWidgets/StandInPage';
 import { MenuItemPageType } from '@/sysCode/Models/enums';
 import type { Row } from '@/sysCode/Models/wire';
+import { pages } from '@/screen/pages';
 
 export interface VeskServiceRequest_RequesterProps {
   /** 0: a new request. */
@@ -20,7 +19,7 @@ export function veskServiceRequest_Requester(props: VeskServiceRequest_Requester
     <StandInPage
       name="veskServiceRequest_Requester"
       args={props}
-      back={() => createElement(mnuItemsPage, { mode: MenuItemPageType.CreateNew })}
+      back={pages.mnuItemsPage({ mode: MenuItemPageType.CreateNew })}
     />
   );
 }

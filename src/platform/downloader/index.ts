@@ -1,7 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
-import { lang } from '@/sysCode/lang';
 import { DOWNLOAD_NOTIFICATION, isDownloadNotification } from './notificationData';
 import { createDownloader, type TaskNotices } from './taskRunner';
 import type { BackgroundDownloader } from './types';
@@ -15,9 +14,9 @@ const CHANNEL = 'zorv_downloads';
 
 // Quiet: a download's progress should not ring like a message does.
 let channelReady: Promise<unknown> | undefined;
-function ensureChannel(): Promise<unknown> {
+function ensureChannel(name: string): Promise<unknown> {
   channelReady ??= Notifications.setNotificationChannelAsync(CHANNEL, {
-    name: lang.User_Text('Downloads', { Arabic_Text: 'التنزيلات' }),
+    name,
     importance: Notifications.AndroidImportance.LOW,
   }).catch((error) => console.debug(`downloader channel: ${String(error)}`));
   return channelReady;
@@ -39,8 +38,14 @@ function handleTaps(): void {
   });
 }
 
-function show(taskId: string, title: string, body: string, data: Record<string, unknown>, sticky: boolean) {
-  void ensureChannel()
+function show(
+  taskId: string,
+  title: string,
+  [channel, body]: [string, string],
+  data: Record<string, unknown>,
+  sticky: boolean,
+) {
+  void ensureChannel(channel)
     .then(() =>
       Notifications.scheduleNotificationAsync({
         identifier: `download-${taskId}`,
@@ -57,29 +62,16 @@ function show(taskId: string, title: string, body: string, data: Record<string, 
     .catch((error) => console.debug(`downloader notification: ${String(error)}`));
 }
 
-// The tray speaks the interface language, as the rest of the app does.
+// The tray speaks the interface language: start-up hands its words in.
 const notices: TaskNotices = {
-  running: (task, request) =>
-    show(
-      task.taskId,
-      request.fileName,
-      lang.User_Text('Downloading…', { Arabic_Text: 'جارٍ التحميل…' }),
-      {},
-      true,
-    ),
-  finished(task, request, savedUri) {
+  running: (task, request, texts) =>
+    show(task.taskId, request.fileName, [texts.channel, texts.running], {}, true),
+  finished(task, request, savedUri, texts) {
     if (request.openFileFromNotification) handleTaps();
-    const body = lang.User_Text('Download complete', { Arabic_Text: 'اكتمل التحميل' });
-    show(task.taskId, request.fileName, body, { savedUri }, false);
+    show(task.taskId, request.fileName, [texts.channel, texts.finished], { savedUri }, false);
   },
-  failed: (task, request) =>
-    show(
-      task.taskId,
-      request.fileName,
-      lang.User_Text('Download failed', { Arabic_Text: 'فشل التحميل' }),
-      {},
-      false,
-    ),
+  failed: (task, request, texts) =>
+    show(task.taskId, request.fileName, [texts.channel, texts.failed], {}, false),
 };
 
 /**

@@ -75,6 +75,7 @@ describe('a download task', () => {
       expect.objectContaining({ taskId }),
       expect.anything(),
       'file:///downloads/report.pdf',
+      expect.anything(),
     );
     expect((await downloader.loadTasks())[0]).toMatchObject({
       taskId,

@@ -6,6 +6,7 @@ import {
   type DownloadProgressCallback,
   type DownloadRequest,
   type DownloadTaskInfo,
+  type TrayTexts,
 } from './types';
 
 /** Moves the bytes; `onProgress` gets the fraction done, or nothing while the size is unknown. Gives the saved file's address. */
@@ -17,9 +18,9 @@ export type Transfer = (
 
 /** What the user sees of a task outside the app's screens (the system notification). */
 export interface TaskNotices {
-  running(task: DownloadTaskInfo, request: DownloadRequest): void;
-  finished(task: DownloadTaskInfo, request: DownloadRequest, savedUri: string): void;
-  failed(task: DownloadTaskInfo, request: DownloadRequest): void;
+  running(task: DownloadTaskInfo, request: DownloadRequest, texts: TrayTexts): void;
+  finished(task: DownloadTaskInfo, request: DownloadRequest, savedUri: string, texts: TrayTexts): void;
+  failed(task: DownloadTaskInfo, request: DownloadRequest, texts: TrayTexts): void;
 }
 
 export interface DownloaderPlatform {
@@ -32,6 +33,13 @@ export interface DownloaderPlatform {
 
 let nextTask = 1;
 
+const ENGLISH_TRAY: TrayTexts = {
+  channel: 'Downloads',
+  running: 'Downloading…',
+  finished: 'Download complete',
+  failed: 'Download failed',
+};
+
 /**
  * The task bookkeeping both platforms share: ids, statuses, progress in steps, the idle time-out and the
  * reports to the registered callback.
@@ -41,6 +49,7 @@ export function createDownloader(platform: DownloaderPlatform): BackgroundDownlo
   let callback: DownloadProgressCallback | undefined;
   let step = 10;
   let debug = false;
+  let trayTexts = () => ENGLISH_TRAY;
 
   const log = (text: string) => {
     if (debug) console.debug(`downloader: ${text}`);
@@ -68,7 +77,7 @@ export function createDownloader(platform: DownloaderPlatform): BackgroundDownlo
     try {
       stillAlive();
       report(task, DownloadTaskStatus.running, 0);
-      if (request.showNotification) platform.notices?.running(task, request);
+      if (request.showNotification) platform.notices?.running(task, request, trayTexts());
       const savedUri = await platform.transfer(
         request,
         (fraction) => {
@@ -84,11 +93,11 @@ export function createDownloader(platform: DownloaderPlatform): BackgroundDownlo
         abort.signal,
       );
       report(task, DownloadTaskStatus.complete, PROGRESS_DONE);
-      if (request.showNotification) platform.notices?.finished(task, request, savedUri);
+      if (request.showNotification) platform.notices?.finished(task, request, savedUri, trayTexts());
     } catch (error) {
       log(`${task.taskId} failed: ${String(error)}`);
       report(task, DownloadTaskStatus.failed, PROGRESS_FAILED);
-      if (request.showNotification) platform.notices?.failed(task, request);
+      if (request.showNotification) platform.notices?.failed(task, request, trayTexts());
     } finally {
       if (idle !== undefined) clearTimeout(idle);
     }
@@ -97,6 +106,7 @@ export function createDownloader(platform: DownloaderPlatform): BackgroundDownlo
   return {
     async initialize(options) {
       debug = options.debug;
+      if (options.trayTexts) trayTexts = options.trayTexts;
     },
     registerCallback(next, every = 10) {
       callback = next;

@@ -52,9 +52,22 @@ export interface DownloadTaskInfo {
 }
 
 /** The platform's background file downloader. */
+/** The words of the system tray, read each time one shows; this layer knows no interface language. */
+export interface TrayTexts {
+  channel: string;
+  running: string;
+  finished: string;
+  failed: string;
+}
+
+export interface DownloaderOptions {
+  debug: boolean;
+  trayTexts?: () => TrayTexts;
+}
+
 export interface BackgroundDownloader {
   /** Once at start-up; `debug` prints every task's steps. */
-  initialize(options: { debug: boolean }): Promise<void>;
+  initialize(options: DownloaderOptions): Promise<void>;
   /** Replaces the callback; reports come at every `step` percent, and at the end (100 or -1). */
   registerCallback(callback: DownloadProgressCallback, step?: number): void;
   /** Starts the download in the background; the id comes back as soon as the task is queued. */

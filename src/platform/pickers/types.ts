@@ -1,4 +1,11 @@
-import type { DeviceFile } from '@/sysCode/Models/records';
+/** A file on the device, as a picker hands it over. */
+export interface DeviceFile {
+  uri: string;
+  name: string;
+  mimeType?: string;
+  /** The web hands files over as blobs rather than paths. */
+  blob?: Blob;
+}
 
 /** How a pick ended: a file, the user backing out, or the platform failing. */
 export type PickResult =

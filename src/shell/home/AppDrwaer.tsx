@@ -1,17 +1,9 @@
-import { createElement, type ReactElement, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MyTicketsListPage } from '@/approvals/MyTicketsListPage';
-import { DutyResumePage } from '@/hr/DutyResumePage';
-import { hrAbsenceRequestPage } from '@/hr/hrAbsenceRequestPage';
-import { hrLeaveRequestPage } from '@/hr/hrLeaveRequestPage';
-import { hrMyRequestsList } from '@/hr/hrMyRequestsList';
-import { PaySlipPage } from '@/records/PaySlipPage';
-import { TimeSheetPage } from '@/records/TimeSheetPage';
-import { openForward } from '@/shell/PageBar';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { Language } from '@/sysCode/Models/enums';
-import { colors } from '@/sysWidgets/colors';
+import { colors } from '@/screen/look/colors';
 import {
   DrawerCstomPageMenu,
   DrawerListMenu,
@@ -21,6 +13,7 @@ import {
 import { DrawerPanel } from './drawer/DrawerPanel';
 import { leaveTypeEntries } from './drawer/drawerPanels';
 import { SaudiFlag, UsFlag } from './homeImages';
+import { openForward, pages, type PageRef } from '@/screen/pages';
 
 const text = (english: string, arabic?: string) => lang.User_Text(english, { Arabic_Text: arabic });
 
@@ -33,8 +26,8 @@ const HISTORY: [kind: number, english: string, arabic: string][] = [
   [2, 'My Leaves (Archive)', 'سجلات تذاكر الإجازات (إرشيف)'],
 ];
 
-const historyPage = (kind: number): ReactElement =>
-  kind <= 2 ? <MyTicketsListPage kind={kind} /> : createElement(hrMyRequestsList, { kind });
+const historyPage = (kind: number): PageRef =>
+  kind <= 2 ? pages.MyTicketsListPage({ kind }) : pages.hrMyRequestsList({ kind });
 
 export interface AppDrwaerProps {
   onLanguageSwitch: () => void;
@@ -47,7 +40,7 @@ export function AppDrwaer({ onLanguageSwitch, onClose }: AppDrwaerProps) {
   // Created with each opening of the drawer, so every opening shows the four panels closed.
   const [open, setOpen] = useState([false, false, false, false]);
   const toggle = (panel: number) => setOpen((was) => was.map((o, i) => (i === panel ? !o : o)));
-  const go = (page: ReactElement) => {
+  const go = (page: PageRef) => {
     onClose();
     openForward(page);
   };
@@ -83,7 +76,7 @@ export function AppDrwaer({ onLanguageSwitch, onClose }: AppDrwaerProps) {
               title={e.title}
               onPress={() =>
                 go(
-                  createElement(hrAbsenceRequestPage, {
+                  pages.hrAbsenceRequestPage({
                     title: e.title,
                     categoryCode: e.categoryCode,
                     typeCode: e.typeCode,
@@ -110,7 +103,7 @@ export function AppDrwaer({ onLanguageSwitch, onClose }: AppDrwaerProps) {
               title={e.title}
               onPress={() =>
                 go(
-                  createElement(hrLeaveRequestPage, {
+                  pages.hrLeaveRequestPage({
                     title: e.title,
                     leaveCategoryCode: e.categoryCode,
                     leaveTypeCode: e.typeCode,
@@ -126,7 +119,7 @@ export function AppDrwaer({ onLanguageSwitch, onClose }: AppDrwaerProps) {
           <DrawerCstomPageMenu
             icon="work"
             title={text('Duty Resume', 'مباشرة العمل بعد الإجازة')}
-            onPress={() => go(<DutyResumePage />)}
+            onPress={() => go(pages.DutyResumePage())}
             testID="drawer-duty-resume"
           />
         </DrawerPanel>
@@ -159,13 +152,13 @@ export function AppDrwaer({ onLanguageSwitch, onClose }: AppDrwaerProps) {
           <DrawerCstomPageMenu
             icon="payments"
             title={text('Pay slip', 'كشف الراتب')}
-            onPress={() => go(<PaySlipPage />)}
+            onPress={() => go(pages.PaySlipPage())}
             testID="drawer-payslip"
           />
           <DrawerCstomPageMenu
             icon="clock"
             title={text('Time Sheet', 'كشف الحضور والإنصراف')}
-            onPress={() => go(<TimeSheetPage />)}
+            onPress={() => go(pages.TimeSheetPage())}
             testID="drawer-timesheet"
           />
         </DrawerPanel>

@@ -1,14 +1,14 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppFigures } from '@/mngAdminReport/AppFigures';
 import { ApplicationRole } from '@/mngAdminReport/ApplicationRole';
 import { ExpiredIds } from '@/mngAdminReport/ExpiredIds';
-import { PageBar } from '@/shell/PageBar';
+import { PageBar } from '@/sysWidgets/PageBar';
 import { Config } from '@/sysCode/Config';
 import { textOf, type Row } from '@/sysCode/Models/wire';
-import { colors } from '@/sysWidgets/colors';
-import { textDirection } from '@/sysWidgets/direction';
-import { home_screen } from './home_screen';
+import { colors } from '@/screen/look/colors';
+import { textDirection } from '@/screen/look/direction';
+import { pages } from '@/screen/pages';
 
 /** The report cards in their fixed order, whatever the order of the rows; each at most once. */
 const REPORTS: [id: string, card: () => ReactElement][] = [
@@ -27,7 +27,7 @@ export function Build_user_widgets(rows: Row[]): ReactElement[] {
 export function DashboardPage() {
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID="dashboard-page">
-      <PageBar title="Zorv Mangers reports" back={() => createElement(home_screen)} testID="dashboard" />
+      <PageBar title="Zorv Mangers reports" back={pages.home_screen()} testID="dashboard" />
       <ScrollView contentContainerStyle={styles.body}>{Build_user_widgets(Config.User_Widgets)}</ScrollView>
     </View>
   );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
-import { colors } from '@/sysWidgets/colors';
-import { KitIcon, type KitIconSource } from '@/sysWidgets/KitIcon';
+import { colors } from '@/screen/look/colors';
+import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
 import { homeIcons } from './homeIcons';
 
 interface Item {

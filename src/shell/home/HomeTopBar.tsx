@@ -1,19 +1,14 @@
-import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { notifications } from '@/shell/notifications/notifications';
-import { openForward } from '@/shell/PageBar';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
 import { Language } from '@/sysCode/Models/enums';
-import { colors } from '@/sysWidgets/colors';
-import { KitIcon, type KitIconSource } from '@/sysWidgets/KitIcon';
-import { WebviewPage } from '@/sysWidgets/WebviewPage';
-import { HelpRequest } from '@/vesk/HelpRequest';
+import { colors } from '@/screen/look/colors';
+import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
 import { homeIcons } from './homeIcons';
 import { ZorvLogo } from './homeImages';
-import { home_screen } from './home_screen';
 import { ZORVShareAPPLink } from './ZORVShareAPPLink';
+import { openForward, pages } from '@/screen/pages';
 
 /** The bell's badge: the count as it is up to 99, "99+" from 100. */
 export function bellText(count: number): string {
@@ -49,7 +44,7 @@ function Bell() {
   return (
     <Pressable
       style={styles.button}
-      onPress={() => openForward(createElement(notifications))}
+      onPress={() => openForward(pages.notifications())}
       testID="home-bell"
       accessibilityRole="button"
       // The count shown on the bell is part of its name, as a screen reader must say what is seen.
@@ -73,15 +68,15 @@ export interface HomeTopBarProps {
 /** Logo, technical support, help, language, share and the notification bell, from the start side. */
 export function HomeTopBar({ onLanguageSwitch, onOpenDrawer }: HomeTopBarProps) {
   const arabic = Config.Logged_person_language === Language.Arabic;
-  const home = () => createElement(home_screen);
+  const home = () => pages.home_screen();
   const help = () =>
     openForward(
-      <WebviewPage
-        url={lang.User_Text(`${Config.App_Api_Url}/help/Home`, {
+      pages.WebviewPage({
+        url: lang.User_Text(`${Config.App_Api_Url}/help/Home`, {
           Arabic_Text: `${Config.App_Api_Url}/help/HomeAR`,
-        })}
-        returnPage={home()}
-      />,
+        }),
+        returnPage: home(),
+      }),
     );
   return (
     <View style={styles.bar} testID="home-top-bar">
@@ -100,7 +95,7 @@ export function HomeTopBar({ onLanguageSwitch, onOpenDrawer }: HomeTopBarProps) 
         icon={homeIcons.supportAgent}
         size={32}
         label={lang.User_Text('Help Request', { Arabic_Text: 'الدعم الفني' })}
-        onPress={() => openForward(<HelpRequest mode={0} returnPage={home()} />)}
+        onPress={() => openForward(pages.HelpRequest({ mode: 0, returnPage: home() }))}
         testID="home-support"
       />
       <BarButton

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
-import { installation } from '@/settings';
+import { installation } from '@/platform/settings';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
-import { colors, withAlpha } from '@/sysWidgets/colors';
-import { KitIcon } from '@/sysWidgets/KitIcon';
+import { colors, withAlpha } from '@/screen/look/colors';
+import { KitIcon } from '@/screen/look/KitIcon';
 import { ZorvBottomSheet } from '@/sysWidgets/ZorvBottomSheet';
 import { homeIcons } from './homeIcons';
 import { StoreButtonPicture } from './homeImages';

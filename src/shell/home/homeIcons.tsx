@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
-import type { IconRenderer } from '@/sysWidgets/KitIcon';
-import { textDirection } from '@/sysWidgets/direction';
+import type { IconRenderer } from '@/screen/look/KitIcon';
+import { textDirection } from '@/screen/look/direction';
 
 /** The home screen's own glyphs on a 24 x 24 grid, drawn in the colour the control gives them. */
 function glyph(draw: (color: string) => ReactNode, { pointing = false } = {}): IconRenderer {

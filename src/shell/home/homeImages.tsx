@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
-import { colors } from '@/sysWidgets/colors';
+import { colors } from '@/screen/look/colors';
 
 /*
  * Drawn stand-ins for the home screen's pictures until the designed files are added to the app:

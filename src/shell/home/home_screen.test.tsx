@@ -1,21 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import { MyTicketsListPage } from '@/approvals/MyTicketsListPage';
-import { DutyResumePage } from '@/hr/DutyResumePage';
-import { hrAbsenceRequestPage } from '@/hr/hrAbsenceRequestPage';
-import { hrLeaveRequestPage } from '@/hr/hrLeaveRequestPage';
-import { hrMyRequestsList } from '@/hr/hrMyRequestsList';
-import { LoginPage } from '@/shell/LoginPage';
-import { Navigator } from '@/shell/navigation/Navigator';
-import type { ZorvRoute } from '@/shell/navigation/routes';
-import { installation } from '@/settings';
+import { Navigator } from '@/screen/navigation/Navigator';
+import type { ZorvRoute } from '@/screen/navigation/routes';
+import { installation } from '@/platform/settings';
 import { Config } from '@/sysCode/Config';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
 import { Language, Navigation_direction } from '@/sysCode/Models/enums';
 import { answer, calledNames, resetDeferredApi, waiting } from '@/test/deferredApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { DashboardPage } from './DashboardPage';
 import { home_screen as HomeScreen } from './home_screen';
 
 jest.mock('@/sysCode/DataAccess/API', () => require('@/test/deferredApi'));
@@ -68,12 +61,12 @@ describe('the bottom bar', () => {
     expect(screen.getByRole('tab', { name: 'إدارة' })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('tab-manage'));
-    expect(lastPushed().page.type).toBe(DashboardPage);
+    expect(lastPushed().page.name).toBe('DashboardPage');
     expect(lastPushed().direction).toBe(Navigation_direction.Forwared);
 
     await fireEvent.press(screen.getByRole('tab', { name: 'الخروج' }));
     await act(async () => {});
-    expect(lastPushed().page.type).toBe(LoginPage);
+    expect(lastPushed().page.name).toBe('LoginPage');
     expect(lastPushed().direction).toBe(Navigation_direction.Backward);
   });
 });
@@ -212,7 +205,7 @@ describe('the drawer', () => {
       expect(within(drawer.getByTestId('drawer-absence-entries')).getAllByRole('button')).toHaveLength(2);
 
       await fireEvent.press(drawer.getByRole('button', { name: arabic ? 'استئذان' : 'Permission' }));
-      expect(lastPushed().page.type).toBe(hrAbsenceRequestPage);
+      expect(lastPushed().page.name).toBe('hrAbsenceRequestPage');
       expect(lastPushed().page.props).toEqual({
         title: arabic ? 'استئذان' : 'Permission',
         categoryCode: '6',
@@ -225,7 +218,7 @@ describe('the drawer', () => {
       await fireEvent.press(screen.getByTestId('home-drawer'));
       await fireEvent.press(screen.getByTestId('drawer-leaves-header'));
       await fireEvent.press(screen.getByRole('button', { name: arabic ? 'مرضية' : 'Sick' }));
-      expect(lastPushed().page.type).toBe(hrLeaveRequestPage);
+      expect(lastPushed().page.name).toBe('hrLeaveRequestPage');
       expect(lastPushed().page.props).toEqual({
         title: arabic ? 'مرضية' : 'Sick',
         leaveCategoryCode: '1',
@@ -239,16 +232,16 @@ describe('the drawer', () => {
 
   test.each([
     // entry, page, its values
-    ['drawer-history-3', hrMyRequestsList, { kind: 3 }],
-    ['drawer-history-4', hrMyRequestsList, { kind: 4 }],
-    ['drawer-history-5', hrMyRequestsList, { kind: 5 }],
-    ['drawer-history-1', MyTicketsListPage, { kind: 1 }],
-    ['drawer-history-2', MyTicketsListPage, { kind: 2 }],
+    ['drawer-history-3', 'hrMyRequestsList', { kind: 3 }],
+    ['drawer-history-4', 'hrMyRequestsList', { kind: 4 }],
+    ['drawer-history-5', 'hrMyRequestsList', { kind: 5 }],
+    ['drawer-history-1', 'MyTicketsListPage', { kind: 1 }],
+    ['drawer-history-2', 'MyTicketsListPage', { kind: 2 }],
   ])('%s opens its list', async (entry, page, props) => {
     const drawer = await openDrawer(Language.English);
     await fireEvent.press(drawer.getByTestId('drawer-history-header'));
     await fireEvent.press(drawer.getByTestId(entry));
-    expect(lastPushed().page.type).toBe(page);
+    expect(lastPushed().page.name).toBe(page);
     expect(lastPushed().page.props).toEqual(props);
   });
 
@@ -260,7 +253,7 @@ describe('the drawer', () => {
     await fireEvent.press(screen.getByTestId('drawer-leaves-header'));
     expect(within(screen.getByTestId('drawer-absence-entries')).queryAllByRole('button')).toHaveLength(0);
     await fireEvent.press(screen.getByRole('button', { name: 'Duty Resume' }));
-    expect(lastPushed().page.type).toBe(DutyResumePage);
+    expect(lastPushed().page.name).toBe('DutyResumePage');
   });
 });
 

@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { openForward } from '@/shell/PageBar';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
-import { colors } from '@/sysWidgets/colors';
+import { colors } from '@/screen/look/colors';
 import { AppDrwaer } from './AppDrwaer';
 import { MyBoard } from './board/MyBoard';
-import { DashboardPage } from './DashboardPage';
 import { DrawerEdge, SideDrawer } from './drawer/SideDrawer';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeTopBar } from './HomeTopBar';
 import { ZorvCluster } from './homeImages';
 import { switchLanguage } from './switchLanguage';
+import { openForward, pages } from '@/screen/pages';
 
 /**
  * Logout as the sign-in side defines it. Loaded when tapped: the sign-in pages open the home screen,
@@ -74,7 +73,7 @@ function HomeScreen() {
       </View>
       <HomeBottomBar
         showManage={reportCount > 0}
-        onManage={() => openForward(<DashboardPage />)}
+        onManage={() => openForward(pages.DashboardPage())}
         onLogout={logout}
       />
       {drawerOpen ? (

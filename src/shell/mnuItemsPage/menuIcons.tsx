@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import type { IconRenderer } from '@/sysWidgets/KitIcon';
+import type { IconRenderer } from '@/screen/look/KitIcon';
 
 // Material Design outlines on a 24 x 24 grid; none of them points anywhere, so none turns round.
 const ALARM =

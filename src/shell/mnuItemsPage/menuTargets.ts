@@ -1,15 +1,8 @@
-import { createElement, type ReactElement } from 'react';
-import { appsApprovalReportList } from '@/approvals/appsApprovalReportList';
-import { DutyResumePage } from '@/hr/DutyResumePage';
-import { hrAbsenceRequestPage } from '@/hr/hrAbsenceRequestPage';
-import { hrLeaveRequestPage } from '@/hr/hrLeaveRequestPage';
-import { hrMyRequestsList, type HrMyRequestsListProps } from '@/hr/hrMyRequestsList';
-import { PaySlipPage } from '@/records/PaySlipPage';
-import { mnuItemsPage } from '@/shell/mnuItemsPage';
+import type { HrMyRequestsListProps } from '@/hr/hrMyRequestsList';
 import { lang } from '@/sysCode/lang';
 import { MenuItemPageType } from '@/sysCode/Models/enums';
 import { textOf, type Row } from '@/sysCode/Models/wire';
-import { veskServiceRequest_Requester } from '@/vesk/veskServiceRequest_Requester';
+import { pages, type PageRef } from '@/screen/pages';
 
 /** The decimal integer a text holds, or undefined. */
 export function wholeText(text: string): number | undefined {
@@ -29,10 +22,10 @@ const typeTitle = (row: Row) =>
 
 const attachmentRequired = (row: Row) => textOf(row.CustomFieldID5) === '1';
 
-export function absenceTarget(id: string, types: Row[]): ReactElement | undefined {
+export function absenceTarget(id: string, types: Row[]): PageRef | undefined {
   const row = typeRow(types, id);
   if (!row) return undefined;
-  return createElement(hrAbsenceRequestPage, {
+  return pages.hrAbsenceRequestPage({
     title: typeTitle(row),
     categoryCode: textOf(row.LeaveCategoryCode),
     typeCode: textOf(row.LeaveTypeCode),
@@ -49,12 +42,12 @@ export const DUTY_RESUME_ENTRY: Row = {
   LeaveTypeNameArabic: 'مباشرة العمل',
 };
 
-export function leaveTarget(id: string, types: Row[]): ReactElement | undefined {
-  if (id === DUTY_RESUME_ID) return createElement(DutyResumePage);
+export function leaveTarget(id: string, types: Row[]): PageRef | undefined {
+  if (id === DUTY_RESUME_ID) return pages.DutyResumePage();
   const row = typeRow(types, id);
   const maxDays = row && wholeText(textOf(row.CustomFieldID1));
   if (!row || maxDays === undefined) return undefined;
-  return createElement(hrLeaveRequestPage, {
+  return pages.hrLeaveRequestPage({
     title: typeTitle(row),
     leaveCategoryCode: textOf(row.LeaveCategoryCode),
     leaveTypeCode: textOf(row.LeaveTypeCode),
@@ -68,13 +61,13 @@ export function leaveTarget(id: string, types: Row[]): ReactElement | undefined 
 export const menuServices = (rows: Row[]) => rows.filter((row) => textOf(row.IsMenuService) === '0');
 
 /** Step 1 of the wizard for a service's detail rows; undefined when the portal sent no row 0. */
-export function serviceTarget(detail: Row[]): ReactElement | undefined {
+export function serviceTarget(detail: Row[]): PageRef | undefined {
   const first = detail[0];
   if (!first) return undefined;
   const grid = Array.isArray(first.ServiceGrid) ? (first.ServiceGrid as Row[]) : [];
   const hasGrid = (code: string) => grid.some((row) => textOf(row.GridCode) === code);
   const service = (first.Service ?? {}) as Row;
-  return createElement(veskServiceRequest_Requester, {
+  return pages.veskServiceRequest_Requester({
     mode: 0,
     serviceDetail: detail,
     hasVehicles: hasGrid('2'),
@@ -88,21 +81,21 @@ export const APPROVAL_TYPE_PREFERENCE = 'APPROVAL_REPORT_APPROVAL_TYPE';
 /** The report side each entry stores before the report opens: 1 approved by me, 2 approved for me. */
 export const APPROVAL_REPORT_SIDES: Record<string, number> = { '9': 1, '11': 2 };
 
-export const approvalsReportPage = () => createElement(appsApprovalReportList);
+export const approvalsReportPage = () => pages.appsApprovalReportList();
 
 /** Request kinds of the own-requests entries. */
 const OWN_REQUEST_KINDS: Record<string, number> = { '1': 3, '2': 4, '3': 5, '5': 6 };
 
-export function ownRequestsTarget(id: string): ReactElement<HrMyRequestsListProps> | undefined {
+export function ownRequestsTarget(id: string): PageRef<HrMyRequestsListProps> | undefined {
   const kind = OWN_REQUEST_KINDS[id];
   if (kind === undefined) return undefined;
-  return createElement(hrMyRequestsList, {
+  return pages.hrMyRequestsList({
     kind,
-    returnPage: createElement(mnuItemsPage, { mode: MenuItemPageType.History }),
+    returnPage: pages.mnuItemsPage({ mode: MenuItemPageType.History }),
   });
 }
 
-export const payslipTarget = (id: string) => (id === '6' ? createElement(PaySlipPage) : undefined);
+export const payslipTarget = (id: string) => (id === '6' ? pages.PaySlipPage() : undefined);
 
 /** The fixed entries of the history menus. */
 export const APPROVALS_REPORT_ENTRIES: Row[] = [

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '@/sysWidgets/colors';
-import { keepLtr, startTextAlign } from '@/sysWidgets/direction';
+import { colors } from '@/screen/look/colors';
+import { keepLtr, startTextAlign } from '@/screen/look/direction';
 import { RoundedBox } from '@/sysWidgets/RoundedBox';
 import { isRead } from './notificationRules';
 

@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
-import { colors } from '@/sysWidgets/colors';
-import { keepLtr, textDirection } from '@/sysWidgets/direction';
+import { colors } from '@/screen/look/colors';
+import { keepLtr, textDirection } from '@/screen/look/direction';
 import { RowLableAndValue } from '@/sysWidgets/RowLableAndValue';
-import { PageBar } from '../PageBar';
-import { notifications } from './notifications';
+import { PageBar } from '@/sysWidgets/PageBar';
+import { pages } from '@/screen/pages';
 
 export interface NotificationDetailProps {
   dateText: string;
@@ -31,7 +30,7 @@ export function notification_detail(props: NotificationDetailProps) {
     <View style={[styles.page, { direction: textDirection() }]} testID="notification-detail">
       <PageBar
         title={lang.User_Text('Notification detail', { Arabic_Text: 'تفاصيل التنبيه' })}
-        back={() => createElement(notifications)}
+        back={pages.notifications()}
         testID="notification-detail"
       />
       <ScrollView contentContainerStyle={styles.body}>

@@ -1,20 +1,17 @@
+import type { PageRef } from '@/screen/pages';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createElement, type ReactElement } from 'react';
-import { MyTicketsListPage } from '@/approvals/MyTicketsListPage';
-import { ServiceApprovalDetailPage } from '@/approvals/ServiceApprovalDetailPage';
+import { createElement } from 'react';
 import { preferences } from '@/platform/preferences';
-import { Navigator } from '@/shell/navigation/Navigator';
-import { home_screen } from '@/shell/home_screen';
+import { Navigator } from '@/screen/navigation/Navigator';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
 import { Language, Navigation_direction } from '@/sysCode/Models/enums';
 import { ApiReturn } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
-import { dialogStore } from '@/sysWidgets/dialogs';
+import { dialogStore } from '@/screen/dialogs';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { notification_detail } from './notification_detail';
 import { HIDE_READ_PREFERENCE, notifications } from './notifications';
 
 /** Rows 1..n, every third one read; store-requisition approvals unless told otherwise. */
@@ -72,8 +69,7 @@ const scrollToEnd = (height: number) =>
     },
   });
 
-const opened = (call = 0) =>
-  push.mock.calls[call][0] as { page: ReactElement; direction: Navigation_direction };
+const opened = (call = 0) => push.mock.calls[call][0] as { page: PageRef; direction: Navigation_direction };
 
 describe.each([
   [Language.English, ' of '],
@@ -166,9 +162,9 @@ describe('a tap', () => {
 
     const { page, direction } = opened();
     expect(direction).toBe(Navigation_direction.Forwared);
-    expect(page.type).toBe(ServiceApprovalDetailPage);
+    expect(page.name).toBe('ServiceApprovalDetailPage');
     expect(page.props).toMatchObject({ number: 7002, headerId: 88, approvalOrLineId: 9, kind: 5 });
-    expect((page.props as { returnPage: ReactElement }).returnPage.type).toBe(notifications);
+    expect((page.props as { returnPage: PageRef }).returnPage.name).toBe('notifications');
     expect(markRead).toHaveBeenCalledWith(expect.anything(), 2);
     expect(markRead.mock.invocationCallOrder[0]).toBeGreaterThan(push.mock.invocationCallOrder[0]);
   });
@@ -176,7 +172,7 @@ describe('a tap', () => {
   test('of a decided document opens the detail page with the row texts', async () => {
     await open(Language.Arabic);
     await fireEvent.press(screen.getByTestId('notification-1'));
-    expect(opened().page.type).toBe(notification_detail);
+    expect(opened().page.name).toBe('notification_detail');
     expect(opened().page.props).toMatchObject({
       messageHead: 'Head 1',
       typeText: 'طلبات المخزون',
@@ -186,12 +182,12 @@ describe('a tap', () => {
   });
 
   test.each([
-    ['a leave reading notice', { TICKET_TYPE: 102, ACTION_TYPE: 2 }, MyTicketsListPage, 1],
+    ['a leave reading notice', { TICKET_TYPE: 102, ACTION_TYPE: 2 }, 'MyTicketsListPage', 1],
     ['a leave notice of another action opens nothing', { TICKET_TYPE: 102, ACTION_TYPE: 3 }, undefined, 1],
     [
       'a notice without its document reference',
       { TRANS_ID: undefined, LINE_ID: null },
-      notification_detail,
+      'notification_detail',
       1,
     ],
     ['a notice without its id opens nothing and marks nothing', { NOTIFICATION_ID: undefined }, undefined, 0],
@@ -199,7 +195,7 @@ describe('a tap', () => {
     Config.logged_person_notifications_list = inbox(1, () => over);
     await open();
     await fireEvent.press(cards()[0]);
-    expect(push.mock.calls.map(([route]) => route.page.type)).toEqual(pageType ? [pageType] : []);
+    expect(push.mock.calls.map(([route]) => route.page.name)).toEqual(pageType ? [pageType] : []);
     expect(markRead).toHaveBeenCalledTimes(marks);
   });
 });
@@ -209,6 +205,6 @@ test('the back button opens a new home screen, sliding back; nothing is shown fo
   await renderWithProviders(createElement(notifications));
   expect(await screen.findByTestId('notifications-empty')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('notifications-back'));
-  expect(opened().page.type).toBe(home_screen);
+  expect(opened().page.name).toBe('home_screen');
   expect(opened().direction).toBe(Navigation_direction.Backward);
 });

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,21 +9,21 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { preferences } from '@/platform/preferences';
-import { home_screen } from '@/shell/home_screen';
 import { Config, type AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
-import { interactions } from '@/sysCode/interactions';
+import { interactions } from '@/screen/interactions';
 import { lang } from '@/sysCode/lang';
 import { textOf, type Row } from '@/sysCode/Models/wire';
-import { colors, withAlpha } from '@/sysWidgets/colors';
-import { startTextAlign, textDirection } from '@/sysWidgets/direction';
+import { colors, withAlpha } from '@/screen/look/colors';
+import { startTextAlign, textDirection } from '@/screen/look/direction';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { openForward, PageBar } from '../PageBar';
+import { PageBar } from '@/sysWidgets/PageBar';
 import { NotificationBox } from './NotificationBox';
 import { notificationBlock, notificationCard, notificationCounter } from './notificationRules';
 import { pageOfTarget, routeOfTap } from './routing';
+import { openForward, pages } from '@/screen/pages';
 
 export const HIDE_READ_PREFERENCE = 'HideReadedNotifications';
 
@@ -111,7 +111,7 @@ function NotificationsPage() {
   function tap(row: Row) {
     const routed = routeOfTap(row, Config);
     if (!routed) return;
-    const page = pageOfTarget(routed.target, () => createElement(NotificationsPage));
+    const page = pageOfTarget(routed.target, () => pages.notifications());
     if (page) openForward(page);
     void API.MARK_MOBILE_NOTIFICATION_READ(screensContext(), routed.notificationId);
   }
@@ -137,7 +137,7 @@ function NotificationsPage() {
   const hideReadText = lang.User_Text('Hide readed ', { Arabic_Text: 'إخفاء بعد القراءة' });
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID="notifications-page">
-      <PageBar title={title} back={() => createElement(home_screen)} testID="notifications" />
+      <PageBar title={title} back={pages.home_screen()} testID="notifications" />
       <View style={styles.switchRow}>
         <Text style={[styles.switchText, { textAlign: startTextAlign() }]}>{hideReadText}</Text>
         <Switch

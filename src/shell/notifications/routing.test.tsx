@@ -1,10 +1,7 @@
-import { appsApprovalDetail } from '@/approvals/appsApprovalDetail';
-import { MyTicketsListPage } from '@/approvals/MyTicketsListPage';
-import { ServiceApprovalDetailPage } from '@/approvals/ServiceApprovalDetailPage';
+import { pageOf } from '@/test/pages';
 import { Config, SessionStore } from '@/sysCode/Config';
 import { Language } from '@/sysCode/Models/enums';
 import type { Row } from '@/sysCode/Models/wire';
-import { notification_detail } from './notification_detail';
 import { pageOfTarget, routeOfTap } from './routing';
 
 const BASE = 'https://portal.test:3000';
@@ -178,13 +175,13 @@ describe('rows with missing values', () => {
 });
 
 describe('the pages a target opens', () => {
-  const back = () => <></>;
+  const back = () => pageOf(<></>);
   test.each([
-    ['MyTicketsListPage', { page: 'MyTicketsListPage', props: { kind: 2 } } as const, MyTicketsListPage],
+    ['MyTicketsListPage', { page: 'MyTicketsListPage', props: { kind: 2 } } as const, 'MyTicketsListPage'],
     [
       'appsApprovalDetail',
       { page: 'appsApprovalDetail', props: { ticketId: 1, ticketNumber: 'T' } } as const,
-      appsApprovalDetail,
+      'appsApprovalDetail',
     ],
     [
       'ServiceApprovalDetailPage',
@@ -192,11 +189,11 @@ describe('the pages a target opens', () => {
         page: 'ServiceApprovalDetailPage',
         props: { number: 1, headerId: 2, approvalOrLineId: 3, kind: 5, reportUrl: 'u' },
       } as const,
-      ServiceApprovalDetailPage,
+      'ServiceApprovalDetailPage',
     ],
   ])('%s returns to a new list', (_name, t, type) => {
     const page = pageOfTarget(t, back);
-    expect(page?.type).toBe(type);
+    expect(page?.name).toBe(type);
     expect((page?.props as { returnPage: unknown }).returnPage).toEqual(back());
   });
 
@@ -210,7 +207,7 @@ describe('the pages a target opens', () => {
       reference: '1',
     };
     const page = pageOfTarget({ page: 'notification_detail', props }, back);
-    expect(page?.type).toBe(notification_detail);
+    expect(page?.name).toBe('notification_detail');
     expect(page?.props).toEqual(props);
     expect(pageOfTarget({ page: 'none' }, back)).toBeUndefined();
   });

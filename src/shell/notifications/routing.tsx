@@ -1,15 +1,10 @@
-import { createElement, type ReactElement } from 'react';
-import { appsApprovalDetail } from '@/approvals/appsApprovalDetail';
-import { MyTicketsListPage } from '@/approvals/MyTicketsListPage';
-import {
-  ServiceApprovalDetailPage,
-  type ServiceApprovalDetailPageProps,
-} from '@/approvals/ServiceApprovalDetailPage';
+import type { ServiceApprovalDetailPageProps } from '@/approvals/ServiceApprovalDetailPage';
 import type { SessionStore } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { textOf, type Row } from '@/sysCode/Models/wire';
-import { notification_detail, type NotificationDetailProps } from './notification_detail';
+import type { NotificationDetailProps } from './notification_detail';
 import { notification_action, notification_type, notificationDate, wholeOf } from './notificationRules';
+import { pages, type PageRef } from '@/screen/pages';
 
 /** Where a tap on a card leads; `none` opens nothing (the tap still marks the row read). */
 export type TapTarget =
@@ -149,16 +144,16 @@ export function routeOfTap(row: Row, store: SessionStore): Tap | undefined {
 }
 
 /** The page a target opens; every page but the detail returns to a new list. */
-export function pageOfTarget(target: TapTarget, returnPage: () => ReactElement): ReactElement | undefined {
+export function pageOfTarget(target: TapTarget, returnPage: () => PageRef): PageRef | undefined {
   switch (target.page) {
     case 'ServiceApprovalDetailPage':
-      return createElement(ServiceApprovalDetailPage, { ...target.props, returnPage: returnPage() });
+      return pages.ServiceApprovalDetailPage({ ...target.props, returnPage: returnPage() });
     case 'appsApprovalDetail':
-      return createElement(appsApprovalDetail, { ...target.props, returnPage: returnPage() });
+      return pages.appsApprovalDetail({ ...target.props, returnPage: returnPage() });
     case 'MyTicketsListPage':
-      return createElement(MyTicketsListPage, { ...target.props, returnPage: returnPage() });
+      return pages.MyTicketsListPage({ ...target.props, returnPage: returnPage() });
     case 'notification_detail':
-      return createElement(notification_detail, target.props);
+      return pages.notification_detail(target.props);
     case 'none':
       return undefined;
   }

@@ -1,7 +1,7 @@
 import { launcherBadge } from '@/platform/badge';
 import { preferences } from '@/platform/preferences';
 import { push, type PushMessage } from '@/platform/push';
-import { installation } from '@/settings';
+import { installation } from '@/platform/settings';
 import { SessionStore, type AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { baseUrl } from '@/sysCode/DataAccess/frame';

@@ -1,4 +1,4 @@
-import { colors } from '@/sysWidgets/colors';
+import { colors } from '@/screen/look/colors';
 import { SnackBarHost, SnackBarQueue } from '@/sysWidgets/SnackBar';
 
 export { SNACK_BAR_MS } from '@/sysWidgets/SnackBar';

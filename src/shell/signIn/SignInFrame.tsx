@@ -5,13 +5,13 @@ import { Config } from '@/sysCode/Config';
 import { io } from '@/sysCode/io';
 import { lang } from '@/sysCode/lang';
 import { Language } from '@/sysCode/Models/enums';
-import { style } from '@/sysCode/style';
+import { style } from '@/screen/style';
 import type { TextController } from '@/sysCode/TextController';
-import { colors } from '@/sysWidgets/colors';
-import { startTextAlign } from '@/sysWidgets/direction';
-import { KitIcon, type IconRenderer, type KitIconSource } from '@/sysWidgets/KitIcon';
+import { colors } from '@/screen/look/colors';
+import { startTextAlign } from '@/screen/look/direction';
+import { KitIcon, type IconRenderer, type KitIconSource } from '@/screen/look/KitIcon';
 import { LoadingBackground } from '@/sysWidgets/LoadingBackground';
-import { useControllerText } from '@/sysWidgets/useControllerText';
+import { useControllerText } from '@/screen/look/useControllerText';
 import { ZorvLogo } from '../home/homeImages';
 
 // Material outlines the kit's set does not carry.

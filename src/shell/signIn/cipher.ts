@@ -1,5 +1,5 @@
 import { ctr } from '@noble/ciphers/aes.js';
-import { installation } from '@/settings';
+import { installation } from '@/platform/settings';
 
 const BLOCK = 16;
 

@@ -8,7 +8,7 @@ import { ApiReturn } from '@/sysCode/Models/records';
 import { Navigation_direction } from '@/sysCode/Models/enums';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { LoginPage } from '../LoginPage';
-import { Navigator } from '../navigation';
+import { Navigator } from '@/screen/navigation';
 import { installationCipher } from './cipher';
 import { signOut } from './signOut';
 
@@ -38,7 +38,7 @@ test('signing out forgets the token in memory and on the device, and opens the s
   expect(Config.logged_person_token).toBeUndefined();
   expect(secureStore.values.has('user_token')).toBe(false);
   const [route] = push.mock.calls[0];
-  expect(route.page.type).toBe(LoginPage);
+  expect(route.page.name).toBe('LoginPage');
   expect(route.direction).toBe(Navigation_direction.Backward);
 });
 

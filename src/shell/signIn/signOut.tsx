@@ -1,8 +1,5 @@
-import { Navigation_direction } from '@/sysCode/Models/enums';
-import { style } from '@/sysCode/style';
-import { LoginPage } from '../LoginPage';
-import { Navigator } from '../navigation';
 import { forgetSessionToken } from './preferences';
+import { openBackward, pages } from '@/screen/pages';
 
 /**
  * Logout: back to a new sign-in page, without the bearer token in memory or on the device. The code,
@@ -10,6 +7,6 @@ import { forgetSessionToken } from './preferences';
  */
 export async function signOut(): Promise<void> {
   const leaving = forgetSessionToken();
-  Navigator.push(style.Get_ZORV_ROUTING(<LoginPage />, Navigation_direction.Backward));
+  openBackward(pages.LoginPage());
   await leaving;
 }

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 import { deviceFacts } from '@/platform/device';
-import { installation } from '@/settings';
+import { installation } from '@/platform/settings';
 import type { AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
-import { interactions } from '@/sysCode/interactions';
+import { interactions } from '@/screen/interactions';
 
 const STAND_IN = '20.0';
 

@@ -1,10 +1,10 @@
-import { installation, setInstallation, type Installation } from '@/settings';
+import { installation, setInstallation, type Installation } from '@/platform/settings';
 import { launcherBadge } from '@/platform/badge/fake';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore/fake';
 import { firebaseMessagingBackgroundHandler, rememberPortalBases } from '@/shell/push/background';
 import { Config } from '../Config';
-import { envelope, signedInContext, startPortalSimForFile } from './testing/simulator';
+import { envelope, signedInContext, startPortalSimForFile } from '@/test/simulator';
 
 // The background handler's device services, as in the app's own tests.
 jest.mock('@/platform/badge', () => require('@/platform/badge/fake'));

@@ -1,7 +1,7 @@
 import { ApiReturn } from '../Models/records';
 import { ALL_CASES } from './contract/cases';
 import { SAMPLE_ROWS, type ContractCase, type Scenario } from './contract/types';
-import { envelope, signedInContext, startPortalSimForFile } from './testing/simulator';
+import { envelope, signedInContext, startPortalSimForFile } from '@/test/simulator';
 
 const sim = startPortalSimForFile();
 

@@ -1,4 +1,4 @@
-import { setInstallation } from '@/settings';
+import { setInstallation } from '@/platform/settings';
 import demo from '../../../config/installation.demo.json';
 import { Language } from '../Models/enums';
 import { Config } from '../Config';
@@ -6,7 +6,7 @@ import { UserCred } from '../Models/records';
 import { API } from './API';
 import { rearmLoginRedirect, type AnswerClass } from './frame';
 import { json, upload } from './operation';
-import { envelope, signedInContext, startPortalSimForFile } from './testing/simulator';
+import { envelope, signedInContext, startPortalSimForFile } from '@/test/simulator';
 
 const sim = startPortalSimForFile();
 const context = () => signedInContext(sim, '10001');

@@ -1,4 +1,4 @@
-import { installation } from '@/settings';
+import { installation } from '@/platform/settings';
 import type { AppContext, ListName, SessionStore } from '../Config';
 import { ApiReturn, type DeviceFile } from '../Models/records';
 import type { Row } from '../Models/wire';

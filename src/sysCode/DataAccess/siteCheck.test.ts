@@ -3,7 +3,7 @@
  * @jest-environment-options {"realEnv": {"NODE_TLS_REJECT_UNAUTHORIZED": "0"}}
  */
 import { generate } from 'selfsigned';
-import { setInstallation } from '@/settings';
+import { setInstallation } from '@/platform/settings';
 import demo from '../../../config/installation.demo.json';
 import { startPortalSim, type PortalSim } from '../../../portal-sim/server';
 import { SessionStore } from '../Config';

@@ -1,4 +1,7 @@
 import { dateTimeOf, decimalOf, isoLocalText, textOf, wholeNumber, type Row } from './wire';
+import type { DeviceFile } from '@/platform/pickers/types';
+
+export type { DeviceFile };
 
 /** The result of every portal operation: an empty message means success. */
 export class ApiReturn<T = unknown> {
@@ -143,13 +146,6 @@ export class DutyResumeFilter {
 }
 
 /** A file on the device: its path (or URI) and its own name. */
-export interface DeviceFile {
-  uri: string;
-  name: string;
-  mimeType?: string;
-  /** The web hands files over as blobs rather than paths. */
-  blob?: Blob;
-}
 
 export class LeaveTrip {
   arrivalAirport = '';

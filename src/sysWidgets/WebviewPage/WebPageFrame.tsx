@@ -1,24 +1,23 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Navigator } from '@/shell/navigation/Navigator';
 import { lang } from '@/sysCode/lang';
-import { Navigation_direction } from '@/sysCode/Models/enums';
-import { style } from '@/sysCode/style';
-import { colors } from '../colors';
-import { textDirection } from '../direction';
-import { KitIcon } from '../KitIcon';
-import { SectionTitle } from '../SectionTitle';
+import { style } from '@/screen/style';
+import { colors } from '@/screen/look/colors';
+import { textDirection } from '@/screen/look/direction';
+import { KitIcon } from '@/screen/look/KitIcon';
+import { SectionTitle } from '@/screen/look/SectionTitle';
+import { openBackward, type PageRef } from '@/screen/pages';
 
 export interface WebPageFrameProps {
   /** Opened anew, sliding back, when the user leaves. */
-  returnPage: ReactElement;
+  returnPage: PageRef;
   testID: string;
   children: ReactNode;
 }
 
 /** The app bar and body of the generic web page, shared by its native and web variants. */
 export function WebPageFrame({ returnPage, testID, children }: WebPageFrameProps) {
-  const back = () => Navigator.push(style.Get_ZORV_ROUTING(returnPage, Navigation_direction.Backward));
+  const back = () => openBackward(returnPage);
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID={testID}>
       <View style={styles.bar}>

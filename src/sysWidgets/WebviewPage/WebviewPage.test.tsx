@@ -1,14 +1,15 @@
+import { pageOf } from '@/test/pages';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { installation, setInstallation } from '@/settings';
-import { Navigator } from '@/shell/navigation/Navigator';
+import { installation, setInstallation } from '@/platform/settings';
+import { Navigator } from '@/screen/navigation/Navigator';
 import { Language, Navigation_direction } from '@/sysCode/Models/enums';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { WebviewPage } from './WebviewPage';
 
 // The demo installation refuses "https://www.youtube.com/".
 const HELP = 'http://127.0.0.1:9000/help/Home';
-const home = <Text>home</Text>;
+const home = pageOf(<Text>home</Text>);
 
 describe.each([Language.English, Language.Arabic])('WebviewPage in %s', (language) => {
   test('the app bar carries the title in the page language', async () => {

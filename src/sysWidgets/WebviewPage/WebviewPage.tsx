@@ -1,14 +1,14 @@
-import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { allowsNavigation, loadableAddress } from './navigationPolicy';
 import { WebPageFrame } from './WebPageFrame';
+import type { PageRef } from '@/screen/pages';
 
 export interface WebviewPageProps {
   /** The address to show, as given. */
   url: string;
   /** Opened anew, sliding back, when the user leaves. */
-  returnPage: ReactElement;
+  returnPage: PageRef;
   testID?: string;
 }
 

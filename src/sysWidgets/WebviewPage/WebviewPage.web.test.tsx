@@ -1,3 +1,4 @@
+import { pageOf } from '@/test/pages';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -5,7 +6,7 @@ import { WebviewPage as BrowserWebviewPage } from './WebviewPage.web';
 
 // The demo installation refuses "https://www.youtube.com/".
 const HELP = 'http://127.0.0.1:9000/help/Home';
-const home = <Text>home</Text>;
+const home = pageOf(<Text>home</Text>);
 const frames = () => screen.container.queryAll((node) => node.type === 'iframe');
 
 describe('in the browser', () => {

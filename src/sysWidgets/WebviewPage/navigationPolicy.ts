@@ -1,4 +1,4 @@
-import { installation } from '@/settings';
+import { installation } from '@/platform/settings';
 
 /** Whether the page may go to this address: anything but the installation's refused prefix. */
 export function allowsNavigation(url: string): boolean {

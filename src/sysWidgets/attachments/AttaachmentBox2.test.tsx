@@ -6,7 +6,7 @@ import { sharing as fakeSharing } from '@/platform/sharing/fake';
 import { Config } from '@/sysCode/Config';
 import { downloadCallback } from '@/sysCode/downloadCallback';
 import { Language } from '@/sysCode/Models/enums';
-import { dialogStore } from '@/sysWidgets/dialogs';
+import { dialogStore } from '@/screen/dialogs';
 import { AppProviders } from '@/shell/providers';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { AttaachmentBox2, FILE_DOWNLOADED, type AttaachmentBox2Props } from './AttaachmentBox2';

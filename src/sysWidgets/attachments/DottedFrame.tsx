@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { colors } from '../colors';
+import { colors } from '@/screen/look/colors';
 
 export interface DottedFrameProps {
   /** The tinted box inside the frame. */

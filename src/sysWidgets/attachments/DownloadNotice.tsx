@@ -1,4 +1,4 @@
-import { colors } from '../colors';
+import { colors } from '@/screen/look/colors';
 import { SnackBarHost, SnackBarQueue } from '../SnackBar';
 
 /** How long a notice stays when nobody swipes it away. */

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import { colors } from '../colors';
-import { KitIcon } from '../KitIcon';
+import { colors } from '@/screen/look/colors';
+import { KitIcon } from '@/screen/look/KitIcon';
 import { attachmentIcon } from './attachmentIcons';
 import { DottedFrame } from './DottedFrame';
 import { attachmentStyles } from './attachmentStyles';

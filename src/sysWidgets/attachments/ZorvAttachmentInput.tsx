@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { colors } from '../colors';
-import { startTextAlign, textDirection } from '../direction';
+import { colors } from '@/screen/look/colors';
+import { startTextAlign, textDirection } from '@/screen/look/direction';
 
 export interface ZorvAttachmentInputProps {
   label: string;

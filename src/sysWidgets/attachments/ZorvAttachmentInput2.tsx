@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
-import { colors } from '../colors';
-import { startTextAlign, textDirection } from '../direction';
-import { KitIcon } from '../KitIcon';
+import { colors } from '@/screen/look/colors';
+import { startTextAlign, textDirection } from '@/screen/look/direction';
+import { KitIcon } from '@/screen/look/KitIcon';
 import { attachmentIcon } from './attachmentIcons';
 import { shownFileName } from './fileName';
 import { UploadBox } from './UploadBox';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
-import { colors } from '../colors';
-import { KitIcon, type KitIconSource } from '../KitIcon';
+import { colors } from '@/screen/look/colors';
+import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
 
 export interface ZorvIconBottonProps {
   icon: KitIconSource;

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import type { IconRenderer } from '../KitIcon';
+import type { IconRenderer } from '@/screen/look/KitIcon';
 
 // Material Design outlines on a 24 x 24 grid. None of them points along the reading direction, so
 // none turns round in right-to-left layouts.

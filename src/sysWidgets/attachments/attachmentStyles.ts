@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, withAlpha } from '../colors';
+import { colors, withAlpha } from '@/screen/look/colors';
 
 export const attachmentStyles = StyleSheet.create({
   block: { marginStart: 16, marginEnd: 16, marginTop: 8 },

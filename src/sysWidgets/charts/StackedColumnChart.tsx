@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart, type stackDataItem } from 'react-native-gifted-charts';
 import type { ColumnChartData } from '@/sysCode/Models/records';
-import { colors, withAlpha } from '../colors';
-import { textDirection } from '../direction';
+import { colors, withAlpha } from '@/screen/look/colors';
+import { textDirection } from '@/screen/look/direction';
 import { ChartLegend } from './ChartLegend';
 import { columnSegments, columnSeries, type ColumnSegment, type SeriesKey } from './columnSeries';
 

@@ -3,8 +3,8 @@ import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { PieChart } from 'react-native-gifted-charts';
 import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
 import type { PiChartData } from '@/sysCode/Models/records';
-import { colors } from '../colors';
-import { textDirection } from '../direction';
+import { colors } from '@/screen/look/colors';
+import { textDirection } from '@/screen/look/direction';
 import { ChartLegend } from './ChartLegend';
 import { pieSlices, pieViewBox, sliceLabel } from './pieSlices';
 

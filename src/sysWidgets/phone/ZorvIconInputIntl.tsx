@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { style } from '@/sysCode/style';
+import { style } from '@/screen/style';
 import type { TextController } from '@/sysCode/TextController';
-import { colors } from '../colors';
-import { textDirection } from '../direction';
-import { SectionTitle } from '../SectionTitle';
+import { colors } from '@/screen/look/colors';
+import { textDirection } from '@/screen/look/direction';
+import { SectionTitle } from '@/screen/look/SectionTitle';
 import { PhoneNumberField, type PhoneChange } from './PhoneNumberField';
 import { intlInitialNumber, phoneValue, type InitialNumber } from './phoneText';
 

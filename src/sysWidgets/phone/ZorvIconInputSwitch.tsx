@@ -1,11 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
-import { style } from '@/sysCode/style';
+import { style } from '@/screen/style';
 import type { TextController } from '@/sysCode/TextController';
-import { colors, withAlpha } from '../colors';
-import { textDirection } from '../direction';
-import { SectionTitle } from '../SectionTitle';
+import { colors, withAlpha } from '@/screen/look/colors';
+import { textDirection } from '@/screen/look/direction';
+import { SectionTitle } from '@/screen/look/SectionTitle';
 import { PhoneNumberField, type PhoneChange } from './PhoneNumberField';
 import {
   countryOfNationality,

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Navigator } from '@/shell/navigation/Navigator';
-import { PageBar, openForward } from '@/shell/PageBar';
+import { Navigator } from '@/screen/navigation/Navigator';
+import { PageBar } from '@/sysWidgets/PageBar';
 import { Config } from '@/sysCode/Config';
-import { interactions } from '@/sysCode/interactions';
+import { interactions } from '@/screen/interactions';
 import { lang } from '@/sysCode/lang';
 import { TextController } from '@/sysCode/TextController';
-import { colors } from '../colors';
+import { colors } from '@/screen/look/colors';
 import { WideButton } from '../WideButton';
 import { ZorvBottomSheet } from '../ZorvBottomSheet';
 import { ZorvDropdown } from '../ZorvDropdown';
 import { AttachmentSection, ChartSections, PhoneSection } from './KitFileSections';
 import { Section, t } from './PreviewSection';
+import { openForward, pages } from '@/screen/pages';
 
 // The browser suite's benchmark reads the page stack's depth from here.
 if (typeof window !== 'undefined') {
@@ -68,7 +69,7 @@ export function KitPreviewPage() {
           <WideButton
             text={t('Next page', 'الصفحة التالية')}
             testID="kit-next-page"
-            onPress={() => openForward(<KitSecondPage />)}
+            onPress={() => openForward(pages.KitSecondPage())}
           />
         </Section>
         <PhoneSection />
@@ -87,12 +88,12 @@ export function KitPreviewPage() {
   );
 }
 
-function KitSecondPage() {
+export function KitSecondPage() {
   return (
     <View style={styles.page} testID="kit-second-page">
       <PageBar
         title={lang.User_Text('Second page', { Arabic_Text: 'الصفحة الثانية' })}
-        back={() => <KitPreviewPage />}
+        back={pages.KitPreviewPage()}
         testID="kit-second"
       />
     </View>

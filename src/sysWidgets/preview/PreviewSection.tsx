@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
-import { colors } from '../colors';
+import { colors } from '@/screen/look/colors';
 
 /** The preview's texts come in pairs; the interface language picks one. */
 export const t = (en: string, ar: string) => lang.User_Text(en, { Arabic_Text: ar });

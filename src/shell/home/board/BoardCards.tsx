@@ -1,17 +1,13 @@
-import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HrProfilePage } from '@/shell/HrProfilePage';
-import { openForward } from '@/shell/PageBar';
-import { hrWeeklyTimeSheetList } from '@/records/hrWeeklyTimeSheetList';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
-import { colors } from '@/sysWidgets/colors';
-import { startTextAlign } from '@/sysWidgets/direction';
-import { KitIcon } from '@/sysWidgets/KitIcon';
+import { colors } from '@/screen/look/colors';
+import { startTextAlign } from '@/screen/look/direction';
+import { KitIcon } from '@/screen/look/KitIcon';
 import { RoundedBox } from '@/sysWidgets/RoundedBox';
-import { home_screen } from '../home_screen';
 import { homeIcons } from '../homeIcons';
 import { projectText } from './EmployeeCard';
+import { openForward, pages } from '@/screen/pages';
 
 function TapHint({ text }: { text: string }) {
   return (
@@ -30,7 +26,7 @@ const Rule = () => <View style={styles.rule} />;
 export function ProfileCard() {
   const title = lang.User_Text('Employee Profile', { Arabic_Text: 'ملف الموظف' });
   return (
-    <RoundedBox onTap={() => openForward(<HrProfilePage />)} testID="board-profile-card">
+    <RoundedBox onTap={() => openForward(pages.HrProfilePage())} testID="board-profile-card">
       <Text style={[styles.title, { textAlign: startTextAlign() }]}>{title}</Text>
       <Rule />
       <TapHint
@@ -46,8 +42,7 @@ export function ProfileCard() {
 export function ShiftCard() {
   const shift =
     lang.User_Text('Current Shift ', { Arabic_Text: 'الدوام الحالي  ' }) + Config.logged_person_shift_string;
-  const open = () =>
-    openForward(createElement(hrWeeklyTimeSheetList, { returnPage: createElement(home_screen) }));
+  const open = () => openForward(pages.hrWeeklyTimeSheetList({ returnPage: pages.home_screen() }));
   return (
     <RoundedBox onTap={open} testID="board-shift-card">
       <Text style={[styles.title, { textAlign: startTextAlign() }]}>{shift}</Text>

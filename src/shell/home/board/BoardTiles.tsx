@@ -1,10 +1,4 @@
-import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApprovalsPage } from '@/approvals/ApprovalsPage';
-import { appsApprovalList } from '@/approvals/appsApprovalList';
-import { ServiceApprovalListPage } from '@/approvals/ServiceApprovalListPage';
-import { mnuItemsPage } from '@/shell/mnuItemsPage';
-import { openForward } from '@/shell/PageBar';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { MenuItemPageType } from '@/sysCode/Models/enums';
@@ -13,6 +7,7 @@ import type { BoardLoader } from './boardLoader';
 import type { BoardLayout } from './boardLayout';
 import { approvalsCount, approvalsTarget } from './pendingLoads';
 import { RoundedColoredItem2 } from './RoundedColoredItem2';
+import { openForward, pages } from '@/screen/pages';
 
 const ACROSS = 5;
 const DOWN = 6;
@@ -20,9 +15,9 @@ const DOWN = 6;
 /** One kind's own list when only that kind waits, the hub when several do. */
 function openApprovals(loader: BoardLoader): void {
   const target = approvalsTarget(loader.kindsWithRows, loader.lastKind);
-  if (target === 'hub') openForward(<ApprovalsPage />);
-  else if (target?.list === 0) openForward(createElement(appsApprovalList));
-  else if (target) openForward(<ServiceApprovalListPage kind={target.list} />);
+  if (target === 'hub') openForward(pages.ApprovalsPage());
+  else if (target?.list === 0) openForward(pages.appsApprovalList());
+  else if (target) openForward(pages.ServiceApprovalListPage({ kind: target.list }));
 }
 
 export interface BoardTilesProps {
@@ -50,7 +45,7 @@ export function BoardTiles({ loader, layout }: BoardTilesProps) {
       icon={homeIcons.add}
       count={0}
       hideBadge
-      onTap={() => openForward(createElement(mnuItemsPage, { mode: MenuItemPageType.CreateNew }))}
+      onTap={() => openForward(pages.mnuItemsPage({ mode: MenuItemPageType.CreateNew }))}
       testID="tile-new-request"
     />,
     <RoundedColoredItem2
@@ -59,7 +54,7 @@ export function BoardTiles({ loader, layout }: BoardTilesProps) {
       icon={homeIcons.history}
       count={0}
       hideBadge
-      onTap={() => openForward(createElement(mnuItemsPage, { mode: MenuItemPageType.History }))}
+      onTap={() => openForward(pages.mnuItemsPage({ mode: MenuItemPageType.History }))}
       testID="tile-history"
     />,
   ];

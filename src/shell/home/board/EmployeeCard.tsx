@@ -1,18 +1,16 @@
-import { createElement, useRef } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { openForward } from '@/shell/PageBar';
-import { hrContactInfo } from '@/records/hrContactInfo';
-import { KepUploadPage } from '@/records/KepUploadPage';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
-import { colors } from '@/sysWidgets/colors';
-import { textDirection } from '@/sysWidgets/direction';
-import { KitIcon } from '@/sysWidgets/KitIcon';
+import { colors } from '@/screen/look/colors';
+import { textDirection } from '@/screen/look/direction';
+import { KitIcon } from '@/screen/look/KitIcon';
 import { homeIcons } from '../homeIcons';
 import { DefaultUserPicture } from '../homeImages';
 import type { BoardPhoto } from './boardLoader';
 import type { BoardLayout } from './boardLayout';
 import { photoSource } from './photoSource';
+import { openForward, pages } from '@/screen/pages';
 
 const DOUBLE_TAP_MS = 300;
 
@@ -73,7 +71,7 @@ function Photo({ layout, photo, loading, onReload }: PhotoProps) {
       </Pressable>
       <Pressable
         style={[styles.camera, lowerRight()]}
-        onPress={() => openForward(<KepUploadPage />)}
+        onPress={() => openForward(pages.KepUploadPage())}
         testID="board-camera"
         accessibilityRole="button"
         accessibilityLabel={camera}
@@ -92,7 +90,7 @@ export function ContactInfoWidget() {
   return (
     <Pressable
       style={[styles.contact, { backgroundColor: complete ? colors.blue : colors.red }]}
-      onPress={() => openForward(createElement(hrContactInfo))}
+      onPress={() => openForward(pages.hrContactInfo())}
       testID="board-contact"
       accessibilityRole="button"
       accessibilityLabel={lang.User_Text('Contact information', { Arabic_Text: 'معلومات الاتصال' })}

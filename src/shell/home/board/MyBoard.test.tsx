@@ -1,11 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ApprovalsPage } from '@/approvals/ApprovalsPage';
-import { appsApprovalList } from '@/approvals/appsApprovalList';
-import { ServiceApprovalListPage } from '@/approvals/ServiceApprovalListPage';
-import { mnuItemsPage } from '@/shell/mnuItemsPage';
-import { Navigator } from '@/shell/navigation/Navigator';
-import type { ZorvRoute } from '@/shell/navigation/routes';
-import { hrContactInfo } from '@/records/hrContactInfo';
+import { Navigator } from '@/screen/navigation/Navigator';
+import type { ZorvRoute } from '@/screen/navigation/routes';
 import { Config } from '@/sysCode/Config';
 import { Language, MenuItemPageType } from '@/sysCode/Models/enums';
 import { answer, resetDeferredApi } from '@/test/deferredApi';
@@ -62,14 +57,14 @@ describe.each([Language.English, Language.Arabic])('the approvals tile in %s', (
   });
 
   test.each([
-    ['three store requisitions', [0, 0, 0, 0, 0, 3], ServiceApprovalListPage, { kind: 5 }],
-    ['only HR e-service approvals', [2, 0, 0, 0, 0, 0], appsApprovalList, {}],
-    ['expenses and store requisitions', [0, 1, 0, 0, 0, 1], ApprovalsPage, {}],
+    ['three store requisitions', [0, 0, 0, 0, 0, 3], 'ServiceApprovalListPage', { kind: 5 }],
+    ['only HR e-service approvals', [2, 0, 0, 0, 0, 0], 'appsApprovalList', {}],
+    ['expenses and store requisitions', [0, 1, 0, 0, 0, 1], 'ApprovalsPage', {}],
   ])('%s: a tap opens the right page', async (_name, counts, page, props) => {
     await renderWithProviders(<MyBoard />, { language });
     await answerPending(counts);
     await fireEvent.press(screen.getByTestId('tile-approvals'));
-    expect(lastPushed().page.type).toBe(page);
+    expect(lastPushed().page.name).toBe(page);
     expect(lastPushed().page.props).toEqual(props);
   });
 
@@ -111,7 +106,7 @@ describe.each([Language.English, Language.Arabic])('the approvals tile in %s', (
     ] as const) {
       expect(screen.queryByTestId(`${id}-badge`)).toBeNull();
       await fireEvent.press(screen.getByTestId(id));
-      expect(lastPushed().page.type).toBe(mnuItemsPage);
+      expect(lastPushed().page.name).toBe('mnuItemsPage');
       expect(lastPushed().page.props).toEqual({ mode });
     }
   });
@@ -189,7 +184,7 @@ describe('the employee card', () => {
     }
     expect(screen.getByTestId('board-contact')).toHaveStyle({ backgroundColor: colour });
     await fireEvent.press(screen.getByRole('button', { name: 'معلومات الاتصال' }));
-    expect(lastPushed().page.type).toBe(hrContactInfo);
+    expect(lastPushed().page.name).toBe('hrContactInfo');
   });
 });
 

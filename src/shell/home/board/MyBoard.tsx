@@ -1,18 +1,16 @@
-import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { DutyResumePage } from '@/hr/DutyResumePage';
-import { hrContactInfo } from '@/records/hrContactInfo';
-import { openForward } from '@/shell/PageBar';
 import { Config } from '@/sysCode/Config';
 import { screensContext } from '@/sysCode/DataAccess/operation';
-import { ConfettiController, style } from '@/sysCode/style';
-import { colors, withAlpha } from '@/sysWidgets/colors';
+import { ConfettiController, style } from '@/screen/style';
+import { colors, withAlpha } from '@/screen/look/colors';
 import { ProfileCard, ShiftCard } from './BoardCards';
 import { BoardLoader } from './boardLoader';
 import { GetScreenDimenssions } from './boardLayout';
 import { BoardTiles } from './BoardTiles';
 import { EmployeeCard } from './EmployeeCard';
+import { openForward, pages } from '@/screen/pages';
 
 const BAND_HEIGHT = 110;
 const ARC_DEPTH = 20;
@@ -37,8 +35,8 @@ export function MyBoard() {
       new BoardLoader({
         ctx: screensContext(),
         confetti,
-        openContactPage: () => openForward(createElement(hrContactInfo)),
-        openDutyResumePage: () => openForward(<DutyResumePage />),
+        openContactPage: () => openForward(pages.hrContactInfo()),
+        openDutyResumePage: () => openForward(pages.DutyResumePage()),
       }),
   );
   // Fixed when the board is created, like the tiles' sizes.

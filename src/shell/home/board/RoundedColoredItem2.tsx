@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
-import { colors, withAlpha } from '@/sysWidgets/colors';
-import { KitIcon, type KitIconSource } from '@/sysWidgets/KitIcon';
+import { colors, withAlpha } from '@/screen/look/colors';
+import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
 import { tileDimensions } from './boardLayout';
 
 export interface RoundedColoredItem2Props {

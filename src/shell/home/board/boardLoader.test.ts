@@ -1,7 +1,7 @@
 import { fakeAppFiles } from '@/platform/files/fake';
 import { fakePreferences } from '@/platform/preferences/fake';
 import { SessionStore, type AppContext } from '@/sysCode/Config';
-import { ConfettiController } from '@/sysCode/style';
+import { ConfettiController } from '@/screen/style';
 import { answer, calledNames, resetDeferredApi, settle, waiting } from '@/test/deferredApi';
 import { BoardLoader, type BoardHooks } from './boardLoader';
 import { approvalsCount, approvalsTarget } from './pendingLoads';

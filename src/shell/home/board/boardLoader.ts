@@ -4,12 +4,12 @@ import { preferences } from '@/platform/preferences';
 import type { Preferences } from '@/platform/preferences/types';
 import type { AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
-import { interactions } from '@/sysCode/interactions';
+import { interactions } from '@/screen/interactions';
 import { io } from '@/sysCode/io';
 import { ApiReturn, EmployeeObject } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
 import { Observable } from '@/sysCode/Observable';
-import type { ConfettiController } from '@/sysCode/style';
+import type { ConfettiController } from '@/screen/style';
 import {
   CalcWorkingPeriod,
   celebrationTexts,

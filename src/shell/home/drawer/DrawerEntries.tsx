@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/sysWidgets/colors';
-import { startTextAlign } from '@/sysWidgets/direction';
-import { KitIcon, type KitIconSource } from '@/sysWidgets/KitIcon';
+import { colors } from '@/screen/look/colors';
+import { startTextAlign } from '@/screen/look/direction';
+import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
 
 interface RowProps {
   icon: KitIconSource;

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '@/sysWidgets/colors';
-import type { KitIconSource } from '@/sysWidgets/KitIcon';
-import { KitIcon } from '@/sysWidgets/KitIcon';
+import { colors } from '@/screen/look/colors';
+import type { KitIconSource } from '@/screen/look/KitIcon';
+import { KitIcon } from '@/screen/look/KitIcon';
 import { homeIcons } from '../homeIcons';
 import { DrawerMenuCategory } from './DrawerEntries';
 

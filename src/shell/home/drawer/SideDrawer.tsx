@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { addBackAction } from '@/shell/navigation/backAction';
+import { addBackAction } from '@/screen/navigation/backAction';
 import { lang } from '@/sysCode/lang';
-import { textDirection } from '@/sysWidgets/direction';
+import { textDirection } from '@/screen/look/direction';
 
 const SLIDE_MS = 250;
 const EDGE_WIDTH = 20;

@@ -1,4 +1,4 @@
-import { installation } from '@/settings';
+import { installation } from '@/platform/settings';
 import type { AppContext } from '../../Config';
 import {
   ApiReturn,

@@ -1,8 +1,8 @@
-import { setInstallation, installation } from '@/settings';
+import { setInstallation, installation } from '@/platform/settings';
 import { Config, type AppContext, type ListName } from '../../Config';
 import { ApiReturn, ApprovalFilter, EmployeeObject, TicketFilter } from '../../Models/records';
 import type { Row } from '../../Models/wire';
-import { envelope, signedInContext, startPortalSimForFile } from '../testing/simulator';
+import { envelope, signedInContext, startPortalSimForFile } from '@/test/simulator';
 import { approvalOperations as API } from './approvals';
 
 const sim = startPortalSimForFile();

@@ -1,4 +1,4 @@
-import { installation } from '@/settings';
+import { installation } from '@/platform/settings';
 import { Config, type AppContext, type ListName, type SessionStore } from '../../Config';
 import {
   ApiReturn,

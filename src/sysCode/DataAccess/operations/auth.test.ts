@@ -4,7 +4,7 @@ import { Language } from '../../Models/enums';
 import { SMSVerification, UserCred } from '../../Models/records';
 import { asScreens } from '../contract/types';
 import { API } from '../API';
-import { envelope, screensContext, startPortalSimForFile } from '../testing/simulator';
+import { envelope, screensContext, startPortalSimForFile } from '@/test/simulator';
 import { photoFileName } from './auth';
 
 const sim = startPortalSimForFile();

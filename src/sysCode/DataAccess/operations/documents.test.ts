@@ -3,7 +3,7 @@ import type { AppContext } from '../../Config';
 import { PaySlipFilter, type DeviceFile } from '../../Models/records';
 import type { Row } from '../../Models/wire';
 import { API } from '../API';
-import { envelope, signedInContext, startPortalSimForFile } from '../testing/simulator';
+import { envelope, signedInContext, startPortalSimForFile } from '@/test/simulator';
 
 const sim = startPortalSimForFile();
 const documentsDirectory = files.documentsDirectory;

@@ -8,7 +8,7 @@ import {
   type DeviceFile,
 } from '../../Models/records';
 import type { Row } from '../../Models/wire';
-import { envelope, signedInContext, startPortalSimForFile } from '../testing/simulator';
+import { envelope, signedInContext, startPortalSimForFile } from '@/test/simulator';
 import { hrOperations as API } from './hr';
 
 const sim = startPortalSimForFile();

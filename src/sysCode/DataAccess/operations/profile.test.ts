@@ -3,7 +3,7 @@ import { MasterChangeNotifier } from '../../MasterChangeNotifier';
 import { EmployeeObject, UserCred, type EmployeeProfile } from '../../Models/records';
 import { isoLocalText, type Row } from '../../Models/wire';
 import { API } from '../API';
-import { envelope, screensContext, signedInContext, startPortalSimForFile } from '../testing/simulator';
+import { envelope, screensContext, signedInContext, startPortalSimForFile } from '@/test/simulator';
 import { currentShift, periodsOnCompanyClock, startedLoadsSettled } from './profile';
 
 const sim = startPortalSimForFile();

@@ -1,7 +1,7 @@
 import type { AppContext } from '../../Config';
 import { ApiReturn } from '../../Models/records';
 import { isoLocalText, type Row } from '../../Models/wire';
-import { envelope, signedInContext, startPortalSimForFile } from '../testing/simulator';
+import { envelope, signedInContext, startPortalSimForFile } from '@/test/simulator';
 import { expiringWindow, reportOperations as API } from './reports';
 
 const sim = startPortalSimForFile();

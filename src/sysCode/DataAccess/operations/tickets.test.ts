@@ -1,7 +1,7 @@
 import { Config, type AppContext, type SessionStore } from '../../Config';
 import { EmployeeMonthloyWrmTickets, PaySlipFilter, TicketFilter } from '../../Models/records';
 import type { Row } from '../../Models/wire';
-import { envelope, signedInContext, startPortalSimForFile } from '../testing/simulator';
+import { envelope, signedInContext, startPortalSimForFile } from '@/test/simulator';
 import { ticketOperations as API } from './tickets';
 
 const sim = startPortalSimForFile();

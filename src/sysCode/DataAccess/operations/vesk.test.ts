@@ -4,7 +4,7 @@ import { TicketFilter, type DeviceFile } from '../../Models/records';
 import { Employee, ProjectUtilization, VeskCustomField } from '../../Models/vesk';
 import type { Row } from '../../Models/wire';
 import { API } from '../API';
-import { signedInContext, startPortalSimForFile } from '../testing/simulator';
+import { signedInContext, startPortalSimForFile } from '@/test/simulator';
 
 const sim = startPortalSimForFile();
 afterEach(() => {

@@ -1,0 +1,100 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  StackActions,
+} from '@react-navigation/native';
+import { connectPages, dialogStore } from '@/screen/dialogs/dialogStore';
+import type { Navigation_direction } from '@/sysCode/Models/enums';
+import type { PageRef } from '../pages/definePage';
+import type { PageTransition, ZorvRoute } from './routes';
+
+export const PAGE_ROUTE = 'Page';
+
+/**
+ * Pages kept in the stack after a transition: the one shown, the one a page opened as a dialog pops
+ * back to, and one spare. Pages are left by pushing their return page, so without a bound the stack
+ * would grow for as long as the app runs.
+ */
+export const KEPT_PAGES = 3;
+
+export type PageParams = { id: string };
+export type PageStackParams = { [PAGE_ROUTE]: PageParams };
+
+interface PageEntry {
+  page: PageRef;
+  direction: Navigation_direction;
+  transition: PageTransition;
+}
+
+// Pages stay out of the navigation state, which must hold plain data only.
+const pages = new Map<string, PageEntry>();
+let nextId = 1;
+
+export const navigationRef = createNavigationContainerRef<PageStackParams>();
+
+function register(route: ZorvRoute): PageParams {
+  const id = String(nextId++);
+  pages.set(id, { page: route.page, direction: route.direction, transition: route.transition });
+  return { id };
+}
+
+function stackState(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+export const Navigator = {
+  /** Shows the route's page on top; every page change goes through here. */
+  push(route: ZorvRoute): void {
+    if (!navigationRef.isReady()) throw new Error('The page stack is not showing yet.');
+    navigationRef.dispatch(StackActions.push(PAGE_ROUTE, register(route)));
+  },
+
+  /** Whether the stack shows yet; until then the first page is the only one. */
+  isReady(): boolean {
+    return navigationRef.isReady();
+  },
+
+  /** For a page opened as a dialog: back to the page under it. Pages are left with `push`. */
+  pop(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  /** The first page, before the stack exists. */
+  initialParams(route: ZorvRoute): PageParams {
+    return register(route);
+  },
+
+  entry(id: string): PageEntry | undefined {
+    return pages.get(id);
+  },
+
+  /** The key of the page on top, or undefined before the stack shows. */
+  topKey(): string | undefined {
+    const state = stackState();
+    return state ? state.routes[state.index]?.key : undefined;
+  },
+
+  /** How many pages the stack holds now. */
+  depth(): number {
+    return stackState()?.routes.length ?? 0;
+  },
+
+  /** Drops the pages below the kept ones; runs when a transition has ended. */
+  trim(): void {
+    const state = stackState();
+    if (!state || state.routes.length <= KEPT_PAGES || state.index !== state.routes.length - 1) return;
+    const routes = state.routes.slice(-KEPT_PAGES);
+    navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  },
+
+  /** Forgets the pages and dialogs of routes that left the stack. */
+  settle(state: NavigationState | undefined): void {
+    if (!state) return;
+    const liveIds = new Set(state.routes.map((r) => (r.params as PageParams | undefined)?.id));
+    for (const id of pages.keys()) if (!liveIds.has(id)) pages.delete(id);
+    dialogStore.dropAllBut(new Set(state.routes.map((r) => r.key)));
+  },
+};
+
+connectPages({ current: () => Navigator.topKey(), isTop: (key) => Navigator.topKey() === key });

@@ -1,0 +1,177 @@
+import { pageOf } from '@/test/pages';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { MyApp } from '@/shell/MyApp';
+import { interactions } from '@/screen/interactions';
+import { Language, Navigation_direction } from '@/sysCode/Models/enums';
+import { style } from '@/screen/style';
+import { dialogStore } from '@/screen/dialogs';
+import { cardOffset } from '@/test/cardOffset';
+import { emulateAndroidBack } from '@/test/hardwareBack';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { KEPT_PAGES, Navigator, useBackAction } from './index';
+import { transitionOptions } from './transitions';
+
+const { Forwared, Backward } = Navigation_direction;
+
+jest.useFakeTimers();
+afterEach(() => act(() => dialogStore.closeAll()));
+
+const page = (testID: string) => pageOf(<Text testID={testID}>{testID}</Text>);
+
+async function push(route: ReturnType<typeof style.Get_ZORV_ROUTING>) {
+  await act(async () => Navigator.push(route));
+  // Past the 1.4 s slide, so the transition has ended.
+  await act(async () => jest.advanceTimersByTime(1500));
+}
+
+const offsetOf = (testID: string) => cardOffset(screen.getByTestId(testID, { includeHiddenElements: true }));
+
+describe.each([Language.English, Language.Arabic])('page transitions in %s', (language) => {
+  test.each([
+    ['Forwared', Forwared, 1],
+    ['Backward', Backward, -1],
+  ])(
+    'a %s page starts one page width off on its own side; the page under it stays',
+    async (_name, direction, side) => {
+      await renderWithProviders(<MyApp />, { language });
+      await act(async () => Navigator.push(style.Get_ZORV_ROUTING(page('next'), direction)));
+      // Jest does not run the native-driven animation, so the card stays at its starting point.
+      const start = offsetOf('next');
+      expect(Math.sign(start)).toBe(side);
+      expect(Math.abs(start)).toBeGreaterThan(100);
+      expect(offsetOf('login-page')).toBe(0);
+    },
+  );
+});
+
+test('the slide lasts 1.4 s on the "ease" curve; the default variant keeps the platform transition', () => {
+  const slide = transitionOptions('slide', Forwared).transitionSpec!.open;
+  expect(slide).toMatchObject({ animation: 'timing', config: { duration: 1400 } });
+  // CSS "ease" is about 80% of the way at half time, where a linear curve is at 50%.
+  const easing = (slide.config as { easing: (t: number) => number }).easing;
+  expect(easing(0.5)).toBeCloseTo(0.802, 2);
+
+  const platform = transitionOptions('platform', Forwared);
+  expect(platform).toMatchObject({ animation: 'default' });
+  expect(platform.transitionSpec).toBeUndefined();
+  expect(platform.cardStyleInterpolator).toBeUndefined();
+});
+
+describe('the page stack', () => {
+  test('stays bounded however many pages open, without rebuilding the page on top', async () => {
+    let mounts = 0;
+    function Counter() {
+      const [n, setN] = useState(0);
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return (
+        <Pressable testID="counter" accessibilityRole="button" onPress={() => setN(n + 1)}>
+          <Text>{`count ${n}`}</Text>
+        </Pressable>
+      );
+    }
+    await renderWithProviders(<MyApp />);
+    for (let i = 0; i < 12; i++) {
+      await push(style.Get_ZORV_ROUTING(page(`page-${i}`), i % 2 ? Backward : Forwared));
+      expect(Navigator.depth()).toBeLessThanOrEqual(KEPT_PAGES);
+    }
+    await act(async () => Navigator.push(style.Get_ZORV_ROUTING(pageOf(<Counter />), Forwared)));
+    await fireEvent.press(screen.getByTestId('counter'));
+    await act(async () => jest.advanceTimersByTime(1500));
+
+    expect(Navigator.depth()).toBe(KEPT_PAGES);
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
+  test('a dialog goes when the page it was opened on leaves the stack', async () => {
+    await renderWithProviders(<MyApp />);
+    const closed = jest.fn();
+    void interactions.notify_error('Lost', Config()).then(closed);
+    for (let i = 0; i < KEPT_PAGES; i++) await push(style.Get_ZORV_ROUTING(page(`page-${i}`), Forwared));
+    expect(screen.queryByText('Lost', { includeHiddenElements: true })).toBeNull();
+    expect(closed).toHaveBeenCalled();
+  });
+
+  test('pop goes back to the page under a page opened as a dialog', async () => {
+    await renderWithProviders(<MyApp />);
+    await push(style.Get_ZORV_ROUTING(page('details'), Forwared));
+    await act(async () => Navigator.pop());
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(screen.queryByTestId('details')).toBeNull();
+  });
+});
+
+describe('the system back action', () => {
+  test('is ignored on a page, and closes an open dialog without running its action', async () => {
+    const back = emulateAndroidBack();
+    await renderWithProviders(<MyApp />);
+    await push(style.Get_ZORV_ROUTING(page('form'), Forwared));
+
+    // Consumed, so Android neither pops the page nor leaves the app.
+    await act(async () => expect(back.press()).toBe(true));
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(screen.getByTestId('form')).toBeTruthy();
+    expect(Navigator.depth()).toBe(2);
+
+    const yes = jest.fn();
+    const no = jest.fn();
+    await act(async () => void interactions.Confirm('Delete?', Config(), yes, 'Delete', { onNo: no }));
+    expect(screen.getByText('Delete?')).toBeTruthy();
+    await act(async () => expect(back.press()).toBe(true));
+    expect(screen.queryByText('Delete?')).toBeNull();
+    expect(screen.getByTestId('form')).toBeTruthy();
+    expect([yes, no].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  test('reaches a page that opts in, only while that page is the one shown', async () => {
+    const back = emulateAndroidBack();
+    const onBack = jest.fn();
+    function ContactLike() {
+      useBackAction(onBack);
+      return <Text testID="contact">contact</Text>;
+    }
+    await renderWithProviders(<MyApp />);
+    await push(style.Get_ZORV_ROUTING(pageOf(<ContactLike />), Forwared));
+    await act(async () => void back.press());
+    expect(onBack).toHaveBeenCalledTimes(1);
+
+    await push(style.Get_ZORV_ROUTING(page('other'), Forwared));
+    await act(async () => void back.press());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('other')).toBeTruthy();
+  });
+
+  test('leaves the duty-resume prompt under the page its "Yes, Sure" opened', async () => {
+    const back = emulateAndroidBack();
+    await renderWithProviders(<MyApp />);
+    await push(style.Get_ZORV_ROUTING(page('board'), Forwared));
+    const later = jest.fn();
+    const closed = jest.fn();
+    await act(async () => {
+      void interactions
+        .Confirm_Duty_Resume('LR-1001', Config(), later, () =>
+          Navigator.push(style.Get_ZORV_ROUTING(page('duty-resume'), Forwared)),
+        )
+        .then(closed);
+    });
+    await fireEvent.press(screen.getByTestId('prompt-yes'));
+    await act(async () => jest.advanceTimersByTime(1500));
+
+    expect(screen.getByTestId('duty-resume')).toBeTruthy();
+    // Still open, hidden under the new page, and out of reach of that page's back action.
+    expect(screen.queryByTestId('duty-resume-prompt')).toBeNull();
+    expect(screen.getByTestId('duty-resume-prompt', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => void back.press());
+    expect(closed).not.toHaveBeenCalled();
+    expect(later).not.toHaveBeenCalled();
+  });
+});
+
+function Config() {
+  return require('@/sysCode/Config').Config.App_Context;
+}

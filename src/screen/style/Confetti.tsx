@@ -1,0 +1,206 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { colors } from '@/screen/look/colors';
+import { Observable } from '@/sysCode/Observable';
+
+/** Starts and stops the confetti; the page that owns it decides when and for how long. */
+export class ConfettiController extends Observable {
+  private playing = false;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
+  /** Emits until `stop`, or for `durationMs` when given. */
+  play(durationMs?: number): void {
+    clearTimeout(this.timer);
+    if (durationMs !== undefined) this.timer = setTimeout(() => this.stop(), durationMs);
+    if (this.playing) return;
+    this.playing = true;
+    this.notifyListeners();
+  }
+
+  /** No new particles; those in flight finish falling. */
+  stop(): void {
+    clearTimeout(this.timer);
+    if (!this.playing) return;
+    this.playing = false;
+    this.notifyListeners();
+  }
+}
+
+export const CONFETTI = {
+  particlesPerEmission: 16,
+  /** The chance of an emission on each frame while playing. */
+  emissionChance: 0.02,
+  minForce: 2,
+  maxForce: 8,
+  gravity: 0.1,
+  drag: 0.05,
+  minSize: { width: 20, height: 10 },
+  maxSize: { width: 30, height: 15 },
+  colors: [colors.red, colors.blue, colors.yellow, colors.green],
+};
+
+export const FRAME_MS = 1000 / 60;
+// The confetti library this was tuned with maps its 0 to 1 gravity onto 0.1 to 5 px per frame².
+const GRAVITY_PX = 0.1 + (5 - 0.1) * CONFETTI.gravity;
+const KEEP = 1 - CONFETTI.drag;
+
+export interface Particle {
+  vx: number;
+  vy: number;
+  width: number;
+  height: number;
+  color: string;
+  angle: number;
+  spin: number;
+}
+
+/** Frames until the next emission: the first frame whose 2% draw comes up, sampled at once. */
+export function framesToNextEmission(random: number): number {
+  return Math.max(1, Math.ceil(Math.log(1 - random) / Math.log(1 - CONFETTI.emissionChance)));
+}
+
+/** One emission: particles in every direction, each with its own force, size and colour. */
+export function emitParticles(random: () => number = Math.random): Particle[] {
+  const between = (min: number, max: number) => min + (max - min) * random();
+  return Array.from({ length: CONFETTI.particlesPerEmission }, () => {
+    const direction = between(0, 2 * Math.PI);
+    const force = between(CONFETTI.minForce, CONFETTI.maxForce);
+    const scale = random();
+    const { minSize, maxSize } = CONFETTI;
+    return {
+      vx: Math.cos(direction) * force,
+      vy: Math.sin(direction) * force,
+      width: minSize.width + (maxSize.width - minSize.width) * scale,
+      height: minSize.height + (maxSize.height - minSize.height) * scale,
+      color:
+        CONFETTI.colors[Math.min(CONFETTI.colors.length - 1, Math.floor(random() * CONFETTI.colors.length))],
+      angle: between(0, 360),
+      spin: between(-10, 10),
+    };
+  });
+}
+
+/**
+ * Where a particle is after `frame` frames, each frame adding gravity, taking off the drag and moving
+ * on; summed in closed form so it can be drawn for any moment.
+ */
+export function particleAt(p: Particle, frame: number): { x: number; y: number; angle: number } {
+  'worklet';
+  const decay = Math.pow(KEEP, frame);
+  const sum = (KEEP * (1 - decay)) / (1 - KEEP);
+  const terminal = (KEEP * GRAVITY_PX) / (1 - KEEP);
+  return { x: p.vx * sum, y: frame * terminal + (p.vy - terminal) * sum, angle: p.angle + p.spin * frame };
+}
+
+/** Frames until the particle has fallen `floor` below its origin, out of sight. */
+export function lifetimeFrames(p: Particle, floor: number): number {
+  let frame = 1;
+  while (particleAt(p, frame).y < floor) frame += 1;
+  return frame;
+}
+
+interface Burst {
+  id: number;
+  pieces: { particle: Particle; frames: number }[];
+}
+
+function Piece({ particle, frames }: { particle: Particle; frames: number }) {
+  const frame = useSharedValue(0);
+  useEffect(() => {
+    frame.value = withTiming(frames, { duration: frames * FRAME_MS, easing: Easing.linear });
+    return () => cancelAnimation(frame);
+  }, [frame, frames]);
+  const look = useAnimatedStyle(() => {
+    const { x, y, angle } = particleAt(particle, frame.value);
+    return {
+      transform: [
+        { translateX: x - particle.width / 2 },
+        { translateY: y - particle.height / 2 },
+        { rotate: `${angle}deg` },
+      ],
+    };
+  });
+  return (
+    <Animated.View
+      testID="confetti-piece"
+      style={[
+        styles.piece,
+        { width: particle.width, height: particle.height, backgroundColor: particle.color },
+        look,
+      ]}
+    />
+  );
+}
+
+function Confetti({ controller }: { controller: ConfettiController }) {
+  const playing = useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.isPlaying,
+  );
+  const floor = useWindowDimensions().height * 1.5;
+  const [bursts, setBursts] = useState<Burst[]>([]);
+  const nextId = useRef(0);
+  const landings = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (!playing) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      timer = setTimeout(
+        () => {
+          const pieces = emitParticles().map((particle) => ({
+            particle,
+            frames: lifetimeFrames(particle, floor),
+          }));
+          const burst = { id: nextId.current++, pieces };
+          setBursts((all) => [...all, burst]);
+          const landing = setTimeout(
+            () => {
+              landings.current.delete(landing);
+              setBursts((all) => all.filter((b) => b !== burst));
+            },
+            Math.max(...pieces.map((p) => p.frames)) * FRAME_MS,
+          );
+          landings.current.add(landing);
+          schedule();
+        },
+        framesToNextEmission(Math.random()) * FRAME_MS,
+      );
+    };
+    schedule();
+    return () => clearTimeout(timer);
+  }, [playing, floor]);
+
+  useEffect(() => {
+    const pending = landings.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // A point on the page that the particles fly out of; they draw over whatever is around it.
+  return (
+    <View style={styles.origin} pointerEvents="none" testID="confetti">
+      {bursts.flatMap((b) => b.pieces.map((piece, i) => <Piece key={`${b.id}.${i}`} {...piece} />))}
+    </View>
+  );
+}
+
+/** The board's confetti burst, driven by the caller's controller. */
+export function ZORVConfettiWidget(controller: ConfettiController) {
+  return <Confetti controller={controller} />;
+}
+
+const styles = StyleSheet.create({
+  origin: { width: 0, height: 0, overflow: 'visible', alignSelf: 'center' },
+  piece: { position: 'absolute', top: 0, start: 0 },
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { lang } from '@/sysCode/lang';
+import { style } from '@/screen/style';
+import { colors } from '@/screen/look/colors';
+import { KitIcon } from '@/screen/look/KitIcon';
+import { SectionTitle } from '@/screen/look/SectionTitle';
+import { openBackward, type PageRef } from '@/screen/pages';
+
+export interface PageBarProps {
+  title: string;
+  /** The page the white back button opens anew, sliding back; without it there is no button. */
+  back?: PageRef;
+  /** Centres the title in the bar rather than after the back button. */
+  centred?: boolean;
+  /** The page's prefix: the bar is `${testID}-bar`, its back button `${testID}-back`. */
+  testID: string;
+}
+
+/** The blue app bar of the shell's pages: back button and title. */
+export function PageBar({ title, back, centred, testID }: PageBarProps) {
+  return (
+    <View style={styles.bar} testID={`${testID}-bar`}>
+      {back ? (
+        <Pressable
+          style={styles.back}
+          onPress={() => openBackward(back)}
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
+          hitSlop={8}
+        >
+          <KitIcon name="arrowBack" size={24} color={colors.white} />
+        </Pressable>
+      ) : null}
+      <View style={centred ? styles.centred : styles.title}>
+        <SectionTitle text={title} textStyle={style.ZorvAppBarTextStyle} />
+      </View>
+      {/* Balances the back button, so a centred title sits in the middle of the bar. */}
+      {centred && back ? <View style={styles.balance} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    backgroundColor: colors.blue,
+    paddingStart: 4,
+  },
+  back: { padding: 12 },
+  title: { flexShrink: 1 },
+  centred: { flex: 1, alignItems: 'center' },
+  balance: { width: 48 },
+});
