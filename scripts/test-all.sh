@@ -4,5 +4,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== type check" && npx tsc --noEmit
 echo "== lint" && npx eslint . --max-warnings=0 && npx prettier --check . >/dev/null
+echo "== imports" && npx depcruise src --config .dependency-cruiser.cjs
 echo "== jest" && npx jest --ci
 echo "== browser" && bash e2e/run.sh

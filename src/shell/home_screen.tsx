@@ -1,1 +1,0 @@
-export { home_screen } from './home/home_screen';

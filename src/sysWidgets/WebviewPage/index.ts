@@ -1,1 +1,0 @@
-export { WebviewPage, type WebviewPageProps } from './WebviewPage';
