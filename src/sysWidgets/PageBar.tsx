@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { style } from '@/screen/style';
 import { colors } from '@/screen/look/colors';
-import { KitIcon } from '@/screen/look/KitIcon';
 import { SectionTitle } from '@/screen/look/SectionTitle';
+import { IconButton } from './IconButton';
 import { openBackward, type PageRef } from '@/screen/pages';
 
 export interface PageBarProps {
@@ -21,16 +21,13 @@ export function PageBar({ title, back, centred, testID }: PageBarProps) {
   return (
     <View style={styles.bar} testID={`${testID}-bar`}>
       {back ? (
-        <Pressable
+        <IconButton
+          icon="arrowBack"
           style={styles.back}
           onPress={() => openBackward(back)}
           testID={`${testID}-back`}
-          accessibilityRole="button"
           accessibilityLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
-          hitSlop={8}
-        >
-          <KitIcon name="arrowBack" size={24} color={colors.white} />
-        </Pressable>
+        />
       ) : null}
       <View style={centred ? styles.centred : styles.title}>
         <SectionTitle text={title} textStyle={style.ZorvAppBarTextStyle} />

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { colors } from '@/screen/look/colors';
-import { KitIcon } from '@/screen/look/KitIcon';
+import { IconButton } from './IconButton';
 
 export interface SheetCloseButtonProps {
   onPress: () => void;
@@ -13,15 +13,16 @@ export interface SheetCloseButtonProps {
 /** The green check at the top of a picker's sheet. */
 export function SheetCloseButton({ onPress, testID, accessibilityLabel }: SheetCloseButtonProps) {
   return (
-    <Pressable
+    <IconButton
+      icon="checkCircle"
+      size={64}
+      color={colors.green}
       style={styles.button}
+      hitSlop={0}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? lang.User_Text('Close', { Arabic_Text: 'إغلاق' })}
-    >
-      <KitIcon name="checkCircle" size={64} color={colors.green} />
-    </Pressable>
+    />
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { colors } from '@/screen/look/colors';
 import { KitIcon } from '@/screen/look/KitIcon';
+import { IconButton } from './IconButton';
 import { personBoxStyles as styles } from './personBoxStyles';
 
 export interface ZorvContactRelativeBoxProps {
@@ -27,24 +28,20 @@ export function ZorvContactRelativeBox({
       <Text style={styles.text} numberOfLines={6} ellipsizeMode="tail">
         {`${fullName} (${relation} )`}
       </Text>
-      <Pressable
+      <IconButton
+        icon="close"
+        color={colors.red}
         onPress={onDelete}
         testID={`${testID}-delete`}
-        accessibilityRole="button"
         accessibilityLabel={`${lang.User_Text('Delete', { Arabic_Text: 'حذف' })} ${fullName}`}
-        hitSlop={8}
-      >
-        <KitIcon name="close" size={24} color={colors.red} />
-      </Pressable>
-      <Pressable
+      />
+      <IconButton
+        icon="edit"
+        color={colors.blue}
         onPress={onEdit}
         testID={`${testID}-edit`}
-        accessibilityRole="button"
         accessibilityLabel={`${lang.User_Text('Edit', { Arabic_Text: 'تعديل' })} ${fullName}`}
-        hitSlop={8}
-      >
-        <KitIcon name="edit" size={24} color={colors.blue} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { CountBadge } from './CountBadge';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
@@ -88,22 +89,19 @@ export function ZorvMenuItem({ onTap, title, icon, badgeCount, status, testID }:
         </Text>
       </LinearGradient>
       {/* English leans the badge left of the centre, Arabic right of it: the margin sits at the end. */}
-      <View style={styles.badgeLane} pointerEvents="none">
-        <View style={[styles.badge, styles.badgeEnd, circle(size.badgeSize)]} testID={`${testID}-badge`}>
-          <LinearGradient colors={GRADIENT} style={[styles.badgeInner, circle(size.badgeSize - 2)]}>
-            {busy ? (
-              <ActivityIndicator color={colors.white} size="small" testID={`${testID}-busy`} />
-            ) : (
-              <Text style={[styles.count, { fontSize: size.badgeFont }]}>{String(badgeCount ?? 0)}</Text>
-            )}
-          </LinearGradient>
-        </View>
-      </View>
+      <CountBadge
+        count={badgeCount ?? 0}
+        busy={busy}
+        diameter={size.badgeSize}
+        fontSize={size.badgeFont}
+        fill={GRADIENT}
+        ringStyle={styles.badge}
+        fillStyle={styles.badgeInner}
+        testID={testID}
+      />
     </Pressable>
   );
 }
-
-const circle = (d: number) => ({ width: d, height: d, borderRadius: d / 2 });
 
 const styles = StyleSheet.create({
   card: {
@@ -116,9 +114,6 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.white, fontWeight: '600', textAlign: 'center' },
   muted: { color: colors.grey },
-  badgeLane: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
-  badge: { boxShadow: '0px 1px 0px 2px #00000040', alignItems: 'center', justifyContent: 'center' },
-  badgeEnd: { marginEnd: 40 },
-  badgeInner: { boxShadow: `0px 1px 0px 0px ${colors.blue}`, alignItems: 'center', justifyContent: 'center' },
-  count: { color: colors.white },
+  badge: { boxShadow: '0px 1px 0px 2px #00000040', marginEnd: 40 },
+  badgeInner: { boxShadow: `0px 1px 0px 0px ${colors.blue}` },
 });

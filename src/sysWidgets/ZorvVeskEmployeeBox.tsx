@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { colors } from '@/screen/look/colors';
 import { keepLtr } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
+import { IconButton } from './IconButton';
 import { personBoxStyles as styles } from './personBoxStyles';
 
 export interface ZorvVeskEmployeeBoxProps {
@@ -30,15 +31,13 @@ export function ZorvVeskEmployeeBox({
         {`${fullName} (${keepLtr(employeeNumber)} )`}
       </Text>
       {removable ? (
-        <Pressable
+        <IconButton
+          icon="close"
+          color={colors.red}
           onPress={onRemove}
           testID={`${testID}-remove`}
-          accessibilityRole="button"
           accessibilityLabel={`${lang.User_Text('Remove', { Arabic_Text: 'إزالة' })} ${fullName}`}
-          hitSlop={8}
-        >
-          <KitIcon name="close" size={24} color={colors.red} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );

@@ -4,10 +4,11 @@ import { lang } from '@/sysCode/lang';
 import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
 import { Language } from '@/sysCode/Models/enums';
 import { colors } from '@/screen/look/colors';
-import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
+import { type KitIconSource } from '@/screen/look/KitIcon';
 import { homeIcons } from './homeIcons';
 import { ZorvLogo } from './homeImages';
 import { ZORVShareAPPLink } from './ZORVShareAPPLink';
+import { IconButton } from '@/sysWidgets/IconButton';
 import { openForward, pages } from '@/screen/pages';
 
 /** The bell's badge: the count as it is up to 99, "99+" from 100. */
@@ -25,15 +26,15 @@ interface BarButtonProps {
 
 export function BarButton({ icon, size, label, onPress, testID }: BarButtonProps) {
   return (
-    <Pressable
+    <IconButton
+      icon={icon}
+      size={size}
       style={styles.button}
+      hitSlop={0}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label}
-    >
-      <KitIcon name={icon} size={size} color={colors.white} />
-    </Pressable>
+    />
   );
 }
 
@@ -42,21 +43,22 @@ function Bell() {
   const notifier = useMasterChangeNotifier();
   const count = bellText(notifier.unreadCount);
   return (
-    <Pressable
+    <IconButton
+      icon={homeIcons.bell}
+      size={28}
       style={styles.button}
+      hitSlop={0}
       onPress={() => openForward(pages.notifications())}
       testID="home-bell"
-      accessibilityRole="button"
       // The count shown on the bell is part of its name, as a screen reader must say what is seen.
       accessibilityLabel={`${lang.User_Text('Notifications', { Arabic_Text: 'الإشعارات' })} ${count}`}
     >
-      <KitIcon name={homeIcons.bell} size={28} color={colors.white} />
       <View style={styles.badge} pointerEvents="none">
         <Text style={styles.badgeText} testID="home-bell-count">
           {count}
         </Text>
       </View>
-    </Pressable>
+    </IconButton>
   );
 }
 

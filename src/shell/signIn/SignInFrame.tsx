@@ -11,6 +11,7 @@ import { colors } from '@/screen/look/colors';
 import { startTextAlign } from '@/screen/look/direction';
 import { KitIcon, type IconRenderer, type KitIconSource } from '@/screen/look/KitIcon';
 import { LoadingBackground } from '@/sysWidgets/LoadingBackground';
+import { IconButton } from '@/sysWidgets/IconButton';
 import { useControllerText } from '@/screen/look/useControllerText';
 import { ZorvLogo } from '../home/homeImages';
 
@@ -79,16 +80,13 @@ export function SignInFrame({ testID, onBack, idPrefix, barEnd, children }: Sign
     <View style={[styles.page, { direction }]} testID={testID}>
       <View style={styles.bar}>
         {onBack ? (
-          <Pressable
+          <IconButton
+            icon="arrowBack"
             onPress={onBack}
             testID={`${idPrefix}-back`}
-            accessibilityRole="button"
             accessibilityLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
             style={styles.barButton}
-            hitSlop={8}
-          >
-            <KitIcon name="arrowBack" size={24} color={colors.white} />
-          </Pressable>
+          />
         ) : null}
         <View style={onBack ? styles.titleSlot : styles.startSlot}>
           <Logo />

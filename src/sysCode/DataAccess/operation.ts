@@ -21,6 +21,9 @@ export function required<T>(value: T | undefined | null, name: string): T {
 }
 
 /** The signed-in person's id, which nearly every call sends. */
+/** A failure text prefixer: "LABELtext", with nothing in between. */
+export const labelFirst = (label: string) => (text: string) => `${label}${text}`;
+
 export const person = (c: SessionStore) => required(c.logged_person_id, 'Config.logged_person_id');
 
 export interface Failure {

@@ -2,16 +2,10 @@ import { FileController } from '../FileController';
 import { lang } from '../lang';
 import { TextController } from '../TextController';
 import type { ApiReturn } from './records';
-import { textOf, type Row } from './wire';
+import { integerOf, textOf, type Row } from './wire';
 
 // The wizard's rows carry their numbers as texts as often as numbers; every value is read through
 // its text form, and a text that is not a whole number is the portal's fault, not a zero.
-
-function integerOf(value: unknown, key: string): number {
-  const text = textOf(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`${key}: "${text}" is not an integer`);
-  return Number(text);
-}
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 

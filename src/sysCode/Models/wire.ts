@@ -55,3 +55,10 @@ export function isoLocalText(date: Date): string {
 export function isoUtcText(date: Date): string {
   return date.toISOString();
 }
+
+/** A whole number written as text and read back; "null" or "12a" is a failure, not a NaN on the wire. */
+export function integerOf(value: unknown, name: string): number {
+  const text = textOf(value).trim();
+  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`${name}: "${text}" is not an integer`);
+  return Number(text);
+}

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
-import { style } from '@/screen/style';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
-import { KitIcon } from '@/screen/look/KitIcon';
-import { SectionTitle } from '@/screen/look/SectionTitle';
-import { openBackward, type PageRef } from '@/screen/pages';
+import type { PageRef } from '@/screen/pages';
+import { PageBar } from '../PageBar';
 
 export interface WebPageFrameProps {
   /** Opened anew, sliding back, when the user leaves. */
@@ -17,25 +15,13 @@ export interface WebPageFrameProps {
 
 /** The app bar and body of the generic web page, shared by its native and web variants. */
 export function WebPageFrame({ returnPage, testID, children }: WebPageFrameProps) {
-  const back = () => openBackward(returnPage);
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID={testID}>
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.back}
-          onPress={back}
-          testID={`${testID}-back`}
-          accessibilityRole="button"
-          accessibilityLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
-          hitSlop={8}
-        >
-          <KitIcon name="arrowBack" size={24} color={colors.white} />
-        </Pressable>
-        <SectionTitle
-          text={lang.User_Text('Web Document  ', { Arabic_Text: 'معاينة التفاصيل ' })}
-          textStyle={style.ZorvAppBarTextStyle}
-        />
-      </View>
+      <PageBar
+        title={lang.User_Text('Web Document  ', { Arabic_Text: 'معاينة التفاصيل ' })}
+        back={returnPage}
+        testID={testID}
+      />
       <View style={styles.body}>{children}</View>
     </View>
   );
@@ -43,13 +29,5 @@ export function WebPageFrame({ returnPage, testID, children }: WebPageFrameProps
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    backgroundColor: colors.blue,
-    paddingStart: 4,
-  },
-  back: { padding: 12 },
   body: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { colors } from '@/screen/look/colors';
-import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
+import type { KitIconSource } from '@/screen/look/KitIcon';
+import { IconButton } from '../IconButton';
 
 export interface ZorvIconBottonProps {
   icon: KitIconSource;
@@ -21,20 +22,16 @@ export function ZorvIconBotton({
   accessibilityLabel,
 }: ZorvIconBottonProps) {
   return (
-    <Pressable
-      style={styles.button}
+    <IconButton
+      icon={icon}
       onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy }}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.blue} size={24} testID={`${testID}-busy`} />
-      ) : (
-        <KitIcon name={icon} size={24} color={colors.blue} />
-      )}
-    </Pressable>
+      testID={testID}
+      color={colors.blue}
+      style={styles.button}
+      hitSlop={0}
+      busy={busy}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { CountBadge } from '@/sysWidgets/CountBadge';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
@@ -76,23 +77,19 @@ export function RoundedColoredItem2({
       </LinearGradient>
       {hideBadge ? null : (
         // The margin on the end side leans the badge 20 towards the start from the centre.
-        <View style={styles.badgeLane} pointerEvents="none">
-          <View style={[styles.ring, circle(size.badgeSize)]} testID={`${testID}-badge`}>
-            <View style={[styles.disc, circle(size.badgeSize - 2)]}>
-              {busy ? (
-                <ActivityIndicator color={colors.white} size="small" testID={`${testID}-busy`} />
-              ) : (
-                <Text style={[styles.count, { fontSize: size.badgeFont }]}>{String(count)}</Text>
-              )}
-            </View>
-          </View>
-        </View>
+        <CountBadge
+          count={count}
+          busy={busy}
+          diameter={size.badgeSize}
+          fontSize={size.badgeFont}
+          fill={[colors.red, colors.red]}
+          ringStyle={styles.ring}
+          testID={testID}
+        />
       )}
     </Pressable>
   );
 }
-
-const circle = (d: number) => ({ width: d, height: d, borderRadius: d / 2 });
 
 const styles = StyleSheet.create({
   card: {
@@ -103,14 +100,5 @@ const styles = StyleSheet.create({
   iconRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   title: { color: colors.white, fontWeight: '600', textAlign: 'center', marginTop: 4 },
   muted: { color: colors.grey },
-  badgeLane: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
-  ring: {
-    marginEnd: 40,
-    backgroundColor: colors.white,
-    boxShadow: '0px 1px 3px 0px #00000055',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disc: { backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
-  count: { color: colors.white },
+  ring: { marginEnd: 40, backgroundColor: colors.white, boxShadow: '0px 1px 3px 0px #00000055' },
 });

@@ -7,10 +7,9 @@ import {
   type PendingApproal,
   type TicketFilter,
 } from '../../Models/records';
-import { dateTimeOf, isoLocalText, textOf, type Row } from '../../Models/wire';
+import { dateTimeOf, isoLocalText, integerOf, textOf, type Row } from '../../Models/wire';
 import { DATA_NOT_FOUND, FIRTS_ROW_VALUE, judge, rowsOf, type Envelope } from '../frame';
 import { json, person, required } from '../operation';
-import { integerOf } from './hr';
 
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 

@@ -1,7 +1,7 @@
 import { appFiles } from '@/platform/files';
 import type { AppContext, SessionStore } from '../../Config';
 import { ApiReturn, type DeviceFile, type PaySlipFilter, type WrmTicket } from '../../Models/records';
-import { plainDateTimeText, textOf, type Row } from '../../Models/wire';
+import { plainDateTimeText, integerOf, textOf, type Row } from '../../Models/wire';
 import {
   CONNECTION_ERROR,
   DATA_NOT_FOUND,
@@ -16,12 +16,6 @@ import { failed, json, person, required, upload } from '../operation';
 // and the payslip, as rows or as a PDF saved on the device.
 
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
-
-function integerOf(value: unknown, key: string): number {
-  const text = textOf(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`${key}: "${text}" is not an integer`);
-  return Number(text);
-}
 
 const businessGroup = (c: SessionStore) =>
   integerOf(

@@ -1,22 +1,20 @@
 import type { AppContext, SessionStore } from '../../Config';
 import { Language } from '../../Models/enums';
 import { ApiReturn, DutyResumeFilter, EmployeeObject, TicketFilter, WrmTicket } from '../../Models/records';
-import { dateTimeOf, isoLocalText, plainDateTimeText, textOf, type Row } from '../../Models/wire';
+import { dateTimeOf, isoLocalText, plainDateTimeText, integerOf, textOf, type Row } from '../../Models/wire';
 import { rowsOf, sendUpload, type Envelope } from '../frame';
-import { failed, json, person, required, type Operation, type UploadOperation } from '../operation';
-
-/** A whole number written as text and read back; "null" or "12a" is a failure, not a NaN on the wire. */
-export function integerOf(value: unknown, name: string): number {
-  const text = textOf(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`${name}: "${text}" is not an integer`);
-  return Number(text);
-}
+import {
+  failed,
+  json,
+  labelFirst,
+  person,
+  required,
+  type Operation,
+  type UploadOperation,
+} from '../operation';
 
 const businessGroup = (c: SessionStore) =>
   required(c.logged_person_business_group, 'Config.logged_person_business_group');
-
-/** "LABELtext", with nothing in between. */
-const labelFirst = (label: string) => (text: string) => `${label}${text}`;
 
 // ---- Special rules ---------------------------------------------------------------------------------
 

@@ -13,11 +13,8 @@ import {
   sendJson,
   type Envelope,
 } from '../frame';
-import { failed, json, person, required, type Operation } from '../operation';
+import { failed, json, labelFirst, person, required, type Operation } from '../operation';
 import { photoFileName } from './auth';
-
-/** "LABELtext", with nothing in between. */
-const labelFirst = (label: string) => (text: string) => `${label}${text}`;
 
 /** For rules that reach the page (the bell, a follow-up load): the context comes in as the first argument. */
 function withContext<A extends unknown[]>(op: Operation<[AppContext, ...A]>): Operation<A> {

@@ -1,6 +1,6 @@
 import type { AppContext, ListName } from '../../Config';
 import { ApiReturn } from '../../Models/records';
-import { isoLocalText, isoUtcText, textOf, type Row } from '../../Models/wire';
+import { isoLocalText, isoUtcText, integerOf, textOf, type Row } from '../../Models/wire';
 import {
   CONNECTION_ERROR,
   DATA_NOT_FOUND,
@@ -10,9 +10,8 @@ import {
   sendJson,
   type Envelope,
 } from '../frame';
-import { failed, json, person, required } from '../operation';
+import { failed, json, labelFirst, person, required } from '../operation';
 import { refusalText } from './approvals';
-import { integerOf } from './hr';
 
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 
@@ -127,9 +126,6 @@ function shapeRoles(rows: Row[], options: RoleReportOptions): Row[] {
   }
   return byInteger(kept, 'TotalActive', 'ascending');
 }
-
-/** "LABELtext": the role reports put their endpoint name right before the failure. */
-const labelFirst = (label: string) => (text: string) => `${label}${text}`;
 
 const roleReport = (endpoint: string) => ({
   path: at(endpoint),

@@ -1,12 +1,8 @@
 import { Config, type ListName, type SessionStore } from '../../Config';
 import { ApiReturn, EmployeeMonthloyWrmTickets, PaySlipFilter, TicketFilter } from '../../Models/records';
-import { dateTimeOf, textOf, type Row } from '../../Models/wire';
+import { dateTimeOf, integerOf, textOf, type Row } from '../../Models/wire';
 import { rowsOf, type Envelope } from '../frame';
-import { json, person, required } from '../operation';
-import { integerOf } from './hr';
-
-/** "LABELtext", with nothing in between. */
-const labelFirst = (label: string) => (text: string) => `${label}${text}`;
+import { json, labelFirst, person, required } from '../operation';
 
 // ---- Special rules ---------------------------------------------------------------------------------
 

@@ -1,15 +1,12 @@
 import type { AppContext, SessionStore } from '../../Config';
 import type { DeviceFile, TicketFilter } from '../../Models/records';
 import { textOf } from '../../Models/wire';
-import { json, person, required, upload } from '../operation';
+import { json, labelFirst, person, required, upload } from '../operation';
 
 // Service requests: the service's form, the wizard's lists, the request itself and its attachments.
 // Every read is class D: the wizard decides what an empty answer means.
 
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
-
-/** "LABELtext", with nothing in between. */
-const labelFirst = (label: string) => (text: string) => `${label}${text}`;
 
 /** "Err:LABELtext". */
 const errThenLabel = (label: string) => (text: string) => `Err:${label}${text}`;
