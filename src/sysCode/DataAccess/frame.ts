@@ -143,17 +143,30 @@ function apiUrl(c: SessionStore, path: string): string {
   return c.App_Api_Url + path;
 }
 
-export async function sendJson(c: SessionStore, req: JsonRequest): Promise<{ status: number; text: string }> {
+function postJson(c: SessionStore, req: JsonRequest): Promise<Response> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
   if (req.token !== false) headers.Authorization = `Bearer ${c.logged_person_token}`;
   const method = req.method ?? 'POST';
-  const answer = await fetch(apiUrl(c, req.path), {
+  return fetch(apiUrl(c, req.path), {
     method,
     headers,
     body: method === 'POST' ? JSON.stringify(req.body ?? {}) : undefined,
   });
+}
+
+export async function sendJson(c: SessionStore, req: JsonRequest): Promise<{ status: number; text: string }> {
+  const answer = await postJson(c, req);
   // The portal's JSON is UTF-8 whether or not it names a charset.
   return { status: answer.status, text: await answer.text() };
+}
+
+/** A JSON request whose answer is raw bytes (a file). */
+export async function sendForBytes(
+  c: SessionStore,
+  req: JsonRequest,
+): Promise<{ status: number; bytes: Uint8Array }> {
+  const answer = await postJson(c, req);
+  return { status: answer.status, bytes: new Uint8Array(await answer.arrayBuffer()) };
 }
 
 export interface UploadRequest {

@@ -7,6 +7,7 @@ import {
   decodeObject,
   judge,
   openLoginOnce,
+  sendForBytes,
   sendJson,
   sendUpload,
   type AnswerClass,
@@ -47,8 +48,14 @@ export interface JsonOperation<A extends unknown[]> extends Common<A> {
   redirect401?: boolean;
   /** The body, keys in the portal's order; numbers stay numbers, texts stay texts. */
   body?: (c: SessionStore, ...args: A) => Record<string, unknown>;
-  /** The answer class, or the operation's own judgement where no class fits. */
-  answer: Exclude<AnswerClass, 'M'> | ((envelope: Envelope, c: SessionStore, ...args: A) => unknown);
+  /**
+   * The answer class, `status` where the HTTP status alone is the answer (the body is not read), or
+   * the operation's own judgement where no class fits.
+   */
+  answer:
+    Exclude<AnswerClass, 'M'> | 'status' | ((envelope: Envelope, c: SessionStore, ...args: A) => unknown);
+  /** Runs as soon as a 200 answer has come, before its body is read. */
+  received?: (ctx: AppContext, ...args: A) => unknown;
   /** The confirmation sentence of a T-class decision. */
   sentence?: string;
   /** The `Config` list this call fills. */
@@ -57,6 +64,15 @@ export interface JsonOperation<A extends unknown[]> extends Common<A> {
 
 export interface UploadOperation<A extends unknown[]> extends Common<A> {
   upload: (c: SessionStore, ...args: A) => Omit<UploadRequest, 'path'>;
+  /** The operation's own judgement of the envelope, where the upload class does not fit. */
+  answer?: (envelope: Envelope) => ApiReturn<any>;
+}
+
+export interface BinaryOperation<A extends unknown[], T> extends Failure {
+  path: string;
+  body: (c: SessionStore, ...args: A) => Record<string, unknown>;
+  /** Reads the bytes of a 200 answer. */
+  answer: (bytes: Uint8Array, c: SessionStore, ...args: A) => Promise<ApiReturn<T>> | ApiReturn<T>;
 }
 
 export type Operation<A extends unknown[]> = (ctx: AppContext, ...args: A) => Promise<ApiReturn<any>>;
@@ -80,6 +96,12 @@ async function finish<A extends unknown[]>(
   return replaced instanceof ApiReturn ? replaced : result;
 }
 
+/** The HTTP status rules every portal call shares; undefined means a 200 to read on. */
+function statusFailure(ctx: AppContext, status: number, redirect401 = true): ApiReturn | undefined {
+  if (status === 401 && redirect401) openLoginOnce(ctx);
+  return status === 200 ? undefined : new ApiReturn(CONNECTION_ERROR);
+}
+
 /** Declares one JSON operation of the portal. */
 export function json<A extends unknown[] = []>(op: JsonOperation<A>): Operation<A> {
   return async (ctx, ...args) => {
@@ -88,8 +110,10 @@ export function json<A extends unknown[] = []>(op: JsonOperation<A>): Operation<
       if (op.list) c[op.list] = [];
       const body = op.body?.(c, ...args);
       const { status, text } = await sendJson(c, { path: op.path, method: op.method, token: op.token, body });
-      if (status === 401 && op.redirect401 !== false) openLoginOnce(ctx);
-      if (status !== 200) return new ApiReturn(CONNECTION_ERROR);
+      const refused = statusFailure(ctx, status, op.redirect401 !== false);
+      if (refused) return refused;
+      if (op.received) await op.received(ctx, ...args);
+      if (op.answer === 'status') return new ApiReturn();
       const envelope: Envelope = decodeObject(text);
       if (typeof op.answer === 'function') return (await op.answer(envelope, c, ...args)) as ApiReturn<any>;
       const result = judge(op.answer, envelope, op.sentence);
@@ -107,9 +131,25 @@ export function upload<A extends unknown[] = []>(op: UploadOperation<A>): Operat
     const c = ctx.config;
     try {
       const envelope = await sendUpload(c, { path: op.path, ...op.upload(c, ...args) });
-      return await finish(op, judge('M', envelope), c, envelope, args);
+      const result = op.answer ? op.answer(envelope) : judge('M', envelope);
+      return await finish(op, result, c, envelope, args);
     } catch (error) {
       return failed(ctx, op, error);
+    }
+  };
+}
+
+/** Declares one operation whose answer is a file rather than an envelope. */
+export function binary<A extends unknown[], T>(op: BinaryOperation<A, T>) {
+  return async (ctx: AppContext, ...args: A): Promise<ApiReturn<T>> => {
+    const c = ctx.config;
+    try {
+      const { status, bytes } = await sendForBytes(c, { path: op.path, body: op.body(c, ...args) });
+      const refused = statusFailure(ctx, status);
+      if (refused) return refused as ApiReturn<T>;
+      return await op.answer(bytes, c, ...args);
+    } catch (error) {
+      return failed(ctx, op, error) as ApiReturn<T>;
     }
   };
 }

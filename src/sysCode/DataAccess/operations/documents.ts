@@ -2,15 +2,8 @@ import { appFiles } from '@/platform/files';
 import type { AppContext, SessionStore } from '../../Config';
 import { ApiReturn, type DeviceFile, type PaySlipFilter, type WrmTicket } from '../../Models/records';
 import { plainDateTimeText, integerOf, textOf, type Row } from '../../Models/wire';
-import {
-  CONNECTION_ERROR,
-  DATA_NOT_FOUND,
-  decodeObject,
-  openLoginOnce,
-  rowsOf,
-  type Envelope,
-} from '../frame';
-import { failed, json, person, required, upload } from '../operation';
+import { DATA_NOT_FOUND, decodeObject, rowsOf, type Envelope } from '../frame';
+import { binary, json, person, required, upload } from '../operation';
 
 // The employee's documents both ways: the document lists, the uploads of the employee's own files
 // and the payslip, as rows or as a PDF saved on the device.
@@ -89,33 +82,20 @@ function fileStamp(): number {
 const PDF_PATH = at('GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE');
 const PDF_FAILURE = { label: 'GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE' };
 
-/** The payslip as a file for the share sheet; the body is raw bytes, so the JSON frame cannot read it. */
-async function payslipPdf(ctx: AppContext, filter: PaySlipFilter): Promise<ApiReturn<DeviceFile>> {
-  const c = ctx.config;
-  try {
-    const body = JSON.stringify(payslipBody(c, filter));
-    const base = required(c.App_Api_Url, 'Config.App_Api_Url');
-    const answer = await fetch(base + PDF_PATH, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json; charset=utf-8',
-        Authorization: `Bearer ${c.logged_person_token}`,
-      },
-      body,
-    });
-    if (answer.status === 401) openLoginOnce(ctx);
-    if (answer.status !== 200) return new ApiReturn(CONNECTION_ERROR);
-    const bytes = new Uint8Array(await answer.arrayBuffer());
+/** The payslip as a file for the share sheet; the body is raw bytes, not an envelope. */
+const payslipPdf = binary<[PaySlipFilter], DeviceFile>({
+  path: PDF_PATH,
+  label: PDF_FAILURE.label,
+  body: (c, filter) => payslipBody(c, filter),
+  async answer(bytes) {
     if (!isPdf(bytes)) return refusedPdf(bytes);
     const folder = appFiles.documentsDirectory();
     if (!folder) throw new Error('No folder to save the payslip in');
     const name = `${fileStamp()}.pdf`;
     const uri = await appFiles.saveBytes(folder, name, bytes);
     return new ApiReturn('', { uri, name, mimeType: 'application/pdf' });
-  } catch (error) {
-    return failed(ctx, PDF_FAILURE, error);
-  }
-}
+  },
+});
 
 // ---- Rows ----------------------------------------------------------------------------------------
 

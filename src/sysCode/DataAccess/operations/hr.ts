@@ -2,13 +2,13 @@ import type { AppContext, SessionStore } from '../../Config';
 import { Language } from '../../Models/enums';
 import { ApiReturn, DutyResumeFilter, EmployeeObject, TicketFilter, WrmTicket } from '../../Models/records';
 import { dateTimeOf, isoLocalText, plainDateTimeText, integerOf, textOf, type Row } from '../../Models/wire';
-import { rowsOf, sendUpload, type Envelope } from '../frame';
+import { rowsOf, type Envelope } from '../frame';
 import {
-  failed,
   json,
   labelFirst,
   person,
   required,
+  upload,
   type Operation,
   type UploadOperation,
 } from '../operation';
@@ -57,15 +57,13 @@ async function dutyResumeAnswer(ctx: AppContext, envelope: Envelope): Promise<Ap
  * RESPONSE_DATA is a refusal whatever its code; the HTTP status is not read.
  */
 function creation<A extends unknown[]>(op: UploadOperation<A>): Operation<A> {
-  return async (ctx, ...args) => {
-    try {
-      const envelope = await sendUpload(ctx.config, { path: op.path, ...op.upload(ctx.config, ...args) });
+  return upload<A>({
+    ...op,
+    answer: (envelope) => {
       const rows = rowsOf(envelope);
       return rows ? new ApiReturn('', rows) : new ApiReturn(textOf(envelope.RESPONSE_MESSAGE));
-    } catch (error) {
-      return failed(ctx, op, error);
-    }
-  };
+    },
+  });
 }
 
 /** No list at all is "", an empty list "[]": the portal tells "no trips asked" from "none chosen". */

@@ -3,17 +3,8 @@ import { companyNow, toCompanyClock } from '../../dateHelpers';
 import { ApiReturn, EmployeeObject } from '../../Models/records';
 import { dateTimeOf, textOf, type Row } from '../../Models/wire';
 import { failureText } from '../failures';
-import {
-  CONNECTION_ERROR,
-  DATA_NOT_FOUND,
-  decodeObject,
-  FIRTS_ROW_VALUE,
-  openLoginOnce,
-  rowsOf,
-  sendJson,
-  type Envelope,
-} from '../frame';
-import { failed, json, labelFirst, person, required, type Operation } from '../operation';
+import { DATA_NOT_FOUND, FIRTS_ROW_VALUE, rowsOf, type Envelope } from '../frame';
+import { json, labelFirst, person, required, type Operation } from '../operation';
 import { photoFileName } from './auth';
 
 /** For rules that reach the page (the bell, a follow-up load): the context comes in as the first argument. */
@@ -205,24 +196,18 @@ function mark<A extends unknown[]>(m: {
   body: (c: SessionStore, ...args: A) => Record<string, unknown>;
   waitForReload: boolean;
 }): Operation<A> {
-  const failure = { label: m.label, friendly: false };
-  return async (ctx, ...args) => {
-    try {
-      const { status, text } = await sendJson(ctx.config, {
-        path: m.path,
-        body: m.body(ctx.config, ...args),
-      });
-      if (status === 401) openLoginOnce(ctx);
-      if (status !== 200) return new ApiReturn(CONNECTION_ERROR);
+  return json<A>({
+    path: m.path,
+    label: m.label,
+    friendly: false,
+    body: m.body,
+    received: (ctx: AppContext, ..._args: A) => {
       const reload = notifications(ctx);
-      if (m.waitForReload) await reload;
-      else inBackground(reload);
-      decodeObject(text);
-      return new ApiReturn();
-    } catch (error) {
-      return failed(ctx, failure, error);
-    }
-  };
+      if (m.waitForReload) return reload;
+      inBackground(reload);
+    },
+    answer: () => new ApiReturn(),
+  });
 }
 
 // ---- Rows ------------------------------------------------------------------------------------------

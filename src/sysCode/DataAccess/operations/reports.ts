@@ -1,16 +1,8 @@
 import type { AppContext, ListName } from '../../Config';
 import { ApiReturn } from '../../Models/records';
 import { isoLocalText, isoUtcText, integerOf, textOf, type Row } from '../../Models/wire';
-import {
-  CONNECTION_ERROR,
-  DATA_NOT_FOUND,
-  decodeObject,
-  openLoginOnce,
-  rowsOf,
-  sendJson,
-  type Envelope,
-} from '../frame';
-import { failed, json, labelFirst, person, required } from '../operation';
+import { DATA_NOT_FOUND, rowsOf, type Envelope } from '../frame';
+import { json, labelFirst, person, required } from '../operation';
 import { refusalText } from './approvals';
 
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
@@ -54,36 +46,47 @@ const EXPIRING_STEPS: ExpiringStep[] = [
   },
 ];
 
+/** How one step ended: its rows, or where the run stops. */
+const STOP_EMPTY = 'stop: data not found';
+const STOP_KEEP = 'stop: no rows';
+
+const expiringStep = (step: ExpiringStep) =>
+  json<[Date, Date]>({
+    path: at(step.endpoint),
+    label: 'GET_EXPIRED_IDs',
+    body: (c, start, end) => ({
+      PERSON_ID: person(c),
+      START_DATE: isoLocalText(start),
+      END_DATE: isoLocalText(end),
+      DOCTYPE: step.doctype,
+    }),
+    answer: (envelope, c) => {
+      if (step.notFoundStops && envelope.RESPONSE_MESSAGE === DATA_NOT_FOUND)
+        return new ApiReturn('', STOP_EMPTY);
+      const rows = rowsOf(envelope);
+      if (!rows) return new ApiReturn('', STOP_KEEP);
+      c[step.list] = rows;
+      return new ApiReturn('', rows);
+    },
+  });
+
+const expiringSteps = EXPIRING_STEPS.map(expiringStep);
+
 /**
  * Four calls in a row. No list is emptied: each keeps its earlier rows until its own step stores new
  * ones, so a run that stops early leaves the later lists as they were.
  */
 async function expiredIds(ctx: AppContext): Promise<ApiReturn<Row[]>> {
-  const c = ctx.config;
-  try {
-    const { start, end } = expiringWindow(new Date());
-    let result = new ApiReturn<Row[]>();
-    for (const step of EXPIRING_STEPS) {
-      const body = {
-        PERSON_ID: person(c),
-        START_DATE: isoLocalText(start),
-        END_DATE: isoLocalText(end),
-        DOCTYPE: step.doctype,
-      };
-      const { status, text } = await sendJson(c, { path: at(step.endpoint), body });
-      if (status === 401) openLoginOnce(ctx);
-      if (status !== 200) return new ApiReturn(CONNECTION_ERROR);
-      const envelope: Envelope = decodeObject(text);
-      if (step.notFoundStops && envelope.RESPONSE_MESSAGE === DATA_NOT_FOUND) return new ApiReturn();
-      const rows = rowsOf(envelope);
-      if (!rows) return result;
-      c[step.list] = rows;
-      result = new ApiReturn('', rows);
-    }
-    return result;
-  } catch (error) {
-    return failed(ctx, { label: 'GET_EXPIRED_IDs' }, error);
+  const { start, end } = expiringWindow(new Date());
+  let result = new ApiReturn<Row[]>();
+  for (const step of expiringSteps) {
+    const answer = await step(ctx, start, end);
+    if (!answer.ok) return answer;
+    if (answer.data === STOP_EMPTY) return new ApiReturn();
+    if (answer.data === STOP_KEEP) return result;
+    result = answer;
   }
+  return result;
 }
 
 // ---- Application roles ---------------------------------------------------------------------------
@@ -170,16 +173,11 @@ export const reportOperations = {
   }),
 
   /** Asks the portal to recompute the expiring-documents figures; only the HTTP status counts. */
-  async UPDATE_PRO_DASHBOARD(ctx: AppContext): Promise<ApiReturn> {
-    try {
-      const { status } = await sendJson(ctx.config, {
-        path: at('UPDATE_PRO_DASHBOARD'),
-        body: { PERSON_ID: person(ctx.config) },
-      });
-      if (status === 401) openLoginOnce(ctx);
-      return new ApiReturn(status === 200 ? '' : CONNECTION_ERROR);
-    } catch (error) {
-      return failed(ctx, { label: 'UPDATE_PRO_DASHBOARD', friendly: false }, error);
-    }
-  },
+  UPDATE_PRO_DASHBOARD: json({
+    path: at('UPDATE_PRO_DASHBOARD'),
+    label: 'UPDATE_PRO_DASHBOARD',
+    friendly: false,
+    body: (c) => ({ PERSON_ID: person(c) }),
+    answer: 'status',
+  }),
 };
