@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { firstPicked, mimeTypesOf } from './mimeTypes';
+import { backCameraPhoto, firstPicked, mimeTypesOf } from './picked';
 import type { Pickers } from './types';
 
 export type { PickResult, Pickers } from './types';
@@ -14,13 +14,7 @@ export const pickers: Pickers = {
       return { outcome: 'failed', reason: String(error) };
     }
     if (!granted) return { outcome: 'failed', reason: 'Camera permission refused' };
-    return firstPicked(() =>
-      ImagePicker.launchCameraAsync({
-        cameraType: ImagePicker.CameraType.back,
-        mediaTypes: ['images'],
-        quality,
-      }),
-    );
+    return backCameraPhoto(quality);
   },
 
   pickFile(extensions) {

@@ -1,6 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
-import { firstPicked, mimeTypesOf } from './mimeTypes';
+import { backCameraPhoto, firstPicked, mimeTypesOf } from './picked';
 import type { Pickers } from './types';
 
 export type { PickResult, Pickers } from './types';
@@ -8,13 +7,7 @@ export type { PickResult, Pickers } from './types';
 // The browser hands files over as blobs behind object addresses; the upload reads the blob.
 export const pickers: Pickers = {
   takePhoto({ quality }) {
-    return firstPicked(() =>
-      ImagePicker.launchCameraAsync({
-        cameraType: ImagePicker.CameraType.back,
-        mediaTypes: ['images'],
-        quality,
-      }),
-    );
+    return backCameraPhoto(quality);
   },
 
   pickFile(extensions) {

@@ -1,3 +1,4 @@
+import * as ImagePicker from 'expo-image-picker';
 import type { DeviceFile, PickResult } from './types';
 
 const BY_EXTENSION: Record<string, string> = {
@@ -56,4 +57,15 @@ export async function firstPicked(
   } catch (error) {
     return { outcome: 'failed', reason: String(error) };
   }
+}
+
+/** The rear camera, one photo, through the same reading as a picked file. */
+export function backCameraPhoto(quality: number): Promise<PickResult> {
+  return firstPicked(() =>
+    ImagePicker.launchCameraAsync({
+      cameraType: ImagePicker.CameraType.back,
+      mediaTypes: ['images'],
+      quality,
+    }),
+  );
 }
