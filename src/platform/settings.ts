@@ -14,6 +14,8 @@ export interface Installation {
   slogan: { english: string; arabic: string };
   /** Opens the kit's preview page at "#kit-preview" on the web: the browser suite's installation only. */
   kitPreview?: boolean;
+  /** How long a portal call may go without its whole answer before it fails; 30 when unset. */
+  requestTimeoutSeconds?: number;
   /** The portal names neither of these for the material-issuance rejection. */
   rejectMin: { endpoint: string; sentence: string };
 }

@@ -53,6 +53,7 @@ describe('answer classes', () => {
 
   test.each([
     ['a code of 1 is refused whatever the status', 200, env(1, 'Upload refused'), 'Upload refused'],
+    ['a code of "1" in text form is refused too', 200, env('1', 'Upload refused'), 'Upload refused'],
     ['a 500 carrying code 0 is a success', 500, env(0, 'Success', ROWS), ''],
   ])('uploads: %s', async (_name, status, body, message) => {
     const ctx = context();
@@ -62,6 +63,20 @@ describe('answer classes', () => {
 });
 
 describe('failures', () => {
+  test('an answer that stalls fails after the time-out, as a dropped connection does', async () => {
+    setInstallation({ ...demo, requestTimeoutSeconds: 0.2 });
+    try {
+      const ctx = context();
+      sim.script(PATH, { delayMs: 3000, json: env(0, 'Success', ROWS) });
+      const started = Date.now();
+      const result = await probe('D')(ctx);
+      expect(result.message).toBe('Err(FRAME_PROBE):Network request failed: no answer within 0.2 s');
+      expect(Date.now() - started).toBeLessThan(2000);
+    } finally {
+      setInstallation(demo);
+    }
+  });
+
   test.each([
     [
       'a non-JSON body',

@@ -60,9 +60,40 @@ export function judge(answer: AnswerClass, envelope: Envelope, sentence?: string
       if (notFound || message === sentence) return new ApiReturn();
       return new ApiReturn(textOf(message));
     case 'M':
-      return envelope.RESPONSE_CODE === 1 ? new ApiReturn(textOf(message)) : success();
+      // Uploads read the code's text form: 1 and "1" are the same refusal.
+      return textOf(envelope.RESPONSE_CODE).trim() === '1' ? new ApiReturn(textOf(message)) : success();
   }
 }
+
+// ---- Every call ends -----------------------------------------------------------------------------
+
+/**
+ * Fetches and reads the answer under one deadline: a portal that stalls (before its headers or in the
+ * middle of its body) fails after the installation's time-out, as a dropped connection does.
+ */
+export async function portalFetch<T>(
+  url: string,
+  init: RequestInit,
+  read: (answer: Response) => Promise<T>,
+): Promise<T> {
+  const seconds = installation().requestTimeoutSeconds ?? 30;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, seconds * 1000);
+  try {
+    return await read(await fetch(url, { ...init, signal: controller.signal }));
+  } catch (error) {
+    if (timedOut) throw new Error(`Network request failed: no answer within ${seconds} s`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const asText = async (answer: Response) => ({ status: answer.status, text: await answer.text() });
 
 // ---- Where requests go -------------------------------------------------------------------------
 
@@ -90,8 +121,7 @@ export async function checkSites(c: SessionStore): Promise<ApiReturn | undefined
   const path = '/appLogin/CHECK_SITES';
   const headers = { 'Content-Type': 'application/json' };
   try {
-    const answer = await fetch(baseUrl('https', 'api') + path, { headers });
-    const text = await answer.text();
+    const { text } = await portalFetch(baseUrl('https', 'api') + path, { headers }, asText);
     c.App_Api_Url = baseUrl('https', 'api');
     checkForHttps(c, text);
     return new ApiReturn();
@@ -100,8 +130,8 @@ export async function checkSites(c: SessionStore): Promise<ApiReturn | undefined
   }
   if (!installation().allowPlainHttpFallback) return new ApiReturn(SITE_CHECK_FAILED);
   try {
-    const answer = await fetch(baseUrl('http', 'api') + path, { headers });
-    checkForHttps(c, await answer.text());
+    const answer = await portalFetch(baseUrl('http', 'api') + path, { headers }, asText);
+    checkForHttps(c, answer.text);
     if (answer.status !== 200) return new ApiReturn(SITE_CHECK_FAILED);
     c.App_Api_Url = baseUrl('http', 'api');
     return new ApiReturn();
@@ -143,30 +173,28 @@ function apiUrl(c: SessionStore, path: string): string {
   return c.App_Api_Url + path;
 }
 
-function postJson(c: SessionStore, req: JsonRequest): Promise<Response> {
+function postJson<T>(c: SessionStore, req: JsonRequest, read: (answer: Response) => Promise<T>): Promise<T> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
   if (req.token !== false) headers.Authorization = `Bearer ${c.logged_person_token}`;
   const method = req.method ?? 'POST';
-  return fetch(apiUrl(c, req.path), {
-    method,
-    headers,
-    body: method === 'POST' ? JSON.stringify(req.body ?? {}) : undefined,
-  });
+  const init = { method, headers, body: method === 'POST' ? JSON.stringify(req.body ?? {}) : undefined };
+  return portalFetch(apiUrl(c, req.path), init, read);
 }
 
-export async function sendJson(c: SessionStore, req: JsonRequest): Promise<{ status: number; text: string }> {
-  const answer = await postJson(c, req);
-  // The portal's JSON is UTF-8 whether or not it names a charset.
-  return { status: answer.status, text: await answer.text() };
+/** The portal's JSON is UTF-8 whether or not it names a charset. */
+export function sendJson(c: SessionStore, req: JsonRequest): Promise<{ status: number; text: string }> {
+  return postJson(c, req, asText);
 }
 
 /** A JSON request whose answer is raw bytes (a file). */
-export async function sendForBytes(
+export function sendForBytes(
   c: SessionStore,
   req: JsonRequest,
 ): Promise<{ status: number; bytes: Uint8Array }> {
-  const answer = await postJson(c, req);
-  return { status: answer.status, bytes: new Uint8Array(await answer.arrayBuffer()) };
+  return postJson(c, req, async (answer) => ({
+    status: answer.status,
+    bytes: new Uint8Array(await answer.arrayBuffer()),
+  }));
 }
 
 export interface UploadRequest {
@@ -185,12 +213,8 @@ export async function sendUpload(c: SessionStore, req: UploadRequest): Promise<E
     const part = req.file.blob ?? { uri: req.file.uri, name: req.file.name, type: req.file.mimeType };
     form.append(req.fileField ?? 'ATTACHED_FILE', part as Blob, req.file.name);
   }
-  const answer = await fetch(apiUrl(c, req.path), {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${c.logged_person_token}` },
-    body: form,
-  });
-  return decodeObject(await answer.text());
+  const init = { method: 'POST', headers: { Authorization: `Bearer ${c.logged_person_token}` }, body: form };
+  return decodeObject((await portalFetch(apiUrl(c, req.path), init, asText)).text);
 }
 
 export type { ListName };
