@@ -145,6 +145,26 @@ describe('SMS code', () => {
   });
 
   test.each([
+    ['null', null],
+    ['empty', ''],
+    ['blank', '  '],
+    ['missing', undefined],
+  ])('an accepted code whose token is %s is a failure and stores nothing', async (_name, token) => {
+    const ctx = context();
+    await signIn(ctx);
+    const before = ctx.config.logged_person_token;
+    const stored = await secureStore.getItem('user_token');
+    sim.script(
+      '/appLogin/AUTHENTICATE_ESERVICE',
+      answer(0, 'Success', [{ TOKEN: token, ESERVICE_USER_ID: 9 }]),
+    );
+    const result = await check(ctx, '1234');
+    expect(result.message).toBe('Err (AUTHENTICATE):The answer carries no token');
+    expect(ctx.config.logged_person_token).toBe(before);
+    expect(await secureStore.getItem('user_token')).toBe(stored);
+  });
+
+  test.each([
     [' Invalid SMS code ', 'عذرا، الكود غير صحيح'],
     ['SMS code does not match', 'عذرا، الكود غير صحيح'],
     ['SMS code must not be empty', 'لطفا قم بإدخال الكود'],

@@ -114,7 +114,12 @@ const authenticate = json<[SMSVerification]>({
     if (textOf(envelope.RESPONSE_CODE) !== '0') {
       return new ApiReturn(inArabic(textOf(envelope.RESPONSE_MESSAGE), SMS_REFUSALS));
     }
-    const token = textOf(FIRTS_ROW_VALUE(envelope, 'TOKEN'));
+    const tokenValue = FIRTS_ROW_VALUE(envelope, 'TOKEN');
+    // A code accepted without a token to carry on with is no sign-in: "null" must never become the bearer.
+    if (tokenValue === null || tokenValue === undefined || textOf(tokenValue).trim() === '') {
+      throw new Error('The answer carries no token');
+    }
+    const token = textOf(tokenValue);
     const eserviceUserId = textOf(FIRTS_ROW_VALUE(envelope, 'ESERVICE_USER_ID'));
     c.logged_person_token = token;
     await secureStore.setItem('user_token', token);
