@@ -1,3 +1,4 @@
+import { NOT_THE_HOLDER } from './router';
 import { startPortalSim } from './server';
 import { api, send, signIn, simForThisFile, row0 } from './testing/client';
 import { TEST_TLS } from './testing/tls-fixture';
@@ -127,6 +128,67 @@ describe('routing', () => {
     expect(reply.status).toBe(500);
     expect(reply.json).toEqual({ Message: 'seed row missing' });
     expect((await api(sim(), '/appLogin/CHECK_SITES')).status).toBe(200);
+  });
+});
+
+describe("the body's person is the token's holder", () => {
+  const ECHO = '/EmployeeProfile/HOLDER_ECHO_FOR_TEST';
+  const form = (personId: string) => {
+    const boundary = 'b0und';
+    const body = `--${boundary}\r\nContent-Disposition: form-data; name="PERSON_ID"\r\n\r\n${personId}\r\n--${boundary}--\r\n`;
+    return { body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
+  };
+
+  const calls: number[] = [];
+  beforeAll(() =>
+    sim().router.post(
+      ECHO,
+      (req) => {
+        calls.push(req.session.personId);
+        return { json: { handled: true } };
+      },
+      { holder: 'PERSON_ID' },
+    ),
+  );
+  beforeEach(() => {
+    calls.length = 0;
+  });
+
+  test.each<[string, () => { body: unknown; headers?: Record<string, string> }, 'handled' | 'refused']>([
+    ['the holder as a number', () => ({ body: { PERSON_ID: 3108 } }), 'handled'],
+    ['the holder as a text', () => ({ body: { PERSON_ID: '3108' } }), 'handled'],
+    ['the holder in a multipart field', () => form('3108'), 'handled'],
+    ['another person', () => ({ body: { PERSON_ID: 4012 } }), 'refused'],
+    ['another person in a multipart field', () => form('4012'), 'refused'],
+    ['no person at all', () => ({ body: {} }), 'refused'],
+    ['the holder under another key', () => ({ body: { PersonID: 3108 } }), 'refused'],
+  ])('%s: %s', async (_name, request, outcome) => {
+    const { token } = sim().signIn('20001');
+    const { body, headers } = request();
+    const reply = await api(sim(), ECHO, { body, headers, token });
+    expect(reply.json).toEqual(
+      outcome === 'handled'
+        ? { handled: true }
+        : { RESPONSE_CODE: 1, RESPONSE_MESSAGE: NOT_THE_HOLDER, RESPONSE_DATA: [] },
+    );
+    expect(calls).toEqual(outcome === 'handled' ? [3108] : []);
+  });
+
+  // One route of each topic, under each spelling of the key the app sends.
+  test.each([
+    ['/EmployeeProfile/GET_MOBILE_USER_NOTIFICATIONS', 'PERSON_ID'],
+    ['/EmployeeProfile/GET_USER_LEAVE_REQUESTS_ESERVICE', 'PersonID'],
+    ['/EmployeeProfile/GET_WRM_LEAVE_HISTROY', 'PERSON_ID'],
+    ['/EmployeeProfile/GET_SR_PENDING_REQUESTS', 'PERSON_ID'],
+    ['/EmployeeProfile/GET_APPLICATION_ROLE_REPORT_ESERVICE', 'PersonId'],
+    ['/EmployeeProfile/GET_EMPLOYEE_SELFUPLOAD_DOCS', 'PERSON_ID'],
+    ['/EmployeeProfile/GET_PROJECT_LIST_ESERVICE', 'PERSON_ID'],
+  ])('%s takes the holder under %s and refuses anyone else', async (path, key) => {
+    const { token } = sim().signIn('20001');
+    const other = await api(sim(), path, { body: { [key]: 4012 }, token });
+    expect(other.json).toMatchObject({ RESPONSE_CODE: 1, RESPONSE_MESSAGE: NOT_THE_HOLDER });
+    const own = await api(sim(), path, { body: { [key]: 3108 }, token });
+    expect((own.json as { RESPONSE_MESSAGE: unknown }).RESPONSE_MESSAGE).not.toBe(NOT_THE_HOLDER);
   });
 });
 

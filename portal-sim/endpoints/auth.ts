@@ -1,6 +1,6 @@
 import { ok, refuse, status, type Answer, type Row } from '../answers';
 import { isJsonObject, text, whole, type ApiRequest, type SignedInRequest } from '../request';
-import type { Router } from '../router';
+import { NOT_THE_HOLDER, type Router } from '../router';
 import type { Person, World } from '../world';
 import { byEmployeeNumber, byPersonId, sameMobile } from '../world/people';
 import { issueToken } from '../world/sessions';
@@ -99,7 +99,7 @@ function changePassword(req: SignedInRequest, world: World): Answer {
   const person = world.people.find((p) => p.eserviceUserId === id);
   if (!person) return refuse('E-service user not found');
   // A token only ever changes its own holder's password.
-  if (person.personId !== req.session.personId) return refuse('Not allowed to change this password');
+  if (person.personId !== req.session.personId) return refuse(NOT_THE_HOLDER);
   const password = text(req.body.PWD);
   if (password.trim() === '') return refuse('Password must not be empty');
   person.password = password;
