@@ -49,7 +49,7 @@ export function signInRow(person: Person, token: string): Row {
     DEPARTMENT: person.department.en,
     JOB_NAME: person.job.en,
     POSITION_NAME: person.position.en,
-    GENDER: person.gender.en,
+    GENDER: person.gender,
     RELIGION: person.religion.en,
     NATIONALITY: person.nationality.en,
     USERNAME: person.userName,

@@ -75,7 +75,7 @@ function leaveTypes(eservice: boolean) {
     const person = byPersonId(world.people, req.session.personId)!;
     if (whole(req.body.BUSINESS_GROUP_ID) !== person.businessGroup) return notFound();
     // The request menu has no gender to send; the drawer's list is cut to the person's.
-    const gender = eservice ? genderLetter(person.gender.en) : genderLetter(req.body.GENDER);
+    const gender = eservice ? person.gender : genderLetter(req.body.GENDER);
     const types = eservice ? world.hr.eserviceLeaveTypes : world.hr.leaveTypes;
     return listOrNotFound(
       types
