@@ -1,6 +1,6 @@
 import { NOT_THE_HOLDER } from './router';
 import { startPortalSim } from './server';
-import { api, send, signIn, simForThisFile, row0 } from './testing/client';
+import { api, send, signIn, simForThisFile } from './testing/client';
 import { TEST_TLS } from './testing/tls-fixture';
 
 const sim = simForThisFile();
@@ -63,19 +63,10 @@ describe('bearer token', () => {
     expect(reply.status).toBe(401);
   });
 
-  test('tokens of the sign-in and of the SMS check both open calls, until a reset', async () => {
-    const fromSignIn = await signIn(sim());
-    const check = await api(sim(), '/appLogin/AUTHENTICATE_ESERVICE', {
-      body: {
-        SMSCode: 0,
-        MOBILE_NUMBER: '+966 501234567',
-        OPT_CODE: '1234',
-        PF_CODE: '10001',
-        OPT_TYPE_CODE: '2',
-      },
-    });
-    const fromSms = String(row0(check).TOKEN);
-    expect(fromSms).not.toBe(fromSignIn);
+  test('tokens of a sign-in without SMS step and of the SMS check both open calls, until a reset', async () => {
+    const fromSignIn = await signIn(sim(), '30001');
+    const fromSms = await signIn(sim(), '10001');
+    expect(sim().world.sessions.get(fromSms)?.issuedBy).toBe('sms');
     for (const token of [fromSignIn, fromSms]) {
       expect(
         (await api(sim(), '/EmployeeProfile/GET_MOBILE_SETTING', { body: { PERSON_ID: 4012 }, token }))
@@ -230,7 +221,7 @@ describe('ports and schemes', () => {
       expect(new Set(all).size).toBe(8);
       expect(all.every((p) => p > 0)).toBe(true);
       expect(other.urls.kep).toBe(`http://127.0.0.1:${other.ports.kep}`);
-      await signIn(other);
+      await signIn(other, '30001');
       expect(other.log).toHaveLength(1);
       expect(sim().log).toHaveLength(0);
       expect(other.world.sessions.size).toBe(1);

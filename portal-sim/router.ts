@@ -91,7 +91,8 @@ export class Router {
 
     const token = bearerToken(call.headers.authorization);
     const session = token === undefined ? undefined : world.sessions.get(token);
-    if (!route.open && !session) return status(401);
+    // A token still waiting for its SMS code reaches only the open calls, the code check among them.
+    if (!route.open && (!session || session.awaitingSms)) return status(401);
 
     if (call.jsonInvalid || (call.json !== undefined && !isJsonObject(call.json))) {
       return status(400, { Message: 'The request body is not a JSON object.' });

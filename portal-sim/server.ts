@@ -47,7 +47,8 @@ export interface PortalSim extends Controllable {
   script(target: string | ScriptTarget, ...answers: ScriptedAnswer[]): void;
   /**
    * Hands a seeded person a token without going through the sign-in call, for tests that
-   * start signed in. Throws for an employee code the world does not have.
+   * start signed in: it opens every call, as the SMS check's does. Throws for an employee code
+   * the world does not have.
    */
   signIn(employeeNumber: string): Session;
   /** The log entries of one path, preflights left out. */

@@ -3,7 +3,10 @@ import { isJsonObject, text, whole, type ApiRequest, type SignedInRequest } from
 import { NOT_THE_HOLDER, type Router } from '../router';
 import type { Person, World } from '../world';
 import { byEmployeeNumber, byPersonId, sameMobile } from '../world/people';
-import { issueToken } from '../world/sessions';
+import { issueToken, SMS_CODE_LIFETIME_MS, SMS_CODE_TRIES } from '../world/sessions';
+
+/** The refusal of a code that is wrong, expired, tried too often or never sent. */
+const INVALID_CODE = 'Invalid SMS code';
 
 /** Sign-in, SMS code, password, language, version and mobile settings. */
 export function register(r: Router, _world: World): void {
@@ -33,7 +36,12 @@ function signIn(req: ApiRequest, world: World): Answer {
   if (!person) return refuse('PF Number is not valid');
   if (person.password !== text(body.ZorvUserPasswrod)) return refuse('PF number or password is not valid');
   if (person.suspended) return refuse('Account has been suspended');
-  return ok([signInRow(person, issueToken(world.sessions, person, 'sign-in'))]);
+  if (person.mustHaveOtp) sendCode(world, person);
+  return ok([signInRow(person, issueToken(world.sessions, person, 'sign-in', person.mustHaveOtp))]);
+}
+
+function sendCode(world: World, person: Person): void {
+  world.sentCodes.set(person.employeeNumber, { sentAt: world.now(), wrongTries: 0 });
 }
 
 /** The profile row of a successful sign-in, with the portal's key names and value kinds. */
@@ -66,16 +74,27 @@ export function signInRow(person: Person, token: string): Row {
   };
 }
 
-/** The code is checked against the employee code and the mobile the SMS went to. */
+/**
+ * The code is checked against the employee code and the mobile the SMS went to. It is good for a
+ * limited time from its sending and for a few wrong tries; after that only a new send helps.
+ */
 function checkSmsCode(req: ApiRequest, world: World): Answer {
   const { body } = req;
   const code = text(body.OPT_CODE).trim();
   if (code === '') return refuse('SMS code must not be empty');
   const person = byEmployeeNumber(world.people, text(body.PF_CODE).trim());
-  if (!person || !sameMobile(person, text(body.MOBILE_NUMBER)) || code !== world.smsCode) {
-    return refuse('Invalid SMS code');
-  }
+  if (!person || !sameMobile(person, text(body.MOBILE_NUMBER))) return refuse(INVALID_CODE);
   if (person.suspended) return refuse('Account has been suspended');
+  const sent = world.sentCodes.get(person.employeeNumber);
+  const usable =
+    sent !== undefined &&
+    world.now() - sent.sentAt <= SMS_CODE_LIFETIME_MS &&
+    sent.wrongTries < SMS_CODE_TRIES;
+  if (!usable) return refuse(INVALID_CODE);
+  if (code !== world.smsCode) {
+    sent.wrongTries++;
+    return refuse(INVALID_CODE);
+  }
   const token = issueToken(world.sessions, person, 'sms');
   return ok([{ TOKEN: token, ESERVICE_USER_ID: person.eserviceUserId }]);
 }
@@ -91,6 +110,7 @@ function resendSms(req: ApiRequest, world: World): Answer {
     (personId === 0 || personId === person.personId);
   if (!matches) return refuse('PF number or mobile number is not valid');
   if (person.suspended) return refuse('Account has been suspended');
+  sendCode(world, person);
   return ok([]);
 }
 
