@@ -68,6 +68,25 @@ export function api(sim: PortalSim, path: string, opts: ApiOptions = {}): Promis
   return send(sim.urls[opts.server ?? 'api'] + path, { method, headers, body });
 }
 
+/**
+ * A call to the control API ("/__sim/" + path) with this run's key, or with `key` in its place
+ * (null: no key at all). GET for "log" when no body is given, POST otherwise.
+ */
+export function control(
+  sim: PortalSim,
+  path: string,
+  body?: unknown,
+  key: string | null = sim.controlKey,
+): Promise<Reply> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (key !== null) headers['X-Sim-Key'] = key;
+  return send(`${sim.urls.api}/__sim/${path}`, {
+    method: body === undefined && path === 'log' ? 'GET' : 'POST',
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
 export const DEVICE_INFO = { ZorvMobileType: 'Android', APP_TOKEN: null, LANGUAGE: '1' };
 
 export function signInBody(code: string, password: string): Record<string, unknown> {
