@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'e2e/.dist/*', 'node_modules/*'] },
+  { ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'e2e/.dist/*', 'e2e/.dist-*/*', 'node_modules/*'] },
   {
     rules: {
       // Inputs write into page-owned text controllers by design, and React Native's Animated values

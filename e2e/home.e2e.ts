@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
+import { assertAccessible, settled, shown, signIn } from './helpers';
 
 const h = startHarness();
 
@@ -62,33 +62,13 @@ function pendingDocuments(wire: Wire): number {
   }, 0);
 }
 
-/** The page of that id on top of the stack: the ones under it stay in the document while it slides in. */
-const shown = (page: Page, testID: string): Locator =>
-  page.getByTestId(testID).filter({ visible: true }).last();
-
-/** Waits until the page on top has finished sliding in (its edges on the screen's). */
-async function settled(page: Page, testID: string): Promise<Locator> {
-  const target = shown(page, testID);
-  await target.waitFor();
-  await page.waitForFunction(
-    (el) => {
-      const { left, right } = el!.getBoundingClientRect();
-      return Math.abs(left) < 0.5 && Math.abs(right - window.innerWidth) < 0.5;
-    },
-    await target.elementHandle(),
-  );
-  return target;
-}
-
 /** Signs in as the manager on a fresh device, typing the code the SMS brought. */
-async function signIn(viewport: { width: number; height: number }): Promise<{ page: Page; wire: Wire }> {
+async function signedIn(viewport: { width: number; height: number }): Promise<{ page: Page; wire: Wire }> {
   const context = await h.browser.newContext({ viewport, locale: 'en-US' });
   const page = await context.newPage();
   const wire = recordAnswers(page);
   await page.goto(h.appUrl);
-  await shown(page, 'login-code').fill(MANAGER.code);
-  await shown(page, 'login-password').fill(MANAGER.password);
-  await shown(page, 'login-submit').click();
+  await signIn(page, MANAGER.code, MANAGER.password);
   await shown(page, 'sms-code').fill('1234');
   await shown(page, 'sms-verify').click();
   await settled(page, 'home-screen');
@@ -100,17 +80,6 @@ async function approvalsCount(home: Locator): Promise<string> {
   await home.getByTestId('tile-approvals-badge').waitFor();
   await home.getByTestId('tile-approvals-busy').waitFor({ state: 'detached' });
   return (await home.getByTestId('tile-approvals-badge').innerText()).trim();
-}
-
-/** No serious or critical accessibility violation in what the page shows now. */
-async function assertAccessible(page: Page, view: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${view}: accessibility`,
-  );
 }
 
 async function box(l: Locator) {
@@ -129,7 +98,7 @@ const inkOf = (l: Locator) =>
   });
 
 test('the manager signs in with the SMS code, sees the board, visits the drawer and the requests menu, and signs out', async () => {
-  const { page, wire } = await signIn(VIEWPORTS.phone);
+  const { page, wire } = await signedIn(VIEWPORTS.phone);
   let home = shown(page, 'home-screen');
 
   const card = home.getByTestId('board-employee-card');
@@ -194,7 +163,7 @@ test('the manager signs in with the SMS code, sees the board, visits the drawer 
 });
 
 test('the notification list takes 30 at a time, and a tap opens the notification and marks it read', async () => {
-  const { page, wire } = await signIn(VIEWPORTS.phone);
+  const { page, wire } = await signedIn(VIEWPORTS.phone);
   const rows = lastAnswer(wire, NOTIFICATIONS).RESPONSE_DATA;
   assert.ok(rows.length > 30, `the demo manager has more than one block of notifications (${rows.length})`);
   const unread = rows.filter((r) => r.TICKET_SHOWED !== 1).length;
@@ -383,7 +352,7 @@ async function boardAtRest(page: Page, journey: string): Promise<void> {
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   test(`the board in English, then switched to Arabic, at ${size} width`, async () => {
-    const { page } = await signIn(viewport);
+    const { page } = await signedIn(viewport);
     for (const { name, dir, button, approvals, journey, profile } of LANGUAGES) {
       if (name === 'Arabic') {
         const told = page.waitForRequest((r) => r.url().endsWith('/AppLogin/CHANGE_USER_LANGUAGE'));

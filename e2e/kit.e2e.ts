@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
+import { assertAccessible } from './helpers';
 
 const h = startHarness();
 
@@ -19,17 +19,6 @@ async function openPreview(language: string): Promise<Page> {
   await page.goto(`${h.appUrl}/#kit-preview`);
   await page.getByTestId('kit-preview').waitFor();
   return page;
-}
-
-/** No serious or critical accessibility violation in what the page shows now. */
-async function assertAccessible(page: Page, view: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${view}: accessibility`,
-  );
 }
 
 for (const { name, dir } of LANGUAGES) {

@@ -1,10 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../portal-sim/server';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
+import { assertAccessible, settled, shown, signIn } from './helpers';
 
 const h = startHarness();
 
@@ -39,29 +39,12 @@ const LANGUAGES = [
 ] as const;
 type LanguageName = (typeof LANGUAGES)[number]['name'];
 
-/** The page of that id on top of the stack: the ones under it stay in the document while it slides in. */
-const shown = (page: Page, testID: string): Locator =>
-  page.getByTestId(testID).filter({ visible: true }).last();
-
 /** A fresh device: nothing stored, the device's language English. */
 async function openApp(): Promise<Page> {
   const page = await (await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' })).newPage();
   await page.goto(h.appUrl);
   await shown(page, 'login-code').waitFor();
   return page;
-}
-
-/** Waits until the page on top has finished sliding in (its edge on the screen's). */
-async function settled(page: Page, testID: string): Promise<void> {
-  const target = shown(page, testID);
-  await target.waitFor();
-  await page.waitForFunction(
-    (el) => {
-      const { left, right } = el!.getBoundingClientRect();
-      return Math.abs(left) < 0.5 && Math.abs(right - window.innerWidth) < 0.5;
-    },
-    await target.elementHandle(),
-  );
 }
 
 /** The bar's language button sits at the end: the right in English, the left in Arabic. */
@@ -84,23 +67,6 @@ async function chooseLanguage(page: Page, name: LanguageName): Promise<void> {
   }
   const dir = LANGUAGES.find((l) => l.name === name)!.dir;
   await page.waitForFunction((d) => document.documentElement.dir === d, dir);
-}
-
-async function signIn(page: Page, code: string, password: string): Promise<void> {
-  await shown(page, 'login-code').fill(code);
-  await shown(page, 'login-password').fill(password);
-  await shown(page, 'login-submit').click();
-}
-
-/** No serious or critical accessibility violation in what the page shows now. */
-async function assertAccessible(page: Page, view: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${view}: accessibility`,
-  );
 }
 
 /** The sixteen loads after the code check: their order, and each sent only once the one before had its answer. */

@@ -1,20 +1,24 @@
-import { api, row0, signIn, signInBody, simForThisFile, type Reply } from './testing/client';
+import {
+  api,
+  passwordSignIn,
+  row0,
+  signIn,
+  signInBody,
+  simForThisFile,
+  smsCheck as check,
+  type Reply,
+} from './testing/client';
 
 const sim = simForThisFile();
 
 const SIGN_IN = '/appLogin/CHECK_LOGIN_ESERVICE_V1';
-const CHECK = '/appLogin/AUTHENTICATE_ESERVICE';
 const RESEND = '/appLogin/RESEND_SMS_ESERVICE';
 const CHANGE_PASSWORD = '/appLogin/CHANGE_PASSWORD_ESERVICE';
 
 const envelope = (reply: Reply) =>
   reply.json as { RESPONSE_CODE: unknown; RESPONSE_MESSAGE: unknown; RESPONSE_DATA: unknown };
 
-function smsCheck(code: string, pf = '10001', mobile = '+966 501234567') {
-  return api(sim(), CHECK, {
-    body: { SMSCode: 0, MOBILE_NUMBER: mobile, OPT_CODE: code, PF_CODE: pf, OPT_TYPE_CODE: '2' },
-  });
-}
+const smsCheck = (code: string, pf?: string, mobile?: string) => check(sim(), code, pf, mobile);
 
 function resend(pf: string, mobile: string, personId: number | string = 0) {
   return api(sim(), RESEND, { body: { PERSON_ID: personId, PF_CODE: pf, MOBILE_NUMBER: mobile } });
@@ -90,7 +94,7 @@ describe('sign-in', () => {
 
 describe('SMS code', () => {
   test('the demo code for the signed-in code and mobile gives a new token and the e-service user id', async () => {
-    const signInToken = await signIn(sim());
+    const signInToken = String((await passwordSignIn(sim())).TOKEN);
     const reply = await smsCheck('1234');
     expect(envelope(reply)).toMatchObject({ RESPONSE_CODE: 0, RESPONSE_MESSAGE: 'Success' });
     expect(row0(reply)).toEqual({ TOKEN: expect.any(String), ESERVICE_USER_ID: 5101 });
@@ -136,6 +140,93 @@ describe('SMS code', () => {
 
   test('resend with the signed-in person id is accepted', async () => {
     expect(envelope(await resend('20001', '+966 502345678', 3108))).toMatchObject({ RESPONSE_CODE: 0 });
+  });
+});
+
+describe('the SMS step as a gate', () => {
+  const SETTINGS = '/EmployeeProfile/GET_MOBILE_SETTING';
+  const settings = (token: string) => api(sim(), SETTINGS, { body: { PERSON_ID: 4012 }, token });
+  // The simulator's clock stands still from the start of each test; `later` moves it on.
+  let start = 0;
+  beforeEach(() => {
+    start = Date.now();
+    sim().world.now = () => start;
+  });
+  const later = (ms: number) => {
+    sim().world.now = () => start + ms;
+  };
+
+  test.each<[string, unknown]>([
+    [SETTINGS, { PERSON_ID: 4012 }],
+    [CHANGE_PASSWORD, { E_SERVICE_USER_ID: '5101', PWD: 'x' }],
+    ['/AppLogin/CHANGE_USER_LANGUAGE', { PERSON_ID: '4012', LANGUAGE_ID: 2 }],
+    ['/EmployeeProfile/GET_USER_LEAVES_BALANCE_ESERVICE', { PERSON_ID: 4012 }],
+  ])('a sign-in token that waits for its code gets 401 from %s, and nothing changes', async (path, body) => {
+    const { TOKEN } = await passwordSignIn(sim());
+    const reply = await api(sim(), path, { body, token: String(TOKEN) });
+    expect(reply.status).toBe(401);
+    expect(sim().world.people[0].password).toBe('demo');
+    expect(sim().world.languages.size).toBe(0);
+  });
+
+  test("the check's token opens the calls; the sign-in's stays shut after the check", async () => {
+    const { TOKEN: waiting } = await passwordSignIn(sim());
+    const token = String(row0(await smsCheck('1234')).TOKEN);
+    expect((await settings(token)).status).toBe(200);
+    expect((await settings(String(waiting))).status).toBe(401);
+  });
+
+  test('without an SMS step the sign-in token opens the calls at once', async () => {
+    const { TOKEN, MUST_HAVE_OTP } = await passwordSignIn(sim(), '30001');
+    expect(MUST_HAVE_OTP).toBe('false');
+    const reply = await api(sim(), SETTINGS, { body: { PERSON_ID: 5230 }, token: String(TOKEN) });
+    expect(reply.status).toBe(200);
+  });
+
+  test.each([
+    ['just before its 120 s are up', 120_000, 0],
+    ['after 120 s', 120_001, 1],
+  ])('a code checked %s', async (_name, ms, code) => {
+    await passwordSignIn(sim());
+    later(ms);
+    expect(envelope(await smsCheck('1234'))).toMatchObject({
+      RESPONSE_CODE: code,
+      RESPONSE_MESSAGE: code === 0 ? 'Success' : 'Invalid SMS code',
+    });
+  });
+
+  test('a resend starts a new 120 s', async () => {
+    await passwordSignIn(sim());
+    later(100_000);
+    await resend('10001', '+966 501234567', 4012);
+    later(200_000);
+    expect(envelope(await smsCheck('1234')).RESPONSE_CODE).toBe(0);
+    later(221_000);
+    expect(envelope(await smsCheck('1234')).RESPONSE_MESSAGE).toBe('Invalid SMS code');
+  });
+
+  test.each([
+    [4, 0],
+    [5, 1],
+  ])('after %i wrong codes the right one gives RESPONSE_CODE %i', async (wrong, code) => {
+    await passwordSignIn(sim());
+    for (let i = 0; i < wrong; i++)
+      expect(envelope(await smsCheck('9999')).RESPONSE_MESSAGE).toBe('Invalid SMS code');
+    expect(envelope(await smsCheck('1234')).RESPONSE_CODE).toBe(code);
+  });
+
+  test('after five wrong codes a new send makes the code good again', async () => {
+    await passwordSignIn(sim());
+    for (let i = 0; i < 5; i++) await smsCheck('0000');
+    await resend('10001', '501234567', 4012);
+    expect(envelope(await smsCheck('1234')).RESPONSE_CODE).toBe(0);
+  });
+
+  test('a code never sent is refused, and a blank one does not use up a try', async () => {
+    expect(envelope(await smsCheck('1234')).RESPONSE_MESSAGE).toBe('Invalid SMS code');
+    await passwordSignIn(sim());
+    for (let i = 0; i < 10; i++) await smsCheck(' ');
+    expect(envelope(await smsCheck('1234')).RESPONSE_CODE).toBe(0);
   });
 });
 

@@ -1,8 +1,12 @@
+import { timingSafeEqual } from 'node:crypto';
 import { status, type Answer, type ScriptedAnswer } from './answers';
 import type { RecordedRequest, ScriptTarget } from './recorder';
 import { isJsonObject, SERVER_NAMES, type Received, type ServerName } from './request';
 
 export const CONTROL_PREFIX = '/__sim/';
+
+/** The header that carries the simulator's control key. */
+export const CONTROL_KEY_HEADER = 'x-sim-key';
 
 /** What the control API can reach of a running simulator. */
 export interface Controllable {
@@ -49,8 +53,23 @@ function script(sim: Controllable, body: unknown): Answer {
   return done;
 }
 
-/** Browser tests drive the simulator through these; none needs a token. */
-export function handleControl(call: Received, sim: Controllable): Answer {
+function keyMatches(sent: string | undefined, key: string): boolean {
+  const a = Buffer.from(sent ?? '');
+  const b = Buffer.from(key);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * Tests drive a running simulator through these. They answer only a request that carries the
+ * run's key (a web page in the developer's browser cannot know it) and carry no CORS headers.
+ */
+export function handleControl(call: Received, sim: Controllable, key: string): Answer {
+  if (!keyMatches(call.headers[CONTROL_KEY_HEADER], key)) {
+    return status(403, {
+      ok: false,
+      message: `the control API needs the run's key in ${CONTROL_KEY_HEADER}`,
+    });
+  }
   const route = `${call.method} ${call.path.slice(CONTROL_PREFIX.length)}`;
   switch (route) {
     case 'POST reset':

@@ -25,26 +25,61 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-/** A small square picture in the company blue with a lighter frame. */
-export function demoPng(size = 16): Buffer {
+/** An 8-bit RGB PNG of the given pixels (3 bytes each, row by row). */
+function png(width: number, height: number, pixel: (x: number, y: number) => RGB): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const rows: number[] = [];
-  for (let y = 0; y < size; y++) {
-    rows.push(0); // filter: none
-    for (let x = 0; x < size; x++) {
-      const edge = x === 0 || y === 0 || x === size - 1 || y === size - 1;
-      rows.push(...(edge ? [0x9f, 0xb8, 0xc9] : [0x20, 0x4c, 0x69]));
-    }
+  const rows = Buffer.alloc((1 + 3 * width) * height); // each row starts with filter 0: none
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) rows.set(pixel(x, y), y * (1 + 3 * width) + 1 + 3 * x);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.from(rows))),
+    pngChunk('IDAT', deflateSync(rows)),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+type RGB = [number, number, number];
+
+/** A small square picture in the company blue with a lighter frame. */
+export function demoPng(size = 16): Buffer {
+  return png(size, size, (x, y) =>
+    x === 0 || y === 0 || x === size - 1 || y === size - 1 ? [0x9f, 0xb8, 0xc9] : [0x20, 0x4c, 0x69],
+  );
+}
+
+const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
+  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+/** The colour at a point of the unit square: background, shoulders, neck, face, hair, front to back. */
+function portraitAt(x: number, y: number): RGB {
+  if (inEllipse(x, y, 0.5, 0.33, 0.215, 0.19) && y < 0.36) return [0x3a, 0x2c, 0x22]; // hair
+  if (inEllipse(x, y, 0.5, 0.42, 0.19, 0.23)) return [0xd8, 0xa8, 0x80]; // face
+  if (x > 0.43 && x < 0.57 && y > 0.58 && y < 0.75) return [0xc8, 0x96, 0x6e]; // neck
+  if (inEllipse(x, y, 0.5, 1.02, 0.4, 0.3)) return [0x20, 0x4c, 0x69]; // shirt
+  const t = y * 0.6;
+  return [0xe6 - 40 * t, 0xee - 30 * t, 0xf3 - 20 * t]; // soft vertical gradient
+}
+
+/**
+ * A head-and-shoulders picture for profile photos, drawn at full size with 4 × 4 samples per
+ * pixel so that its edges are smooth rather than blocky when the app shows it large.
+ */
+export function demoPortrait(size = 192): Buffer {
+  const n = 4;
+  return png(size, size, (x, y) => {
+    const sum = [0, 0, 0];
+    for (let i = 0; i < n; i++)
+      for (let j = 0; j < n; j++) {
+        const c = portraitAt((x + (i + 0.5) / n) / size, (y + (j + 0.5) / n) / size);
+        for (let k = 0; k < 3; k++) sum[k] += c[k];
+      }
+    return sum.map((v) => Math.round(v / (n * n))) as RGB;
+  });
 }
 
 /** Printable ASCII only, with the three characters a PDF string gives meaning to escaped. */
@@ -111,7 +146,10 @@ export function demoFile(name: string, disposition: 'inline' | 'attachment'): An
     'Content-Disposition': `${disposition}; filename="${safeName(base)}"`,
     'X-Content-Type-Options': 'nosniff',
   };
-  if (IMAGE_EXTENSIONS.has(extension)) return { bytes: demoPng(), contentType: 'image/png', headers };
+  if (IMAGE_EXTENSIONS.has(extension)) {
+    const photo = /(^|\/)photos\//.test(name);
+    return { bytes: photo ? demoPortrait() : demoPng(), contentType: 'image/png', headers };
+  }
   if (extension === 'txt')
     return {
       text: `Demo file: ${JSON.stringify(name)}\n`,

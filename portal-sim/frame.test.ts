@@ -1,5 +1,6 @@
+import { NOT_THE_HOLDER } from './router';
 import { startPortalSim } from './server';
-import { api, send, signIn, simForThisFile, row0 } from './testing/client';
+import { api, send, signIn, simForThisFile } from './testing/client';
 import { TEST_TLS } from './testing/tls-fixture';
 
 const sim = simForThisFile();
@@ -62,19 +63,10 @@ describe('bearer token', () => {
     expect(reply.status).toBe(401);
   });
 
-  test('tokens of the sign-in and of the SMS check both open calls, until a reset', async () => {
-    const fromSignIn = await signIn(sim());
-    const check = await api(sim(), '/appLogin/AUTHENTICATE_ESERVICE', {
-      body: {
-        SMSCode: 0,
-        MOBILE_NUMBER: '+966 501234567',
-        OPT_CODE: '1234',
-        PF_CODE: '10001',
-        OPT_TYPE_CODE: '2',
-      },
-    });
-    const fromSms = String(row0(check).TOKEN);
-    expect(fromSms).not.toBe(fromSignIn);
+  test('tokens of a sign-in without SMS step and of the SMS check both open calls, until a reset', async () => {
+    const fromSignIn = await signIn(sim(), '30001');
+    const fromSms = await signIn(sim(), '10001');
+    expect(sim().world.sessions.get(fromSms)?.issuedBy).toBe('sms');
     for (const token of [fromSignIn, fromSms]) {
       expect(
         (await api(sim(), '/EmployeeProfile/GET_MOBILE_SETTING', { body: { PERSON_ID: 4012 }, token }))
@@ -130,6 +122,67 @@ describe('routing', () => {
   });
 });
 
+describe("the body's person is the token's holder", () => {
+  const ECHO = '/EmployeeProfile/HOLDER_ECHO_FOR_TEST';
+  const form = (personId: string) => {
+    const boundary = 'b0und';
+    const body = `--${boundary}\r\nContent-Disposition: form-data; name="PERSON_ID"\r\n\r\n${personId}\r\n--${boundary}--\r\n`;
+    return { body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
+  };
+
+  const calls: number[] = [];
+  beforeAll(() =>
+    sim().router.post(
+      ECHO,
+      (req) => {
+        calls.push(req.session.personId);
+        return { json: { handled: true } };
+      },
+      { holder: 'PERSON_ID' },
+    ),
+  );
+  beforeEach(() => {
+    calls.length = 0;
+  });
+
+  test.each<[string, () => { body: unknown; headers?: Record<string, string> }, 'handled' | 'refused']>([
+    ['the holder as a number', () => ({ body: { PERSON_ID: 3108 } }), 'handled'],
+    ['the holder as a text', () => ({ body: { PERSON_ID: '3108' } }), 'handled'],
+    ['the holder in a multipart field', () => form('3108'), 'handled'],
+    ['another person', () => ({ body: { PERSON_ID: 4012 } }), 'refused'],
+    ['another person in a multipart field', () => form('4012'), 'refused'],
+    ['no person at all', () => ({ body: {} }), 'refused'],
+    ['the holder under another key', () => ({ body: { PersonID: 3108 } }), 'refused'],
+  ])('%s: %s', async (_name, request, outcome) => {
+    const { token } = sim().signIn('20001');
+    const { body, headers } = request();
+    const reply = await api(sim(), ECHO, { body, headers, token });
+    expect(reply.json).toEqual(
+      outcome === 'handled'
+        ? { handled: true }
+        : { RESPONSE_CODE: 1, RESPONSE_MESSAGE: NOT_THE_HOLDER, RESPONSE_DATA: [] },
+    );
+    expect(calls).toEqual(outcome === 'handled' ? [3108] : []);
+  });
+
+  // One route of each topic, under each spelling of the key the app sends.
+  test.each([
+    ['/EmployeeProfile/GET_MOBILE_USER_NOTIFICATIONS', 'PERSON_ID'],
+    ['/EmployeeProfile/GET_USER_LEAVE_REQUESTS_ESERVICE', 'PersonID'],
+    ['/EmployeeProfile/GET_WRM_LEAVE_HISTROY', 'PERSON_ID'],
+    ['/EmployeeProfile/GET_SR_PENDING_REQUESTS', 'PERSON_ID'],
+    ['/EmployeeProfile/GET_APPLICATION_ROLE_REPORT_ESERVICE', 'PersonId'],
+    ['/EmployeeProfile/GET_EMPLOYEE_SELFUPLOAD_DOCS', 'PERSON_ID'],
+    ['/EmployeeProfile/GET_PROJECT_LIST_ESERVICE', 'PERSON_ID'],
+  ])('%s takes the holder under %s and refuses anyone else', async (path, key) => {
+    const { token } = sim().signIn('20001');
+    const other = await api(sim(), path, { body: { [key]: 4012 }, token });
+    expect(other.json).toMatchObject({ RESPONSE_CODE: 1, RESPONSE_MESSAGE: NOT_THE_HOLDER });
+    const own = await api(sim(), path, { body: { [key]: 3108 }, token });
+    expect((own.json as { RESPONSE_MESSAGE: unknown }).RESPONSE_MESSAGE).not.toBe(NOT_THE_HOLDER);
+  });
+});
+
 describe('CORS for the web build', () => {
   test.each(['api', 'kep', 'business', 'uploads'] as const)(
     'the %s server answers preflights',
@@ -168,7 +221,7 @@ describe('ports and schemes', () => {
       expect(new Set(all).size).toBe(8);
       expect(all.every((p) => p > 0)).toBe(true);
       expect(other.urls.kep).toBe(`http://127.0.0.1:${other.ports.kep}`);
-      await signIn(other);
+      await signIn(other, '30001');
       expect(other.log).toHaveLength(1);
       expect(sim().log).toHaveLength(0);
       expect(other.world.sessions.size).toBe(1);

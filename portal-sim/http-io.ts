@@ -13,11 +13,28 @@ const PREFLIGHT_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The whole body, or undefined once it is known to pass `limit` bytes (by its Content-Length or
+ * while it arrives); the rest of such a body is read and dropped, so nothing big is kept.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (declared > limit) {
+      req.resume();
+      resolve(undefined);
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        chunks.length = 0;
+        resolve(undefined);
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size > limit ? undefined : Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -65,8 +82,9 @@ export function toReceived(server: ServerName, req: IncomingMessage, raw: Buffer
   return received;
 }
 
-export function writeAnswer(res: ServerResponse, answer: Answer): void {
-  const headers: Record<string, string> = { ...CORS_HEADERS, ...answer.headers };
+/** `cors` false for answers no web page may read (the control API). */
+export function writeAnswer(res: ServerResponse, answer: Answer, cors = true): void {
+  const headers: Record<string, string> = { ...(cors ? CORS_HEADERS : {}), ...answer.headers };
   let body: Buffer = Buffer.alloc(0);
   if (answer.json !== undefined) {
     body = Buffer.from(JSON.stringify(answer.json), 'utf8');

@@ -30,10 +30,12 @@ export interface ScriptTarget {
 
 const key = (server: ServerName, path: string) => `${server} ${path}`;
 
-/** The request log and the queues of scripted answers. */
+/** The request log (its last `limit` entries) and the queues of scripted answers. */
 export class Recorder {
   readonly log: RecordedRequest[] = [];
   private readonly scripts = new Map<string, ScriptedAnswer[]>();
+
+  constructor(private readonly limit: number) {}
 
   record(call: Received, at: number): RecordedRequest {
     const body: unknown = call.form
@@ -53,6 +55,7 @@ export class Recorder {
       at,
     };
     this.log.push(entry);
+    if (this.log.length > this.limit) this.log.splice(0, this.log.length - this.limit);
     return entry;
   }
 

@@ -1,4 +1,5 @@
-import { api, send, signIn, simForThisFile } from './testing/client';
+import { DEFAULT_BODY_LIMIT, startPortalSim, type PortalSim } from './server';
+import { api, control, send, signIn, simForThisFile } from './testing/client';
 
 const sim = simForThisFile();
 
@@ -117,7 +118,7 @@ describe('request log', () => {
   test('preflights are in the log but not in calls(); control calls are in neither', async () => {
     await send(`${sim().urls.api}/appLogin/CHECK_SITES`, { method: 'OPTIONS' });
     await api(sim(), '/appLogin/CHECK_SITES');
-    await send(`${sim().urls.api}/__sim/log`);
+    await control(sim(), 'log');
     expect(sim().log.map((r) => r.method)).toEqual(['OPTIONS', 'GET']);
     expect(
       sim()
@@ -134,5 +135,63 @@ describe('request log', () => {
     await pending;
     const { at, endedAt } = sim().log[0];
     expect(endedAt! - at).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('limits', () => {
+  let small: PortalSim;
+  beforeAll(async () => {
+    small = await startPortalSim({
+      ports: { api: 0, kep: 0, business: 0, uploads: 0 },
+      logLimit: 3,
+      bodyLimit: 1000,
+    });
+  });
+  beforeEach(() => small.reset());
+  afterAll(() => small.close());
+
+  test('the log keeps the latest entries up to its limit, in order', async () => {
+    for (let i = 1; i <= 5; i++) await send(`${small.urls.api}/appLogin/CHECK_SITES?n=${i}`);
+    expect(small.log.map((r) => r.query.n)).toEqual(['3', '4', '5']);
+    const viaControl = (await control(small, 'log')).json as { query: { n: string } }[];
+    expect(viaControl.map((r) => r.query.n)).toEqual(['3', '4', '5']);
+  });
+
+  test.each([
+    ['with its length', {}],
+    ['sent in chunks', { 'Transfer-Encoding': 'chunked' }],
+  ])(
+    'a body over the limit %s is answered 413, not handled, and logged without its content',
+    async (_n, headers) => {
+      const handled: number[] = [];
+      small.router.postOpen(`/EmployeeProfile/BIG_${Object.keys(headers).length}`, () => {
+        handled.push(1);
+        return { json: {} };
+      });
+      const path = `/EmployeeProfile/BIG_${Object.keys(headers).length}`;
+      const post = (size: number) =>
+        send(small.urls.api + path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'text/plain', ...headers },
+          body: Buffer.alloc(size, 0x61),
+        });
+      expect((await post(1000)).status).toBe(200);
+      const refused = await post(1001);
+      expect(refused.status).toBe(413);
+      expect(handled).toEqual([1]);
+      expect(small.calls(path).map((r) => r.bodyText.length)).toEqual([1000, 0]);
+      expect((await send(`${small.urls.api}/appLogin/CHECK_SITES`)).status).toBe(200);
+    },
+  );
+
+  test('by default a 50 MB upload is refused, and the limit leaves room for a large camera photo', async () => {
+    expect(DEFAULT_BODY_LIMIT).toBeGreaterThanOrEqual(20 * 1024 * 1024);
+    const reply = await send(`${sim().urls.uploads}/uploads/a.png`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: Buffer.alloc(50 * 1024 * 1024),
+    });
+    expect(reply.status).toBe(413);
+    expect(sim().log[0].bodyText).toBe('');
   });
 });

@@ -66,6 +66,11 @@ export function field(req: ApiRequest, name: string): string | undefined {
   return req.fields.find(([n]) => n === name)?.[1];
 }
 
+/** A value the request sends under `key`: a text part of a multipart form, else a key of the JSON body. */
+export function sent(req: ApiRequest, key: string): unknown {
+  return req.fields.length > 0 || req.files.length > 0 ? field(req, key) : req.body[key];
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

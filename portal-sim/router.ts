@@ -1,5 +1,5 @@
-import { status, type Answer } from './answers';
-import { isJsonObject, type ApiRequest, type Received, type SignedInRequest } from './request';
+import { refuse, status, type Answer } from './answers';
+import { isJsonObject, sent, whole, type ApiRequest, type Received, type SignedInRequest } from './request';
 import type { World } from './world';
 import { bearerToken } from './world/sessions';
 
@@ -13,6 +13,27 @@ interface Route {
   handler: OpenHandler;
 }
 
+export interface RouteOptions {
+  /**
+   * The body key (or multipart field) naming the person the call is for. It must name the token's
+   * holder: nobody reads or acts on another employee's data by changing an id.
+   */
+  holder?: string;
+}
+
+/** What every route with a `holder` answers when the body names somebody else. */
+export const NOT_THE_HOLDER = 'You are not allowed to act for another employee';
+
+/** The refusal for a request whose person under `key` is not the token's holder; undefined when it is. */
+export function othersRefused(req: SignedInRequest, key: string): Answer | undefined {
+  return whole(sent(req, key)) === req.session.personId ? undefined : refuse(NOT_THE_HOLDER);
+}
+
+function guarded(handler: Handler, { holder }: RouteOptions): Handler {
+  if (holder === undefined) return handler;
+  return (req, world) => othersRefused(req, holder) ?? handler(req, world);
+}
+
 /**
  * The REST service's endpoints by exact path (the portal is case-sensitive enough that
  * "/AppLogin/" and "/appLogin/" are different routes, so a mistyped path must not pass).
@@ -21,12 +42,12 @@ interface Route {
 export class Router {
   private readonly routes = new Map<string, Map<Method, Route>>();
 
-  post(path: string, handler: Handler): void {
-    this.add('POST', path, false, handler as OpenHandler);
+  post(path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.add('POST', path, false, guarded(handler, options) as OpenHandler);
   }
 
-  get(path: string, handler: Handler): void {
-    this.add('GET', path, false, handler as OpenHandler);
+  get(path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.add('GET', path, false, guarded(handler, options) as OpenHandler);
   }
 
   /** For the few calls the app makes before it has a token. */
@@ -70,7 +91,8 @@ export class Router {
 
     const token = bearerToken(call.headers.authorization);
     const session = token === undefined ? undefined : world.sessions.get(token);
-    if (!route.open && !session) return status(401);
+    // A token still waiting for its SMS code reaches only the open calls, the code check among them.
+    if (!route.open && (!session || session.awaitingSms)) return status(401);
 
     if (call.jsonInvalid || (call.json !== undefined && !isJsonObject(call.json))) {
       return status(400, { Message: 'The request body is not a JSON object.' });

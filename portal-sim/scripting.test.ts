@@ -1,17 +1,12 @@
-import { api, send, signIn, simForThisFile } from './testing/client';
+import { startPortalSim } from './server';
+import { api, control as controlOf, send, signIn, simForThisFile } from './testing/client';
 
 const sim = simForThisFile();
 
 const SITES = '/appLogin/CHECK_SITES';
 const NORMAL_SITES = { '100': 'HTTP', '200': 'HTTP', '3000': 'HTTP', '5000': 'HTTP' };
 
-function control(path: string, body?: unknown) {
-  return send(`${sim().urls.api}/__sim/${path}`, {
-    method: body === undefined && path === 'log' ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const control = (path: string, body?: unknown) => controlOf(sim(), path, body);
 
 async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
   const started = Date.now();
@@ -133,11 +128,59 @@ describe('control API', () => {
   test('a negative latency is refused', async () => {
     expect((await control('latency', { ms: -1 })).status).toBe(400);
   });
+});
 
-  test('answers browser preflights and carries CORS on its answers', async () => {
-    const preflight = await send(`${sim().urls.api}/__sim/script`, { method: 'OPTIONS' });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers['access-control-allow-headers']).toMatch(/Content-Type/);
-    expect((await control('log')).headers['access-control-allow-origin']).toBe('*');
+describe("the control API's key", () => {
+  test.each<[string, () => string | null]>([
+    ['no key', () => null],
+    ['a wrong key', () => 'f'.repeat(32)],
+    ['the key with one character changed', () => `${sim().controlKey.slice(0, -1)}x`],
+    ["another simulator's key", () => other.controlKey],
+  ])('with %s every control call answers 403 and changes nothing', async (_name, key) => {
+    await api(sim(), SITES);
+    for (const [path, body] of [
+      ['log', undefined],
+      ['reset', {}],
+      ['latency', { ms: 500 }],
+      ['script', { path: SITES, answers: [{ status: 503 }] }],
+    ] as const) {
+      const reply = await controlOf(sim(), path, body, key());
+      expect({ path, status: reply.status, log: reply.text.includes(SITES) }).toEqual({
+        path,
+        status: 403,
+        log: false,
+      });
+    }
+    expect(sim().latencyMs).toBe(0);
+    expect(sim().log).toHaveLength(1);
+    expect((await api(sim(), SITES)).status).toBe(200);
   });
+
+  test('no control answer, preflight or refusal, lets another origin read it', async () => {
+    const replies = [
+      await send(`${sim().urls.api}/__sim/script`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+      }),
+      await controlOf(sim(), 'log', undefined, null),
+      await control('log'),
+    ];
+    expect(replies.map((r) => r.headers['access-control-allow-origin'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(replies[2].status).toBe(200);
+  });
+
+  test('is new at every start and long enough not to be guessed', () => {
+    expect(sim().controlKey).toMatch(/^[0-9a-f]{32}$/);
+    expect(other.controlKey).not.toBe(sim().controlKey);
+  });
+
+  let other: Awaited<ReturnType<typeof startPortalSim>>;
+  beforeAll(async () => {
+    other = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
+  });
+  afterAll(() => other.close());
 });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -27,15 +28,25 @@ export interface PortalSimOptions {
   ports?: Partial<Ports>;
   /** Serve all four over TLS; the site check then announces HTTPS. */
   tls?: { key: string; cert: string };
+  /** How many requests the log keeps, the latest ones; DEFAULT_LOG_LIMIT unless given. */
+  logLimit?: number;
+  /** Bodies above this many bytes are answered 413 and not kept; DEFAULT_BODY_LIMIT unless given. */
+  bodyLimit?: number;
 }
+
+export const DEFAULT_LOG_LIMIT = 2000;
+/** Above the largest file the app uploads (a full-size camera photo or a picked document). */
+export const DEFAULT_BODY_LIMIT = 32 * 1024 * 1024;
 
 export interface PortalSim extends Controllable {
   /** The ports actually bound. */
   readonly ports: Ports;
   /** "http://127.0.0.1:PORT" (https with TLS) per server. */
   readonly urls: Record<ServerName, string>;
-  /** Every request to any of the four servers but the control API, in arrival order. */
+  /** The requests to the four servers but the control API, in arrival order: the latest logLimit. */
   readonly log: RecordedRequest[];
+  /** This run's key for the control API (header x-sim-key); a new one at every start. */
+  readonly controlKey: string;
   readonly world: World;
   readonly router: Router;
   /** Added before every REST answer, scripted ones included. */
@@ -47,7 +58,8 @@ export interface PortalSim extends Controllable {
   script(target: string | ScriptTarget, ...answers: ScriptedAnswer[]): void;
   /**
    * Hands a seeded person a token without going through the sign-in call, for tests that
-   * start signed in. Throws for an employee code the world does not have.
+   * start signed in: it opens every call, as the SMS check's does. Throws for an employee code
+   * the world does not have.
    */
   signIn(employeeNumber: string): Session;
   /** The log entries of one path, preflights left out. */
@@ -72,14 +84,22 @@ class Sim implements PortalSim {
   readonly router = buildRouter(this.world);
   readonly ports = {} as Ports;
   readonly urls = {} as Record<ServerName, string>;
+  readonly controlKey = randomBytes(16).toString('hex');
   latencyMs = 0;
-  private readonly recorder = new Recorder();
+  private readonly recorder: Recorder;
+  private readonly bodyLimit: number;
   private readonly servers: Server[] = [];
   /** Pending delays and how to end them early when the sim closes. */
   private readonly timers = new Map<NodeJS.Timeout, () => void>();
   private closed = false;
 
-  constructor(private readonly tls: PortalSimOptions['tls']) {}
+  constructor(opts: PortalSimOptions) {
+    this.tls = opts.tls;
+    this.recorder = new Recorder(opts.logLimit ?? DEFAULT_LOG_LIMIT);
+    this.bodyLimit = opts.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  }
+
+  private readonly tls: PortalSimOptions['tls'];
 
   get log(): RecordedRequest[] {
     return this.recorder.log;
@@ -129,14 +149,24 @@ class Sim implements PortalSim {
 
   private async onRequest(name: ServerName, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const at = Date.now();
-    const call = toReceived(name, req, await readBody(req), this.tls !== undefined);
-    if (name === 'api' && call.path.startsWith(CONTROL_PREFIX)) {
-      return call.method === 'OPTIONS' ? writePreflight(res) : writeAnswer(res, handleControl(call, this));
+    const body = await readBody(req, this.bodyLimit);
+    const call = toReceived(name, req, body ?? Buffer.alloc(0), this.tls !== undefined);
+    const control = name === 'api' && call.path.startsWith(CONTROL_PREFIX);
+    const tooLarge = status(413, { Message: `The request body is larger than ${this.bodyLimit} bytes.` });
+    if (body === undefined) res.shouldKeepAlive = false;
+    if (control) {
+      return writeAnswer(
+        res,
+        body === undefined ? tooLarge : handleControl(call, this, this.controlKey),
+        false,
+      );
     }
+    // A refused body is recorded without its content, so that the log still shows the request.
     const entry = this.recorder.record(call, at);
     const ended = () => (entry.endedAt ??= Date.now());
     res.once('finish', ended);
     res.once('close', ended);
+    if (body === undefined) return writeAnswer(res, tooLarge);
     if (call.method === 'OPTIONS') return writePreflight(res);
 
     // Taken on arrival, so that concurrent requests use the queue in the order they came.
@@ -188,7 +218,7 @@ class Sim implements PortalSim {
 export async function startPortalSim(opts: PortalSimOptions = {}): Promise<PortalSim> {
   const given = opts.ports ?? {};
   const defaults = SERVER_NAMES.every((name) => given[name] !== undefined) ? undefined : loadSettings().ports;
-  const sim = new Sim(opts.tls);
+  const sim = new Sim(opts);
   try {
     for (const name of SERVER_NAMES) await sim.listen(name, given[name] ?? defaults![name]);
   } catch (error) {

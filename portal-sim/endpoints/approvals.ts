@@ -21,39 +21,33 @@ const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 
 /** Pending loads, decisions and the approval detail reads of managers. */
 export function register(r: Router, _world: World): void {
-  r.post(at('GET_EMPLOYEE_PENDING_APPROVALS_ESERVICE'), pendingEservice);
-  r.post(at('GET_EXPENSES_PENDING_REQUESTS'), pendingFinance('expense', true));
-  r.post(at('GET_P_CASH_PENDING_REQUESTS'), pendingFinance('pettyCash', true));
-  r.post(at('GET_QUICK_PAY_PENDING_REQUESTS'), pendingFinance('quickPay', false));
-  r.post(at('GET_MIN_PENDING_REQUESTS'), pendingFinance('min', false));
-  r.post(at('GET_SR_PENDING_REQUESTS'), pendingFinance('sr', false));
+  r.post(at('GET_EMPLOYEE_PENDING_APPROVALS_ESERVICE'), pendingEservice, { holder: 'PERSON_ID' });
+  r.post(at('GET_EXPENSES_PENDING_REQUESTS'), pendingFinance('expense', true), { holder: 'PERSON_ID' });
+  r.post(at('GET_P_CASH_PENDING_REQUESTS'), pendingFinance('pettyCash', true), { holder: 'PERSON_ID' });
+  r.post(at('GET_QUICK_PAY_PENDING_REQUESTS'), pendingFinance('quickPay', false), { holder: 'PERSON_ID' });
+  r.post(at('GET_MIN_PENDING_REQUESTS'), pendingFinance('min', false), { holder: 'PERSON_ID' });
+  r.post(at('GET_SR_PENDING_REQUESTS'), pendingFinance('sr', false), { holder: 'PERSON_ID' });
 
-  r.post(at('GET_SR_DECLINE_REASONS'), declineReasons('sr'));
-  r.post(at('GET_MIN_DECLINE_REASONS'), declineReasons('min'));
-  r.post(at('GET_QUICK_PAY_DECLINE_REASONS'), declineReasons('quickPay'));
-  r.post(at('GET_P_CASH_DECLINE_REASONS'), declineReasons('pettyCash'));
+  r.post(at('GET_SR_DECLINE_REASONS'), declineReasons('sr'), { holder: 'PERSON_ID' });
+  r.post(at('GET_MIN_DECLINE_REASONS'), declineReasons('min'), { holder: 'PERSON_ID' });
+  r.post(at('GET_QUICK_PAY_DECLINE_REASONS'), declineReasons('quickPay'), { holder: 'PERSON_ID' });
+  r.post(at('GET_P_CASH_DECLINE_REASONS'), declineReasons('pettyCash'), { holder: 'PERSON_ID' });
 
-  r.post(at('GET_EMPLOYEE_PENDING_APPROVAL_ESERVICE'), pendingRecord);
+  r.post(at('GET_EMPLOYEE_PENDING_APPROVAL_ESERVICE'), pendingRecord, { holder: 'PersonID' });
   r.post(at('GET_EMPLOYEE_PROFILE_ESERVICE'), profile);
-  r.post(at('GET_APPROVAL_HTML_DETAILS_ESERVICE'), htmlDetails);
+  r.post(at('GET_APPROVAL_HTML_DETAILS_ESERVICE'), htmlDetails, { holder: 'PersonID' });
   r.post(at('GET_REJECTION_REASONS_ESERVICE'), rejectionReasons);
-  r.post(at('GET_APPROVAL_HISTORY_ESERVICE'), approvalHistory);
-  r.post(at('GET_EMPLOYEE_APPROVAL_INFORMATION'), ticketInformation);
-  r.post(at('GET_EMPLOYEE_APPROVAL_HISTORY'), ticketHistory);
-  r.post(at('GET_FILES'), files);
-  r.post(at('GET_APPROVAL_REPORT_ESERVICE'), approvalReport);
-  r.post(at('APPROVE_REQUEST_ESERVICE'), decideEservice);
+  r.post(at('GET_APPROVAL_HISTORY_ESERVICE'), approvalHistory, { holder: 'PersonID' });
+  r.post(at('GET_EMPLOYEE_APPROVAL_INFORMATION'), ticketInformation, { holder: 'PERSON_ID' });
+  r.post(at('GET_EMPLOYEE_APPROVAL_HISTORY'), ticketHistory, { holder: 'PERSON_ID' });
+  r.post(at('GET_FILES'), files, { holder: 'PERSON_ID' });
+  r.post(at('GET_APPROVAL_REPORT_ESERVICE'), approvalReport, { holder: 'PersonID' });
+  r.post(at('APPROVE_REQUEST_ESERVICE'), decideEservice, { holder: 'PersonID' });
 
-  for (const d of DECISIONS) r.post(at(d.endpoint), financeDecision(d));
+  for (const d of DECISIONS) r.post(at(d.endpoint), financeDecision(d), { holder: 'PERSON_ID' });
 }
 
 // ---- Shared ----------------------------------------------------------------------------------------
-
-/** The body's person must be the token's holder: nobody reads or decides another manager's queue. */
-function self(req: SignedInRequest, key: string): number | Answer {
-  const id = whole(req.body[key]);
-  return id === req.session.personId ? id : refuse('You are not allowed to act for another user');
-}
 
 /** Texts kept in both languages go out in the language the reader last reported (2 Arabic). */
 function speaker(world: World, personId: number) {
@@ -94,8 +88,7 @@ function waitingFor(world: World, managerId: number): EserviceDocument[] {
 
 /** HR e-service requests and leave-ticket-system tickets ("0") in one list, in no particular order. */
 function pendingEservice(req: SignedInRequest, world: World): Answer {
-  const me = self(req, 'PERSON_ID');
-  if (typeof me !== 'number') return me;
+  const me = req.session.personId;
   const say = speaker(world, me);
   const rows: Row[] = [
     ...waitingFor(world, me).map((d) => ({
@@ -125,8 +118,7 @@ const waitingItems = (world: World, kind: FinanceKind, managerId: number) =>
 /** Expense and petty-cash claims come wrapped in the "ITEM" of one row. */
 function pendingFinance(kind: FinanceKind, wrapped: boolean) {
   return (req: SignedInRequest, world: World): Answer => {
-    const me = self(req, 'PERSON_ID');
-    if (typeof me !== 'number') return me;
+    const me = req.session.personId;
     const say = speaker(world, me);
     const rows = waitingItems(world, kind, me).map((i) => render(i.fields, say));
     if (rows.length === 0) return notFound();
@@ -136,8 +128,7 @@ function pendingFinance(kind: FinanceKind, wrapped: boolean) {
 
 function declineReasons(kind: Exclude<FinanceKind, 'expense'>) {
   return (req: SignedInRequest, world: World): Answer => {
-    const me = self(req, 'PERSON_ID');
-    if (typeof me !== 'number') return me;
+    const me = req.session.personId;
     const say = speaker(world, me);
     return ok(world.approvals.declineReasons[kind].map((reason) => ({ REASON: say(reason) })));
   };
@@ -146,8 +137,7 @@ function declineReasons(kind: Exclude<FinanceKind, 'expense'>) {
 // ---- E-service detail reads ----------------------------------------------------------------------
 
 function pendingRecord(req: SignedInRequest, world: World): Answer {
-  const me = self(req, 'PersonID');
-  if (typeof me !== 'number') return me;
+  const me = req.session.personId;
   const approvalId = whole(req.body.ApprovalID);
   const doc = waitingFor(world, me).find((d) => d.approvalId === approvalId);
   if (!doc) return refuse('This request is no longer waiting for your approval');
@@ -204,8 +194,7 @@ const escapeHtml = (s: string) =>
 
 /** The requester and the approver may read a document, decided or not. */
 function htmlDetails(req: SignedInRequest, world: World): Answer {
-  const me = self(req, 'PersonID');
-  if (typeof me !== 'number') return me;
+  const me = req.session.personId;
   const source = sourceOf(req.body.ApplicationSourceCode);
   const documentId = whole(req.body.DocumentID);
   const doc = eserviceDocuments(world.hr).find((d) => d.sourceCode === source && d.documentId === documentId);
@@ -236,8 +225,7 @@ function rejectionReasons(req: SignedInRequest, world: World): Answer {
 const REQUEST_NUMBER = /^[A-Z]{2}-\d{7}$/;
 
 function approvalHistory(req: SignedInRequest, world: World): Answer {
-  const me = self(req, 'PersonID');
-  if (typeof me !== 'number') return me;
+  const me = req.session.personId;
   const number = text(req.body.RequestNumber).trim();
   if (!REQUEST_NUMBER.test(number)) return notFound();
   const doc = eserviceDocuments(world.hr).find((d) => d.number === number);
@@ -268,8 +256,7 @@ function approvalHistory(req: SignedInRequest, world: World): Answer {
 // ---- Leave-ticket-system detail reads --------------------------------------------------------------
 
 function visibleTicket(req: SignedInRequest, world: World) {
-  const me = self(req, 'PERSON_ID');
-  if (typeof me !== 'number') return me;
+  const me = req.session.personId;
   const id = whole(req.body.TICKET_ID);
   const ticket = world.tickets.wrmTickets.find((t) => t.id === id);
   return ticket && (ticket.resolverPersonId === me || ticket.personId === me) ? { me, ticket } : notFound();
@@ -321,8 +308,7 @@ function ticketHistory(req: SignedInRequest, world: World): Answer {
 const FILE_TYPES = new Set([0, 2, 3, 4]);
 
 function files(req: SignedInRequest, world: World): Answer {
-  const me = self(req, 'PERSON_ID');
-  if (typeof me !== 'number') return me;
+  const me = req.session.personId;
   const typeId = whole(req.body.typeID);
   if (!FILE_TYPES.has(typeId)) return refuse('Unknown document type');
   const headerId = whole(req.body.headerID);
@@ -341,8 +327,7 @@ function files(req: SignedInRequest, world: World): Answer {
 const DAY = 24 * 3600 * 1000;
 
 function approvalReport(req: SignedInRequest, world: World): Answer {
-  const me = self(req, 'PersonID');
-  if (typeof me !== 'number') return me;
+  const me = req.session.personId;
   const { body } = req;
   const person = byPersonId(world.people, me);
   if (whole(body.UserID) !== person?.eserviceUserId) return refuse('Invalid e-service user');
@@ -393,8 +378,7 @@ function approvalReport(req: SignedInRequest, world: World): Answer {
 
 /** One approval step of an HR e-service request: 2 approves, 3 rejects with a reason. */
 function decideEservice(req: SignedInRequest, world: World): Answer {
-  const me = self(req, 'PersonID');
-  if (typeof me !== 'number') return me;
+  const me = req.session.personId;
   const action = req.body.ApprovalAction;
   if (action !== 2 && action !== 3) return refuse('Unknown approval action');
   const approvalId = whole(req.body.ApprovalID);
@@ -525,8 +509,7 @@ const DECISIONS: DecisionRoute[] = [
 
 function financeDecision(d: DecisionRoute) {
   return (req: SignedInRequest, world: World): Answer => {
-    const me = self(req, 'PERSON_ID');
-    if (typeof me !== 'number') return me;
+    const me = req.session.personId;
     const { body } = req;
     if (d.erpUser && whole(body.ORACLE_USER_ID) !== byPersonId(world.people, me)?.userId) {
       return refuse('Invalid ERP user');

@@ -1,9 +1,12 @@
 import { ok, refuse, status, type Answer, type Row } from '../answers';
 import { isJsonObject, text, whole, type ApiRequest, type SignedInRequest } from '../request';
-import type { Router } from '../router';
+import { NOT_THE_HOLDER, type Router } from '../router';
 import type { Person, World } from '../world';
 import { byEmployeeNumber, byPersonId, sameMobile } from '../world/people';
-import { issueToken } from '../world/sessions';
+import { issueToken, SMS_CODE_LIFETIME_MS, SMS_CODE_TRIES } from '../world/sessions';
+
+/** The refusal of a code that is wrong, expired, tried too often or never sent. */
+const INVALID_CODE = 'Invalid SMS code';
 
 /** Sign-in, SMS code, password, language, version and mobile settings. */
 export function register(r: Router, _world: World): void {
@@ -33,7 +36,12 @@ function signIn(req: ApiRequest, world: World): Answer {
   if (!person) return refuse('PF Number is not valid');
   if (person.password !== text(body.ZorvUserPasswrod)) return refuse('PF number or password is not valid');
   if (person.suspended) return refuse('Account has been suspended');
-  return ok([signInRow(person, issueToken(world.sessions, person, 'sign-in'))]);
+  if (person.mustHaveOtp) sendCode(world, person);
+  return ok([signInRow(person, issueToken(world.sessions, person, 'sign-in', person.mustHaveOtp))]);
+}
+
+function sendCode(world: World, person: Person): void {
+  world.sentCodes.set(person.employeeNumber, { sentAt: world.now(), wrongTries: 0 });
 }
 
 /** The profile row of a successful sign-in, with the portal's key names and value kinds. */
@@ -49,7 +57,7 @@ export function signInRow(person: Person, token: string): Row {
     DEPARTMENT: person.department.en,
     JOB_NAME: person.job.en,
     POSITION_NAME: person.position.en,
-    GENDER: person.gender.en,
+    GENDER: person.gender,
     RELIGION: person.religion.en,
     NATIONALITY: person.nationality.en,
     USERNAME: person.userName,
@@ -66,16 +74,27 @@ export function signInRow(person: Person, token: string): Row {
   };
 }
 
-/** The code is checked against the employee code and the mobile the SMS went to. */
+/**
+ * The code is checked against the employee code and the mobile the SMS went to. It is good for a
+ * limited time from its sending and for a few wrong tries; after that only a new send helps.
+ */
 function checkSmsCode(req: ApiRequest, world: World): Answer {
   const { body } = req;
   const code = text(body.OPT_CODE).trim();
   if (code === '') return refuse('SMS code must not be empty');
   const person = byEmployeeNumber(world.people, text(body.PF_CODE).trim());
-  if (!person || !sameMobile(person, text(body.MOBILE_NUMBER)) || code !== world.smsCode) {
-    return refuse('Invalid SMS code');
-  }
+  if (!person || !sameMobile(person, text(body.MOBILE_NUMBER))) return refuse(INVALID_CODE);
   if (person.suspended) return refuse('Account has been suspended');
+  const sent = world.sentCodes.get(person.employeeNumber);
+  const usable =
+    sent !== undefined &&
+    world.now() - sent.sentAt <= SMS_CODE_LIFETIME_MS &&
+    sent.wrongTries < SMS_CODE_TRIES;
+  if (!usable) return refuse(INVALID_CODE);
+  if (code !== world.smsCode) {
+    sent.wrongTries++;
+    return refuse(INVALID_CODE);
+  }
   const token = issueToken(world.sessions, person, 'sms');
   return ok([{ TOKEN: token, ESERVICE_USER_ID: person.eserviceUserId }]);
 }
@@ -91,6 +110,7 @@ function resendSms(req: ApiRequest, world: World): Answer {
     (personId === 0 || personId === person.personId);
   if (!matches) return refuse('PF number or mobile number is not valid');
   if (person.suspended) return refuse('Account has been suspended');
+  sendCode(world, person);
   return ok([]);
 }
 
@@ -99,7 +119,7 @@ function changePassword(req: SignedInRequest, world: World): Answer {
   const person = world.people.find((p) => p.eserviceUserId === id);
   if (!person) return refuse('E-service user not found');
   // A token only ever changes its own holder's password.
-  if (person.personId !== req.session.personId) return refuse('Not allowed to change this password');
+  if (person.personId !== req.session.personId) return refuse(NOT_THE_HOLDER);
   const password = text(req.body.PWD);
   if (password.trim() === '') return refuse('Password must not be empty');
   person.password = password;

@@ -1,35 +1,25 @@
 import { notFound, ok, refuse, status, type Answer, type Row } from '../answers';
 import { demoPdf } from '../demo-files';
 import { field, text, whole, type SignedInRequest } from '../request';
-import type { Router } from '../router';
+import { NOT_THE_HOLDER, type Router, type RouteOptions } from '../router';
 import type { World } from '../world';
 import { companyTime, portalText } from '../world/hr';
 import { byPersonId } from '../world/people';
 import { SELF_UPLOAD_STATUS, type Payslip } from '../world/documents';
 
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
+const BY_PERSON_ID: RouteOptions = { holder: 'PERSON_ID' };
 
 /** Document lists, the employee's own uploads and the payslips. */
 export function register(r: Router, _world: World): void {
-  r.post(at('GET_EMPLOYEE_DOCUMENTS_APP'), own(hrDocuments));
-  r.post(at('GET_EMPLOYEE_SELFUPLOAD_DOCS'), own(selfUploads));
-  r.post(at('GET_EMPLOYEE_HR_KEP_DOCS'), own(identities));
-  r.post(at('UPLOAD_EMPLOYEE_PICTURE'), own(uploadPicture));
-  r.post(at('UPLOAD_EMPLOYEE_HELP_ATTACHMENT'), own(uploadHelpAttachment));
-  r.post(at('UPLOAD_EMPLOYEE_FILE'), own(uploadEmployeeFile));
-  r.post(at('GET_EMPLOYEE_PAYSLIP_ESERVICE'), own(payslip));
-  r.post(at('GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE'), own(payslipPdf));
-}
-
-type Handler = (req: SignedInRequest, world: World) => Answer;
-
-/** A token only ever reads and writes its own holder's documents. */
-function own(handler: Handler): Handler {
-  return (req, world) => {
-    const sent = req.fields.length > 0 ? field(req, 'PERSON_ID') : req.body.PERSON_ID;
-    if (whole(sent) !== req.session.personId) return refuse('Not allowed for this person');
-    return handler(req, world);
-  };
+  r.post(at('GET_EMPLOYEE_DOCUMENTS_APP'), hrDocuments, BY_PERSON_ID);
+  r.post(at('GET_EMPLOYEE_SELFUPLOAD_DOCS'), selfUploads, BY_PERSON_ID);
+  r.post(at('GET_EMPLOYEE_HR_KEP_DOCS'), identities, BY_PERSON_ID);
+  r.post(at('UPLOAD_EMPLOYEE_PICTURE'), uploadPicture, BY_PERSON_ID);
+  r.post(at('UPLOAD_EMPLOYEE_HELP_ATTACHMENT'), uploadHelpAttachment, BY_PERSON_ID);
+  r.post(at('UPLOAD_EMPLOYEE_FILE'), uploadEmployeeFile, BY_PERSON_ID);
+  r.post(at('GET_EMPLOYEE_PAYSLIP_ESERVICE'), payslip, BY_PERSON_ID);
+  r.post(at('GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE'), payslipPdf, BY_PERSON_ID);
 }
 
 const arabic = (req: SignedInRequest, world: World) => world.languages.get(req.session.personId) === 2;
@@ -155,7 +145,7 @@ function findPayslip(req: SignedInRequest, world: World): Payslip | Answer {
   if (typeof M_NAME !== 'number' || typeof Y_NAME !== 'number') {
     return status(400, { Message: 'M_NAME and Y_NAME must be numbers.' });
   }
-  if (text(PFCODE) !== req.session.employeeNumber) return refuse('Not allowed for this employee');
+  if (text(PFCODE) !== req.session.employeeNumber) return refuse(NOT_THE_HOLDER);
   const slip = world.documents.payslips.find(
     (p) => p.personId === req.session.personId && p.year === Y_NAME && p.month === M_NAME,
   );

@@ -1,6 +1,6 @@
 import { notFound, ok, refuse, type Answer, type Row } from '../answers';
 import { field, text, whole, type SignedInRequest } from '../request';
-import type { Router } from '../router';
+import { NOT_THE_HOLDER, type Router } from '../router';
 import type { World } from '../world';
 import {
   ACTION,
@@ -19,20 +19,18 @@ const P = '/EmployeeProfile/';
 
 /** Leave, absence-hours and duty-resume requests with their lookups, trips, comments and cancellation. */
 export function register(r: Router, _world: World): void {
-  r.post(`${P}GET_EMPLOYEE_LEAVES`, leaveTypes(false));
-  r.post(`${P}GET_EMPLOYEE_LEAVETYPES_ESERVICE`, leaveTypes(true));
-  r.post(`${P}GET_EMPLOYEE_ABSENCETYPES_ESERVICE`, absenceTypes);
-  r.post(`${P}GET_DUTY_RESUMING_LIST_ESERVICE`, resumableLeaves);
+  r.post(`${P}GET_EMPLOYEE_LEAVES`, leaveTypes(false), { holder: 'PERSON_ID' });
+  r.post(`${P}GET_EMPLOYEE_LEAVETYPES_ESERVICE`, leaveTypes(true), { holder: 'PERSON_ID' });
+  r.post(`${P}GET_EMPLOYEE_ABSENCETYPES_ESERVICE`, absenceTypes, { holder: 'PERSON_ID' });
+  r.post(`${P}GET_DUTY_RESUMING_LIST_ESERVICE`, resumableLeaves, { holder: 'PERSON_ID' });
   r.post(
     `${P}GET_IATA_AIRPORTS_ESERVICE`,
-    (req, world) =>
-      asSelf(req, req.body.PERSON_ID) ??
-      ok(world.hr.airports.map((a) => ({ AIRPORT_CODE: a.code, AIRPORT_NAME: a.name }))),
+    (_req, world) => ok(world.hr.airports.map((a) => ({ AIRPORT_CODE: a.code, AIRPORT_NAME: a.name }))),
+    { holder: 'PERSON_ID' },
   );
   r.post(
     `${P}GET_TRIPTYPE_ESERVICE`,
-    (req, world) =>
-      asSelf(req, req.body.PERSON_ID) ??
+    (_req, world) =>
       ok(
         world.hr.tripTypes.map((t) => ({
           LookupCode: t.code,
@@ -40,29 +38,26 @@ export function register(r: Router, _world: World): void {
           LookupValueArabic: t.name.ar,
         })),
       ),
+    { holder: 'PERSON_ID' },
   );
-  r.post(`${P}GET_USER_LEAVE_REQUESTS_ESERVICE`, ownLeaves);
-  r.post(`${P}GET_USER_ABSENCE_REQUESTS_ESERVICE`, ownAbsences);
-  r.post(`${P}GET_EMPLOYEE_REQUESTS_ESERVICE`, ownServiceRequests);
-  r.post(`${P}GET_LEAVE_TRIP_DETAILS_ESERVICE`, tripDetails);
-  r.post(`${P}GET_COMMENTS_ESERVICE`, comments);
-  r.post(`${P}GET_CANCELATION_REASONS_ESERVICE`, cancelReasons);
-  r.post(`${P}WRITE_COMMENT_ESERVICE`, writeComment);
-  r.post(`${P}CANCEL_REQUEST_ESERVICE`, cancelRequest);
-  r.post(`${P}CANCEL_WORKFLOW_ESERVICE`, cancelWorkflow);
-  r.post(`${P}CREATE_DUTY_RESUME_ESERVICE`, createDutyResume);
+  r.post(`${P}GET_USER_LEAVE_REQUESTS_ESERVICE`, ownLeaves, { holder: 'PersonID' });
+  r.post(`${P}GET_USER_ABSENCE_REQUESTS_ESERVICE`, ownAbsences, { holder: 'PersonID' });
+  r.post(`${P}GET_EMPLOYEE_REQUESTS_ESERVICE`, ownServiceRequests, { holder: 'PERSON_ID' });
+  r.post(`${P}GET_LEAVE_TRIP_DETAILS_ESERVICE`, tripDetails, { holder: 'PersonID' });
+  r.post(`${P}GET_COMMENTS_ESERVICE`, comments, { holder: 'PersonID' });
+  r.post(`${P}GET_CANCELATION_REASONS_ESERVICE`, cancelReasons, { holder: 'PersonID' });
+  r.post(`${P}WRITE_COMMENT_ESERVICE`, writeComment, { holder: 'PersonID' });
+  r.post(`${P}CANCEL_REQUEST_ESERVICE`, cancelRequest, { holder: 'PersonID' });
+  r.post(`${P}CANCEL_WORKFLOW_ESERVICE`, cancelWorkflow, { holder: 'PersonID' });
+  r.post(`${P}CREATE_DUTY_RESUME_ESERVICE`, createDutyResume, { holder: 'PERSON_ID' });
   r.post(`${P}CREATE_LEAVE_REQUEST_ESERVICE`, createLeave);
   r.post(`${P}CREATE_ABSENCE_REQUEST_ESERVICE`, createAbsence);
 }
 
-/** A token acts only for its own holder, whatever person id the body names. */
-function asSelf(req: SignedInRequest, personId: unknown): Answer | undefined {
-  return whole(personId) === req.session.personId
-    ? undefined
-    : refuse('You are not allowed to act for this employee');
-}
-
-/** The two uploads tell a refusal by the missing RESPONSE_DATA, so theirs carry none. */
+/**
+ * The two uploads tell a refusal by the missing RESPONSE_DATA, so theirs carry none; that is also why
+ * they check their person themselves rather than through the route's holder option.
+ */
 function refuseUpload(message: string): Answer {
   return { json: { RESPONSE_CODE: 1, RESPONSE_MESSAGE: message } };
 }
@@ -77,12 +72,10 @@ function genderLetter(value: unknown): string | undefined {
 
 function leaveTypes(eservice: boolean) {
   return (req: SignedInRequest, world: World): Answer => {
-    const refused = asSelf(req, req.body.PERSON_ID);
-    if (refused) return refused;
     const person = byPersonId(world.people, req.session.personId)!;
     if (whole(req.body.BUSINESS_GROUP_ID) !== person.businessGroup) return notFound();
     // The request menu has no gender to send; the drawer's list is cut to the person's.
-    const gender = eservice ? genderLetter(person.gender.en) : genderLetter(req.body.GENDER);
+    const gender = eservice ? person.gender : genderLetter(req.body.GENDER);
     const types = eservice ? world.hr.eserviceLeaveTypes : world.hr.leaveTypes;
     return listOrNotFound(
       types
@@ -113,8 +106,6 @@ function leaveTypeRow(t: LeaveType, eservice: boolean): Row {
 }
 
 function absenceTypes(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PERSON_ID);
-  if (refused) return refused;
   const person = byPersonId(world.people, req.session.personId)!;
   if (whole(req.body.BUSINESS_GROUP_ID) !== person.businessGroup) return notFound();
   return listOrNotFound(
@@ -142,8 +133,6 @@ const resumed = (l: LeaveRequest) =>
 
 /** Approved leaves that have begun and wait for their duty resumption. */
 function resumableLeaves(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PERSON_ID);
-  if (refused) return refused;
   const today = companyTime(companyDay(0));
   const rows = world.hr.leaveRequests
     .filter(
@@ -214,22 +203,16 @@ const newestFirst = <T extends { createdAt: string }>(items: T[]) =>
   [...items].sort((a, b) => companyTime(b.createdAt) - companyTime(a.createdAt));
 
 function ownLeaves(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PersonID);
-  if (refused) return refused;
   const mine = world.hr.leaveRequests.filter((l) => l.personId === req.session.personId);
   return listOrNotFound(newestFirst(mine).map((l) => leaveRow(world, l)));
 }
 
 function ownAbsences(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PersonID);
-  if (refused) return refused;
   const mine = world.hr.absenceRequests.filter((a) => a.personId === req.session.personId);
   return listOrNotFound(newestFirst(mine).map((a) => absenceRow(world, a)));
 }
 
 function ownServiceRequests(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PERSON_ID);
-  if (refused) return refused;
   if (whole(req.body.ESERVICE_USER_ID) !== req.session.eserviceUserId)
     return refuse('E-service user does not match');
   const mine = world.hr.serviceRequests.filter((s) => s.personId === req.session.personId);
@@ -258,8 +241,6 @@ function mayRead(world: World, reader: number, owner: number | undefined): boole
 }
 
 function tripDetails(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PersonID);
-  if (refused) return refused;
   const leave = world.hr.leaveRequests.find((l) => l.id === whole(req.body.DocumentID));
   if (!leave || !mayRead(world, req.session.personId, leave.personId)) return notFound();
   const airport = (code: string) => world.hr.airports.find((a) => a.code === code)?.name ?? code;
@@ -283,8 +264,6 @@ function documentOwner(world: World, actionType: number, id: number): number | u
 }
 
 function comments(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PersonID);
-  if (refused) return refused;
   const actionType = whole(req.body.ActionType);
   const id = whole(req.body.DocumentID);
   if (!mayRead(world, req.session.personId, documentOwner(world, actionType, id))) return notFound();
@@ -298,8 +277,6 @@ function comments(req: SignedInRequest, world: World): Answer {
 }
 
 function writeComment(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PersonID);
-  if (refused) return refused;
   const actionType = whole(req.body.ActionType);
   const id = whole(req.body.DocumentID);
   if (!mayRead(world, req.session.personId, documentOwner(world, actionType, id))) {
@@ -318,16 +295,12 @@ function writeComment(req: SignedInRequest, world: World): Answer {
 }
 
 function cancelReasons(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PersonID);
-  if (refused) return refused;
   const reasons = world.hr.cancelReasons.get(whole(req.body.ActionType)) ?? [];
   return listOrNotFound(reasons.map((reason, i) => ({ LookupCode: String(i + 1), LookupValue: reason })));
 }
 
 /** ActionType 1 a leave (LeaveRequestID), 2 its duty resumption (DutyResumeRequestID), 3 absence hours. */
 function cancelRequest(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PersonID);
-  if (refused) return refused;
   const id = whole(req.body.DocumentID);
   const reason = text(req.body.Reason).trim();
   if (reason === '' || reason === 'null') return refuse('Please choose a cancellation reason');
@@ -363,8 +336,6 @@ function cancelRequest(req: SignedInRequest, world: World): Answer {
 
 /** Action code 5 cancels a service request's workflow. */
 function cancelWorkflow(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PersonID);
-  if (refused) return refused;
   if (text(req.body.ActionCode) !== '5') return refuse('Unknown action code');
   const request = world.hr.serviceRequests.find(
     (s) => s.workflowId === whole(req.body.DocumentID) && s.personId === req.session.personId,
@@ -380,8 +351,6 @@ function cancelWorkflow(req: SignedInRequest, world: World): Answer {
 const CLASH = 'You Can Not Resume And Have Leave In The Same Date';
 
 function createDutyResume(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PERSON_ID);
-  if (refused) return refused;
   const resumeAt = companyTime(text(req.body.RESUME_DATE));
   if (Number.isNaN(resumeAt)) return refuse('RESUME_DATE is not a valid date');
   const leave = world.hr.leaveRequests.find(
@@ -415,8 +384,7 @@ const formDate = (value: string | undefined) => (value === undefined ? NaN : com
 
 function createLeave(req: SignedInRequest, world: World): Answer {
   const me = req.session.personId;
-  if (whole(field(req, 'PersonID')) !== me)
-    return refuseUpload('You are not allowed to act for this employee');
+  if (whole(field(req, 'PersonID')) !== me) return refuseUpload(NOT_THE_HOLDER);
   const type = world.hr.eserviceLeaveTypes.find((t) => t.code === field(req, 'leaveTypeCode'));
   if (!type) return refuseUpload('Leave type not found');
   const start = formDate(field(req, 'leaveStartDate'));
@@ -496,8 +464,7 @@ function parseTrips(json: string): LeaveRequest['trips'] | undefined {
 
 function createAbsence(req: SignedInRequest, world: World): Answer {
   const me = req.session.personId;
-  if (whole(field(req, 'PERSON_ID')) !== me)
-    return refuseUpload('You are not allowed to act for this employee');
+  if (whole(field(req, 'PERSON_ID')) !== me) return refuseUpload(NOT_THE_HOLDER);
   const type = world.hr.absenceTypes.find(
     (t) => t.code === field(req, 'TYPE_ID') && t.category === field(req, 'CATEGORY_ID'),
   );

@@ -8,6 +8,7 @@ import * as vesk from './vesk';
 import * as documents from './documents';
 import * as approvals from './approvals';
 import * as reports from './reports';
+import * as help from './help';
 
 /** One entry per topic file; each adds its own endpoints. */
 const topics: { register(r: Router, world: World): void }[] = [
@@ -19,6 +20,7 @@ const topics: { register(r: Router, world: World): void }[] = [
   documents,
   approvals,
   reports,
+  help,
 ];
 
 export function buildRouter(world: World): Router {

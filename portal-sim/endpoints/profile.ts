@@ -9,39 +9,33 @@ const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 
 /** Profile, board data, shifts, notifications and contact details of the signed-in employee. */
 export function register(r: Router, _world: World): void {
-  r.post(at('GET_EMPLOYEE_SHIFTS_ESERVICE'), own('PersonId', shifts));
-  r.post(at('GET_EMPLOYEE_TYPE_ESERVICE'), own('PERSON_ID', employeeType));
-  r.post(at('GET_EMPLOYEE_PROJECT_ESERVICE'), own('PersonID', project));
-  r.post(at('GET_VESK_APP_MENU_ESERVICE'), own('PERSON_ID', menu));
-  r.post(at('GET_MOBILE_USER_NOTIFICATIONS'), own('PERSON_ID', notifications));
-  r.post(at('GET_USER_CELEBRATIONS2'), own('PERSON_ID', celebrations));
-  r.post(at('GET_USER_EMPLOYMENT_INFO'), own('PERSON_ID', employment));
-  r.post(at('GET_USER_LEAVES_BALANCE_ESERVICE'), own('PERSON_ID', leaveBalance));
-  r.post(at('GET_USER_WIDGETS'), own('PERSON_ID', widgets));
-  r.post(at('GET_EMPLOYEE_DOC_PATH'), own('PERSON_ID', docPath));
-  r.post(at('GET_USER_ROTATED_TEXT'), own('PERSON_ID', rotatedTexts));
-  r.post(at('GET_EMPLOYEE_CONTACT_ESERVICE'), own('PERSON_ID', contact));
-  r.post(
-    at('GET_CURRENT_DATETIME'),
-    own('PERSON_ID', () => ok([{ SYSDATE: companyText(new Date()) }])),
-  );
-  r.post(at('GET_WIDGET_USERS'), own('PERSON_ID', widgetUsers));
-  r.post(at('GET_EMPLOYEE_COUNTRIES_ESERVICE'), own('PERSON_ID', countries));
-  r.post(at('CREATE_EMPLOYEE_CONTACT_ESERVICE'), own('PERSON_ID', saveContact));
-  r.post(at('MARK_MOBILE_NOTIFICATION_READ'), own('PERSON_ID', markRead));
-  r.post(at('MARK_MOBILE_NOTIFICATION_ALL'), own('PERSON_ID', markAll));
+  r.post(at('GET_EMPLOYEE_SHIFTS_ESERVICE'), withPerson(shifts), { holder: 'PersonId' });
+  r.post(at('GET_EMPLOYEE_TYPE_ESERVICE'), withPerson(employeeType), { holder: 'PERSON_ID' });
+  r.post(at('GET_EMPLOYEE_PROJECT_ESERVICE'), withPerson(project), { holder: 'PersonID' });
+  r.post(at('GET_VESK_APP_MENU_ESERVICE'), withPerson(menu), { holder: 'PERSON_ID' });
+  r.post(at('GET_MOBILE_USER_NOTIFICATIONS'), withPerson(notifications), { holder: 'PERSON_ID' });
+  r.post(at('GET_USER_CELEBRATIONS2'), withPerson(celebrations), { holder: 'PERSON_ID' });
+  r.post(at('GET_USER_EMPLOYMENT_INFO'), withPerson(employment), { holder: 'PERSON_ID' });
+  r.post(at('GET_USER_LEAVES_BALANCE_ESERVICE'), withPerson(leaveBalance), { holder: 'PERSON_ID' });
+  r.post(at('GET_USER_WIDGETS'), withPerson(widgets), { holder: 'PERSON_ID' });
+  r.post(at('GET_EMPLOYEE_DOC_PATH'), withPerson(docPath), { holder: 'PERSON_ID' });
+  r.post(at('GET_USER_ROTATED_TEXT'), withPerson(rotatedTexts), { holder: 'PERSON_ID' });
+  r.post(at('GET_EMPLOYEE_CONTACT_ESERVICE'), withPerson(contact), { holder: 'PERSON_ID' });
+  r.post(at('GET_CURRENT_DATETIME'), () => ok([{ SYSDATE: companyText(new Date()) }]), {
+    holder: 'PERSON_ID',
+  });
+  r.post(at('GET_WIDGET_USERS'), withPerson(widgetUsers), { holder: 'PERSON_ID' });
+  r.post(at('GET_EMPLOYEE_COUNTRIES_ESERVICE'), withPerson(countries), { holder: 'PERSON_ID' });
+  r.post(at('CREATE_EMPLOYEE_CONTACT_ESERVICE'), withPerson(saveContact), { holder: 'PERSON_ID' });
+  r.post(at('MARK_MOBILE_NOTIFICATION_READ'), withPerson(markRead), { holder: 'PERSON_ID' });
+  r.post(at('MARK_MOBILE_NOTIFICATION_ALL'), withPerson(markAll), { holder: 'PERSON_ID' });
 }
 
 type OwnHandler = (person: Person, req: SignedInRequest, world: World) => Answer;
 
-/** The body names a person; a token reads and writes its own holder's data only. */
-function own(key: string, handler: OwnHandler): Handler {
-  return (req, world) => {
-    const person = byPersonId(world.people, whole(req.body[key]));
-    if (!person) return refuse('Person not found');
-    if (person.personId !== req.session.personId) return refuse("Not allowed to see another employee's data");
-    return handler(person, req, world);
-  };
+/** Hands the handler the token's holder, whom the route's holder option has matched with the body. */
+function withPerson(handler: OwnHandler): Handler {
+  return (req, world) => handler(byPersonId(world.people, req.session.personId)!, req, world);
 }
 
 /** The language the person last reported, for texts the portal keeps in both. */

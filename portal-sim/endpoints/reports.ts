@@ -12,14 +12,17 @@ export function register(r: Router, _world: World): void {
   r.post(
     at('GET_APP_USERS_BY_OS'),
     usage((w) => w.reports.usersByOs.map((u) => ({ OS_TYPE_NAME: u.name, COUNT: u.count }))),
+    { holder: 'PERSON_ID' },
   );
   r.post(
     at('GET_APP_USERS_BY_LANGUAGE'),
     usage((w, say) => w.reports.usersByLanguage.map((u) => ({ LANGUAGE_NAME: say(u.name), COUNT: u.count }))),
+    { holder: 'PERSON_ID' },
   );
   r.post(
     at('GET_APP_USERS_BY_VERSSION'),
     usage((w) => w.reports.usersByVersion.map((u) => ({ APP_VERSSION: u.version, COUNT: u.count }))),
+    { holder: 'PERSON_ID' },
   );
   r.post(
     at('GET_APP_USERS_LOGGEDIN_TODAY'),
@@ -33,6 +36,7 @@ export function register(r: Router, _world: World): void {
         VERSSION: u.version,
       })),
     ),
+    { holder: 'PERSON_ID' },
   );
   r.post(
     at('GET_APP_API_REPORT'),
@@ -45,29 +49,27 @@ export function register(r: Router, _world: World): void {
         AVG: a.avg,
       })),
     ),
+    { holder: 'PERSON_ID' },
   );
-  r.post(at('GET_EXPIRED_IDS'), expiredMonths);
-  r.post(at('GET_EXPIRED_IDS_DETAILS'), expiredDetails);
-  r.post(at('UPDATE_PRO_DASHBOARD'), refreshDashboard);
-  r.post(at('GET_APPLICATION_ROLE_REPORT_ESERVICE'), roles);
-  r.post(at('GET_APPLICATION_ROLE_REPORT_SERVICE_ESERVICE'), roleServices);
-  r.post(at('GET_APPLICATION_ROLE_REPORT_USER_ESERVICE'), roleUsers);
+  r.post(at('GET_EXPIRED_IDS'), expiredMonths, { holder: 'PERSON_ID' });
+  r.post(at('GET_EXPIRED_IDS_DETAILS'), expiredDetails, { holder: 'PERSON_ID' });
+  r.post(at('UPDATE_PRO_DASHBOARD'), refreshDashboard, { holder: 'PERSON_ID' });
+  r.post(at('GET_APPLICATION_ROLE_REPORT_ESERVICE'), roles, { holder: 'PersonId' });
+  r.post(at('GET_APPLICATION_ROLE_REPORT_SERVICE_ESERVICE'), roleServices, { holder: 'PersonId' });
+  r.post(at('GET_APPLICATION_ROLE_REPORT_USER_ESERVICE'), roleUsers, { holder: 'PersonId' });
 }
 
 type Say = (b: Bilingual) => string;
 
-/** The body's person must be the token's holder; gives the reader's language or a refusal. */
-function reader(req: SignedInRequest, world: World, key: string): Say | Answer {
-  if (whole(req.body[key]) !== req.session.personId)
-    return refuse('You are not allowed to act for another user');
+/** Texts kept in both languages go out in the language the reader last reported (2 Arabic). */
+function speaker(req: SignedInRequest, world: World): Say {
   const arabic = world.languages.get(req.session.personId) === 2;
   return (b: Bilingual) => (arabic ? b.ar : b.en);
 }
 
 function usage(rows: (world: World, say: Say) => Row[]) {
   return (req: SignedInRequest, world: World): Answer => {
-    const say = reader(req, world, 'PERSON_ID');
-    if (typeof say !== 'function') return say;
+    const say = speaker(req, world);
     const found = rows(world, say);
     return found.length > 0 ? ok(found) : notFound();
   };
@@ -82,8 +84,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 /** The documents of one kind expiring between the two dates (both days included), or a refusal. */
 function expiring(req: SignedInRequest, world: World) {
-  const say = reader(req, world, 'PERSON_ID');
-  if (typeof say !== 'function') return say;
+  const say = speaker(req, world);
   const docType = DOC_TYPES.find((t) => t === text(req.body.DOCTYPE));
   if (!docType) return refuse('Unknown document type');
   const start = companyTime(text(req.body.START_DATE));
@@ -130,9 +131,7 @@ function expiredDetails(req: SignedInRequest, world: World): Answer {
 }
 
 /** Recomputes the expiring-documents figures: here, just their time stamp. */
-function refreshDashboard(req: SignedInRequest, world: World): Answer {
-  const say = reader(req, world, 'PERSON_ID');
-  if (typeof say !== 'function') return say;
+function refreshDashboard(_req: SignedInRequest, world: World): Answer {
   world.reports.documentsUpdatedAt = portalText(Date.now());
   return ok([]);
 }
@@ -146,8 +145,6 @@ function reportDateOk(value: unknown): boolean {
 }
 
 function roles(req: SignedInRequest, world: World): Answer {
-  const say = reader(req, world, 'PersonId');
-  if (typeof say !== 'function') return say;
   if (!reportDateOk(req.body.ReportDate)) return refuse('Invalid report date');
   // In the portal's order; the app filters and sorts.
   return ok(
@@ -170,8 +167,7 @@ function roleOf(req: SignedInRequest, world: World) {
 }
 
 function roleServices(req: SignedInRequest, world: World): Answer {
-  const say = reader(req, world, 'PersonId');
-  if (typeof say !== 'function') return say;
+  const say = speaker(req, world);
   const role = roleOf(req, world);
   if (!role) return refuse('Application role not found');
   if (role.services.length === 0) return notFound();
@@ -187,8 +183,7 @@ function roleServices(req: SignedInRequest, world: World): Answer {
 }
 
 function roleUsers(req: SignedInRequest, world: World): Answer {
-  const say = reader(req, world, 'PersonId');
-  if (typeof say !== 'function') return say;
+  const say = speaker(req, world);
   if (!reportDateOk(req.body.ReportDate)) return refuse('Invalid report date');
   const role = roleOf(req, world);
   if (!role) return refuse('Application role not found');

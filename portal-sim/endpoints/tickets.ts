@@ -15,24 +15,22 @@ export const SHEET_NOT_FOUND = 'Employee timesheet data not found';
 
 /** The leave-ticket system's history, reasons and decisions, and the timesheets. */
 export function register(r: Router, _world: World): void {
-  r.post(`${P}GET_WRM_LEAVE_HISTROY`, history('leave'));
-  r.post(`${P}GET_WRM_ABSENCE_HOUR_HISTROY`, history('absence'));
-  r.post(`${P}GET_WRM_WITHDRAW_REASONS`, (req, world) => reasons(req, world.tickets.withdrawReasons));
-  r.post(`${P}GET_WRM_DECLINE_REASONS`, (req, world) => reasons(req, world.tickets.declineReasons));
+  r.post(`${P}GET_WRM_LEAVE_HISTROY`, history('leave'), { holder: 'PERSON_ID' });
+  r.post(`${P}GET_WRM_ABSENCE_HOUR_HISTROY`, history('absence'), { holder: 'PERSON_ID' });
+  r.post(`${P}GET_WRM_WITHDRAW_REASONS`, (_req, world) => reasons(world.tickets.withdrawReasons), {
+    holder: 'PERSON_ID',
+  });
+  r.post(`${P}GET_WRM_DECLINE_REASONS`, (_req, world) => reasons(world.tickets.declineReasons), {
+    holder: 'PERSON_ID',
+  });
   // The portal confirms a withdrawal with the decline's sentence; the app relies on that.
-  r.post('/TicketApproval/WITHDRAW_TICKET', withdraw);
-  r.post('/TicketApproval/DECLINE_TICKET', decide('Rejected', DECLINED));
-  r.post('/TicketApproval/APPROVE_TICKET', decide('Approved', APPROVED));
-  r.post(`${P}GET_WEEKLY_TIMESHEET_LIST_ESERVICE`, weeklyList);
-  r.post(`${P}GET_USER_TIMESHEET`, monthSheet);
-  r.post(`${P}GET_EMPLOYEE_TIMESHEET_ESERVICE`, range(punchRow));
-  r.post(`${P}GET_EMPLOYEE_TIMESHEET_FULL_ESERVICE`, range(hoursRow));
-}
-
-function asSelf(req: SignedInRequest, personId: unknown): Answer | undefined {
-  return whole(personId) === req.session.personId
-    ? undefined
-    : refuse('You are not allowed to act for this employee');
+  r.post('/TicketApproval/WITHDRAW_TICKET', withdraw, { holder: 'PERSON_ID' });
+  r.post('/TicketApproval/DECLINE_TICKET', decide('Rejected', DECLINED), { holder: 'PERSON_ID' });
+  r.post('/TicketApproval/APPROVE_TICKET', decide('Approved', APPROVED), { holder: 'PERSON_ID' });
+  r.post(`${P}GET_WEEKLY_TIMESHEET_LIST_ESERVICE`, weeklyList, { holder: 'PERSON_ID' });
+  r.post(`${P}GET_USER_TIMESHEET`, monthSheet, { holder: 'PERSON_ID' });
+  r.post(`${P}GET_EMPLOYEE_TIMESHEET_ESERVICE`, range(punchRow), { holder: 'PERSON_ID' });
+  r.post(`${P}GET_EMPLOYEE_TIMESHEET_FULL_ESERVICE`, range(hoursRow), { holder: 'PERSON_ID' });
 }
 
 const status = (t: WrmTicket) => t.status.trim().toLowerCase();
@@ -61,8 +59,6 @@ function ticketRow(world: World, t: WrmTicket): Row {
 
 function history(kind: WrmTicket['kind']) {
   return (req: SignedInRequest, world: World): Answer => {
-    const refused = asSelf(req, req.body.PERSON_ID);
-    if (refused) return refused;
     const mine = world.tickets.wrmTickets.filter(
       (t) => t.kind === kind && t.personId === req.session.personId,
     );
@@ -70,15 +66,13 @@ function history(kind: WrmTicket['kind']) {
   };
 }
 
-function reasons(req: SignedInRequest, list: { en: string; ar: string }[]): Answer {
-  return asSelf(req, req.body.PERSON_ID) ?? ok(list.map((r) => ({ REASON: r.en, REASON_AR: r.ar })));
+function reasons(list: { en: string; ar: string }[]): Answer {
+  return ok(list.map((r) => ({ REASON: r.en, REASON_AR: r.ar })));
 }
 
 const ticketOf = (world: World, id: unknown) => world.tickets.wrmTickets.find((t) => t.id === whole(id));
 
 function withdraw(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PERSON_ID);
-  if (refused) return refused;
   const ticket = ticketOf(world, req.body.TICKET_ID);
   if (!ticket || ticket.personId !== req.session.personId) return refuse('Ticket not found');
   if (status(ticket) !== 'no action') return refuse('Only a ticket with no action yet can be withdrawn');
@@ -92,8 +86,6 @@ function withdraw(req: SignedInRequest, world: World): Answer {
 /** Only the ticket's resolver decides it, and only while it waits. */
 function decide(outcome: 'Approved' | 'Rejected', confirmation: string) {
   return (req: SignedInRequest, world: World): Answer => {
-    const refused = asSelf(req, req.body.PERSON_ID);
-    if (refused) return refused;
     const ticket = ticketOf(world, req.body.TICKET_ID);
     if (!ticket || ticket.resolverPersonId !== req.session.personId) return refuse('Ticket not found');
     if (status(ticket) !== 'no action') return refuse('Ticket has already been resolved');
@@ -174,8 +166,6 @@ function hoursRow(world: World, personId: number, day: string): Row {
 /** The attendance page asks for at most two months at a time, up to today. */
 function range(row: (world: World, personId: number, day: string) => Row) {
   return (req: SignedInRequest, world: World): Answer => {
-    const refused = asSelf(req, req.body.PERSON_ID);
-    if (refused) return refused;
     const start = companyTime(text(req.body.START_DATE));
     const end = companyTime(text(req.body.END_DATE));
     if (Number.isNaN(start) || Number.isNaN(end) || end < start) return refuse('Invalid date range');
@@ -189,8 +179,6 @@ function range(row: (world: World, personId: number, day: string) => Row) {
 
 /** The last four weeks, Sunday to Saturday, newest first. */
 function weeklyList(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PERSON_ID);
-  if (refused) return refused;
   const today = companyDay(0);
   const sunday = companyTime(today.slice(0, 10)) - weekdayOf(today) * DAY;
   const rows: Row[] = [];
@@ -214,8 +202,6 @@ function weeklyList(req: SignedInRequest, world: World): Answer {
 
 /** The month sheet: one row per day; months before joining or still to come have no sheet. */
 function monthSheet(req: SignedInRequest, world: World): Answer {
-  const refused = asSelf(req, req.body.PERSON_ID);
-  if (refused) return refused;
   const month = text(req.body.M_NAME);
   const year = text(req.body.Y_NAME);
   if (!/^(0[1-9]|1[0-2])$/.test(month) || !/^\d{4}$/.test(year)) return refuse('Invalid month or year');

@@ -1,6 +1,6 @@
 import { notFound, ok, refuse, status, type Answer, type Row } from '../answers';
 import { field, isJsonObject, text, whole, type SignedInRequest } from '../request';
-import type { Router } from '../router';
+import { NOT_THE_HOLDER, type Router } from '../router';
 import type { Bilingual, World } from '../world';
 import { companyDay, portalText, type ServiceRequest } from '../world/hr';
 import { byEmployeeNumber, byPersonId } from '../world/people';
@@ -10,46 +10,29 @@ const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 
 /** Service requests: the catalogue, the wizard's lists, the creation and the attachments. */
 export function register(r: Router, _world: World): void {
-  r.post(at('GET_SERVICE_DETAIL_ESERVICE'), own('PERSON_ID', serviceDetail));
-  r.post(at('GET_ATTACHMENT_PROPERTIES_ESERVICE'), own('PERSON_ID', attachmentProperties));
-  r.post(at('GET_SERVICE_NOTES_ESERVICE'), own('PERSON_ID', serviceNotes));
-  r.post(at('GET_CONDITIONAL_CUSTOM_FIELDS_ESERVICE'), own('PERSON_ID', conditionalFields));
-  r.post(
-    at('GET_VESK_PRIORITIES_ESERVICE'),
-    own('PERSON_ID', (req, world) => lookup(req, world)),
-  );
-  r.post(
-    at('GET_LOOKUP_ESERVICE'),
-    own('PERSON_ID', (req, world) => lookup(req, world)),
-  );
-  r.post(at('GET_LOOKUP_DBVIEW_ESERVICE'), own('PERSON_ID', dbView));
-  r.post(at('GET_CHILD_LOOKUP_ESERVICE'), own('PERSON_ID', childLookup));
-  r.post(at('GET_EMPLOYEES_ESERVICE'), own('PersonID', employees));
-  r.post(
-    at('GET_PROJECT_LIST_ESERVICE'),
-    own('PERSON_ID', (_req, world) => ok(world.vesk.projects.map(projectRow))),
-  );
+  r.post(at('GET_SERVICE_DETAIL_ESERVICE'), serviceDetail, { holder: 'PERSON_ID' });
+  r.post(at('GET_ATTACHMENT_PROPERTIES_ESERVICE'), attachmentProperties, { holder: 'PERSON_ID' });
+  r.post(at('GET_SERVICE_NOTES_ESERVICE'), serviceNotes, { holder: 'PERSON_ID' });
+  r.post(at('GET_CONDITIONAL_CUSTOM_FIELDS_ESERVICE'), conditionalFields, { holder: 'PERSON_ID' });
+  r.post(at('GET_VESK_PRIORITIES_ESERVICE'), (req, world) => lookup(req, world), { holder: 'PERSON_ID' });
+  r.post(at('GET_LOOKUP_ESERVICE'), (req, world) => lookup(req, world), { holder: 'PERSON_ID' });
+  r.post(at('GET_LOOKUP_DBVIEW_ESERVICE'), dbView, { holder: 'PERSON_ID' });
+  r.post(at('GET_CHILD_LOOKUP_ESERVICE'), childLookup, { holder: 'PERSON_ID' });
+  r.post(at('GET_EMPLOYEES_ESERVICE'), employees, { holder: 'PersonID' });
+  r.post(at('GET_PROJECT_LIST_ESERVICE'), (_req, world) => ok(world.vesk.projects.map(projectRow)), {
+    holder: 'PERSON_ID',
+  });
   r.post(
     at('GET_VEHICLES_LIST_DETAILS_ESERVICE'),
-    own('PERSON_ID', (_req, world) => ok(structuredClone(world.vesk.vehicles))),
+    (_req, world) => ok(structuredClone(world.vesk.vehicles)),
+    { holder: 'PERSON_ID' },
   );
-  r.post(at('GET_CHARGING_HISTORY_ESERVICE'), own('PERSON_ID', chargingHistory));
-  r.post(at('CREATE_REQUEST_ESERVICE'), own('PERSON_ID', createRequest));
-  r.post(at('GET_EMPLOYEE_FOLDER_ID_ESERVICE'), own('PERSON_ID', folderId));
-  r.post(at('GET_SERVICE_ATTACHMENTS_ESERVICE'), own('PERSON_ID', serviceAttachments));
-  r.post(at('UPLOAD_SERVICE_ATTACHMENT_ESERVICE'), own('PERSON_ID', uploadServiceAttachment));
-  r.post(at('UPLOAD_EMPLOYEE_REQUEST_YOT_ATTACHMENT'), own('PERSON_ID', uploadArchiveAttachment));
-}
-
-type Handler = (req: SignedInRequest, world: World) => Answer;
-
-/** A token only ever reads and writes its own holder's data, whatever person id the body names. */
-function own(key: string, handler: Handler): Handler {
-  return (req, world) => {
-    const sent = req.fields.length > 0 ? field(req, key) : req.body[key];
-    if (whole(sent) !== req.session.personId) return refuse('Not allowed for this person');
-    return handler(req, world);
-  };
+  r.post(at('GET_CHARGING_HISTORY_ESERVICE'), chargingHistory, { holder: 'PERSON_ID' });
+  r.post(at('CREATE_REQUEST_ESERVICE'), createRequest, { holder: 'PERSON_ID' });
+  r.post(at('GET_EMPLOYEE_FOLDER_ID_ESERVICE'), folderId, { holder: 'PERSON_ID' });
+  r.post(at('GET_SERVICE_ATTACHMENTS_ESERVICE'), serviceAttachments, { holder: 'PERSON_ID' });
+  r.post(at('UPLOAD_SERVICE_ATTACHMENT_ESERVICE'), uploadServiceAttachment, { holder: 'PERSON_ID' });
+  r.post(at('UPLOAD_EMPLOYEE_REQUEST_YOT_ATTACHMENT'), uploadArchiveAttachment, { holder: 'PERSON_ID' });
 }
 
 /** The portal answers texts in the language the person last chose. */
@@ -149,7 +132,7 @@ const projectRow = (p: { id: number; code: string; name: string }): Row => ({
 function chargingHistory(req: SignedInRequest, world: World): Answer {
   const id = req.body.ESERVICE_USER_ID;
   if (typeof id !== 'number') return status(400, { Message: 'ESERVICE_USER_ID must be a number.' });
-  if (id !== req.session.eserviceUserId) return refuse('Not allowed for this user');
+  if (id !== req.session.eserviceUserId) return refuse(NOT_THE_HOLDER);
   const sets = world.vesk.charging[id] ?? [];
   if (sets.length === 0) return notFound();
   return ok(
@@ -181,7 +164,7 @@ function createRequest(req: SignedInRequest, world: World): Answer {
   if (!isJsonObject(request)) return refuse('The request is not valid JSON');
   const service = serviceOf(world, request.ServiceID);
   if (!service) return refuse('Service not found');
-  if (whole(request.PersonID) !== req.session.personId) return refuse('Not allowed for this person');
+  if (whole(request.PersonID) !== req.session.personId) return refuse(NOT_THE_HOLDER);
   const priority = world.vesk.lookups.VeskPriority.find((p) => p.code === text(request.PriorityCode));
   if (!priority) return refuse('Priority is not valid');
   const requesters = Array.isArray(request.Employees) ? request.Employees : [];
@@ -254,7 +237,7 @@ function serviceAttachments(req: SignedInRequest, world: World): Answer {
 /** A request's attachment, filed where the attachment properties say. */
 function uploadServiceAttachment(req: SignedInRequest, world: World): Answer {
   const props = world.vesk.attachmentProperties;
-  if (whole(field(req, 'UserID')) !== req.session.eserviceUserId) return refuse('Not allowed for this user');
+  if (whole(field(req, 'UserID')) !== req.session.eserviceUserId) return refuse(NOT_THE_HOLDER);
   const request = world.hr.serviceRequests.find((s) => s.id === whole(field(req, 'TransactionID')));
   if (!request) return refuse('Service request not found');
   const matches =
@@ -287,7 +270,7 @@ function uploadServiceAttachment(req: SignedInRequest, world: World): Answer {
 function uploadArchiveAttachment(req: SignedInRequest, world: World): Answer {
   const account = whole(field(req, 'ACC_ID'));
   const docTypeId = whole(field(req, 'DOC_ID'));
-  if (account !== req.session.personId) return refuse('Not allowed for this account');
+  if (account !== req.session.personId) return refuse(NOT_THE_HOLDER);
   if (!world.vesk.archiveDocTypes.includes(docTypeId)) return refuse('Unknown document type');
   const folder = whole(field(req, 'FOLDER_ID'));
   if (folder !== folderIdOf(account, docTypeId)) return refuse('Folder not found');

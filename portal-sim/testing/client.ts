@@ -68,6 +68,25 @@ export function api(sim: PortalSim, path: string, opts: ApiOptions = {}): Promis
   return send(sim.urls[opts.server ?? 'api'] + path, { method, headers, body });
 }
 
+/**
+ * A call to the control API ("/__sim/" + path) with this run's key, or with `key` in its place
+ * (null: no key at all). GET for "log" when no body is given, POST otherwise.
+ */
+export function control(
+  sim: PortalSim,
+  path: string,
+  body?: unknown,
+  key: string | null = sim.controlKey,
+): Promise<Reply> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (key !== null) headers['X-Sim-Key'] = key;
+  return send(`${sim.urls.api}/__sim/${path}`, {
+    method: body === undefined && path === 'log' ? 'GET' : 'POST',
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
 export const DEVICE_INFO = { ZorvMobileType: 'Android', APP_TOKEN: null, LANGUAGE: '1' };
 
 export function signInBody(code: string, password: string): Record<string, unknown> {
@@ -79,11 +98,40 @@ export function row0(reply: Reply): Record<string, unknown> {
   return (reply.json as { RESPONSE_DATA: Record<string, unknown>[] }).RESPONSE_DATA[0];
 }
 
-/** Signs a seeded person in and gives the token of the answer. */
-export async function signIn(sim: PortalSim, code = '10001', password = 'demo'): Promise<string> {
+/** The sign-in call alone: the answer's row, whose token waits for the SMS code when MUST_HAVE_OTP is "true". */
+export async function passwordSignIn(
+  sim: PortalSim,
+  code = '10001',
+  password = 'demo',
+): Promise<Record<string, unknown>> {
   const reply = await api(sim, '/appLogin/CHECK_LOGIN_ESERVICE_V1', { body: signInBody(code, password) });
-  const token = row0(reply)?.TOKEN;
-  if (typeof token !== 'string') throw new Error(`sign-in of ${code} gave no token: ${reply.text}`);
+  const row = row0(reply);
+  if (typeof row?.TOKEN !== 'string') throw new Error(`sign-in of ${code} gave no token: ${reply.text}`);
+  return row;
+}
+
+/** The SMS-code check as the app sends it. */
+export function smsCheck(
+  sim: PortalSim,
+  code: string,
+  pf = '10001',
+  mobile = '+966 501234567',
+): Promise<Reply> {
+  return api(sim, '/appLogin/AUTHENTICATE_ESERVICE', {
+    body: { SMSCode: 0, MOBILE_NUMBER: mobile, OPT_CODE: code, PF_CODE: pf, OPT_TYPE_CODE: '2' },
+  });
+}
+
+/**
+ * Signs a seeded person in as the app does, password and then the SMS code when one is asked
+ * for, and gives the token the app ends up with.
+ */
+export async function signIn(sim: PortalSim, code = '10001', password = 'demo'): Promise<string> {
+  const row = await passwordSignIn(sim, code, password);
+  if (row.MUST_HAVE_OTP !== 'true') return String(row.TOKEN);
+  const check = await smsCheck(sim, sim.world.smsCode, code, String(row.OFFICE_NUMBER));
+  const token = row0(check)?.TOKEN;
+  if (typeof token !== 'string') throw new Error(`SMS check of ${code} gave no token: ${check.text}`);
   return token;
 }
 

@@ -481,7 +481,11 @@ function seedComments(): Comment[] {
 
 export function seedHr(): HrWorld {
   return {
-    leaveTypes: structuredClone(LEAVE_TYPES),
+    // The drawer's list carries the absence categories too: its absence-hours panel is built from them.
+    leaveTypes: [
+      ...structuredClone(LEAVE_TYPES),
+      ...ABSENCE_TYPES.map((t): LeaveType => ({ ...structuredClone(t), maxDays: 0 })),
+    ],
     eserviceLeaveTypes: structuredClone(LEAVE_TYPES),
     absenceTypes: structuredClone(ABSENCE_TYPES),
     airports: [

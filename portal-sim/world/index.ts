@@ -1,5 +1,5 @@
 import { seedPeople, type Person } from './people';
-import type { Sessions } from './sessions';
+import type { SentCodes, Sessions } from './sessions';
 import { seedHr, type HrWorld } from './hr';
 import { seedTickets, type TicketsWorld } from './tickets';
 import { seedProfile, type ProfileWorld } from './profile';
@@ -34,6 +34,10 @@ export interface World {
   codeVersion: string;
   /** The code every demo SMS carries. */
   smsCode: string;
+  /** The SMS codes sent and not yet used up. */
+  sentCodes: SentCodes;
+  /** The simulator's clock for the code's lifetime; tests set it to move time on. */
+  now: () => number;
   /** Row 0 of the mobile settings. */
   mobileSettings: Record<string, string>;
   hr: HrWorld;
@@ -53,6 +57,8 @@ function seed(): World {
     versions: { ANDROID: 1, IOS: 1, MinimumAndroid: 1, MinimumIOS: 1 },
     codeVersion: '1.0.0',
     smsCode: '1234',
+    sentCodes: new Map(),
+    now: () => Date.now(),
     mobileSettings: {
       RELOAD_CELEBRATIONS_INSTANTLY: '1',
       SHOW_DEFAULT_ROTATED_TEXT: '1',

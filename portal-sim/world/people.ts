@@ -14,7 +14,8 @@ export interface Person {
   job: Bilingual;
   position: Bilingual;
   grade: string;
-  gender: Bilingual;
+  /** The portal's code: "M" or "F". */
+  gender: 'M' | 'F';
   religion: Bilingual;
   nationality: Bilingual;
   userName: string;
@@ -42,7 +43,6 @@ export interface Person {
 const BUSINESS_GROUP = 81;
 
 const maintenance: Bilingual = { en: 'Maintenance', ar: 'الصيانة' };
-const male: Bilingual = { en: 'Male', ar: 'ذكر' };
 const muslim: Bilingual = { en: 'Muslim', ar: 'مسلم' };
 const saudi: Bilingual = { en: 'Saudi', ar: 'سعودي' };
 
@@ -57,7 +57,7 @@ const SEED: Person[] = [
     job: { en: 'Mechanical Technician', ar: 'فني ميكانيكا' },
     position: { en: 'Mechanical Technician.Maintenance', ar: 'فني ميكانيكا.الصيانة' },
     grade: 'G07',
-    gender: male,
+    gender: 'M',
     religion: muslim,
     nationality: saudi,
     userName: 'FALHARBI',
@@ -85,7 +85,7 @@ const SEED: Person[] = [
     job: { en: 'Maintenance Manager', ar: 'مدير الصيانة' },
     position: { en: 'Maintenance Manager.Maintenance', ar: 'مدير الصيانة.الصيانة' },
     grade: 'G12',
-    gender: male,
+    gender: 'M',
     religion: muslim,
     nationality: saudi,
     userName: 'KALQAHTANI',
@@ -113,7 +113,7 @@ const SEED: Person[] = [
     job: { en: 'Storekeeper', ar: 'أمين مستودع' },
     position: { en: 'Storekeeper.Warehouse', ar: 'أمين مستودع.المستودعات' },
     grade: 'G05',
-    gender: male,
+    gender: 'M',
     religion: { en: 'Hindu', ar: 'هندوسي' },
     nationality: { en: 'Indian', ar: 'هندي' },
     userName: 'RMENON',
@@ -141,7 +141,7 @@ const SEED: Person[] = [
     job: { en: 'HR Specialist', ar: 'أخصائي موارد بشرية' },
     position: { en: 'HR Specialist.Human Resources', ar: 'أخصائي موارد بشرية.الموارد البشرية' },
     grade: 'G08',
-    gender: { en: 'Female', ar: 'أنثى' },
+    gender: 'F',
     religion: muslim,
     nationality: saudi,
     userName: 'SALDOSSARY',

@@ -237,7 +237,7 @@ const SAMPLE_ROW: Record<string, unknown> = {
   DEPARTMENT: 'Maintenance',
   JOB_NAME: 'Mechanical Technician',
   POSITION_NAME: 'Mechanical Technician.Maintenance',
-  GENDER: 'Male',
+  GENDER: 'M',
   RELIGION: 'Muslim',
   NATIONALITY: 'Saudi',
   USERNAME: 'FALHARBI',

@@ -1,8 +1,9 @@
 import type { AppContext, SessionStore } from '../../Config';
 import { MasterChangeNotifier } from '../../MasterChangeNotifier';
-import { EmployeeObject, UserCred, type EmployeeProfile } from '../../Models/records';
+import { EmployeeObject, SMSVerification, UserCred, type EmployeeProfile } from '../../Models/records';
 import { isoLocalText, type Row } from '../../Models/wire';
 import { API } from '../API';
+import { asScreens } from '../contract/types';
 import { envelope, screensContext, signedInContext, startPortalSimForFile } from '@/test/simulator';
 import { currentShift, periodsOnCompanyClock, startedLoadsSettled } from './profile';
 
@@ -129,6 +130,11 @@ describe('GET_EMPLOYEE_SHIFTS_ESERVICE', () => {
     const signIn = async (code: string) => {
       const result = await API.CHECK_LOGIN_ESERVICE(ctx, new UserCred(code, 'demo', { LANGUAGE: 'English' }));
       ctx.config.logged_person_id = (result.data as EmployeeProfile).personId;
+      // The sign-in's token opens nothing until the SMS code is checked.
+      const check = await asScreens(ctx, () =>
+        API.AUTHENTICATE_ESERVICE(new SMSVerification({ smsCode: sim.world.smsCode })),
+      );
+      expect(check.message).toBe('');
     };
 
     await signIn('10001');

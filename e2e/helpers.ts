@@ -1,0 +1,39 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+
+/** The page of that id on top of the stack: the ones under it stay in the document while it slides in. */
+export const shown = (page: Page, testID: string): Locator =>
+  page.getByTestId(testID).filter({ visible: true }).last();
+
+/** Waits until the page on top has finished sliding in (its edges on the screen's). */
+export async function settled(page: Page, testID: string): Promise<Locator> {
+  const target = shown(page, testID);
+  await target.waitFor();
+  await page.waitForFunction(
+    (el) => {
+      const { left, right } = el!.getBoundingClientRect();
+      return Math.abs(left) < 0.5 && Math.abs(right - window.innerWidth) < 0.5;
+    },
+    await target.elementHandle(),
+  );
+  return target;
+}
+
+/** Types the code and password into the sign-in page and presses its button. */
+export async function signIn(page: Page, code: string, password: string): Promise<void> {
+  await shown(page, 'login-code').fill(code);
+  await shown(page, 'login-password').fill(password);
+  await shown(page, 'login-submit').click();
+}
+
+/** No serious or critical accessibility violation in what the page shows now. */
+export async function assertAccessible(page: Page, view: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+    `${view}: accessibility`,
+  );
+}

@@ -1,0 +1,48 @@
+import type { Answer } from '../answers';
+import type { Router } from '../router';
+import type { World } from '../world';
+
+interface HelpPage {
+  lang: 'en' | 'ar';
+  title: string;
+  paragraphs: string[];
+}
+
+const HOME: Record<string, HelpPage> = {
+  '/help/Home': {
+    lang: 'en',
+    title: 'Using the home screen',
+    paragraphs: [
+      'The board shows your leave balance, documents and the requests waiting for your approval. Tap a tile to open it.',
+      'The menu at the top opens the drawer: leave and absence-hours requests, your request history and reports.',
+      'The bell lists your notifications; a tap opens the request it is about.',
+      'Questions? Raise a help request from the requests menu.',
+    ],
+  },
+  '/help/HomeAR': {
+    lang: 'ar',
+    title: 'استخدام الشاشة الرئيسية',
+    paragraphs: [
+      'تعرض اللوحة رصيد إجازاتك ومستنداتك والطلبات التي تنتظر موافقتك. اضغط على أي مربع لفتحه.',
+      'تفتح القائمة في الأعلى الدرج: طلبات الإجازة وساعات الغياب وسجل طلباتك والتقارير.',
+      'يعرض الجرس إشعاراتك؛ الضغط على إشعار يفتح الطلب الخاص به.',
+      'لديك سؤال؟ قدّم طلب مساعدة من قائمة الطلبات.',
+    ],
+  },
+};
+
+function page({ lang, title, paragraphs }: HelpPage): Answer {
+  const dir = lang === 'ar' ? 'rtl' : 'ltr';
+  const body = paragraphs.map((p) => `<p>${p}</p>`).join('');
+  const html =
+    `<!doctype html><html lang="${lang}" dir="${dir}"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
+    '<style>body{font-family:sans-serif;margin:16px;line-height:1.5;color:#1d2b36}h1{color:#204c69;font-size:1.3em}</style>' +
+    `</head><body><h1>${title}</h1>${body}</body></html>`;
+  return { text: html, contentType: 'text/html; charset=utf-8' };
+}
+
+/** The home screen's help, in English and in Arabic; a web page opens it without a token. */
+export function register(r: Router, _world: World): void {
+  for (const [path, help] of Object.entries(HOME)) r.getOpen(path, () => page(help));
+}
