@@ -102,3 +102,15 @@ describe.each(rows)('%s', (_name, c) => {
     });
   }
 });
+
+// Entries that are not objects never reach a list: every list-filling operation reads them as missing.
+const listCases = ALL_CASES.filter((c) => c.list && !isUpload(c)).map((c) => [c.name, c] as const);
+describe.each(listCases)('%s with rows that are not objects', (_name, c) => {
+  test.each([[[null]], [[7]], [['x']]])('%j fills no row and throws nothing', async (junk) => {
+    const ctx = await signedIn(c);
+    sim.script(c.path, { json: envelope(junk, c.sentence ?? 'Success') });
+    const result = await c.call(ctx);
+    expect(result === undefined || result instanceof ApiReturn).toBe(true);
+    expect(ctx.config[c.list!].every((row) => row !== null && typeof row === 'object')).toBe(true);
+  });
+});

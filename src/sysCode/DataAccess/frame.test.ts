@@ -32,6 +32,13 @@ describe('answer classes', () => {
     ['D: not found is empty', 'D', env(0, 'data not found', ROWS), '', undefined],
     ['D: null data is no data', 'D', env(0, 'Success', null), '', undefined],
     ['D hands back the rows', 'D', env(0, 'Whatever', ROWS), '', ROWS],
+    [
+      'D: entries that are not objects are no rows',
+      'D',
+      env(0, 'Success', [null, 7, 'x', [1], ...ROWS]),
+      '',
+      ROWS,
+    ],
     ['S: a refusal is its message', 'S', env(0, 'Refused', ROWS), 'Refused', undefined],
     ['S: a number message in text form', 'S', env(0, 5), '5', undefined],
     ['S: not found is empty', 'S', env(1, 'data not found'), '', undefined],

@@ -25,12 +25,18 @@ export function decodeObject(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** The rows of RESPONSE_DATA, or undefined when it is absent or null. */
+const isRow = (value: unknown): value is Row =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The rows of RESPONSE_DATA, or undefined when it is absent or null. An entry that is not an object
+ * (null, a number, a text) is no row: readers take it as missing rather than failing on it later.
+ */
 export function rowsOf(envelope: Envelope): Row[] | undefined {
   const data = envelope.RESPONSE_DATA;
   if (data === undefined || data === null) return undefined;
   if (!Array.isArray(data)) throw new TypeError(`RESPONSE_DATA is not a list: ${textOf(data)}`);
-  return [...(data as Row[])];
+  return (data as unknown[]).filter(isRow);
 }
 
 /** The value of a key in row 0; a missing row is a failure. */
