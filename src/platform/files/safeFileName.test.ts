@@ -82,6 +82,8 @@ describe('every hostile name ends inside the target folder', () => {
     ['Arabic', 'https://host/uploads/كشف الراتب.pdf'],
     ['very long Arabic', `https://host/${'ملف'.repeat(120)}.pdf`],
     ['very long', `https://host/${'x'.repeat(1000)}`],
+    ['direction override', 'https://host/files/invoice\u202Efdp.exe'],
+    ['zero-width and isolates', 'https://host/files/\u200Bpay\u2066slip\u2069\uFEFF.pdf'],
   ])('%s', (_case, address) => {
     const name = safeFileNameIn(FOLDER, address);
     const path = pathInside(FOLDER, name);
@@ -91,6 +93,15 @@ describe('every hostile name ends inside the target folder', () => {
     expect(name).not.toMatch(/[/\\]/);
     expect(['', '.', '..']).not.toContain(name);
     expect(bytes(name)).toBeLessThanOrEqual(255);
+    expect(name).not.toMatch(/[\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/);
+  });
+
+  test.each([
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['\u200Bpay\u2066slip\u2069\uFEFF.pdf', 'payslip.pdf'],
+    ['\u200F', FALLBACK_FILE_NAME],
+  ])('invisible characters go: %j is %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
   });
 
   test.each(['..', '.', '', 'a/b', 'a\\b'])('the folder check refuses %j', (name) => {

@@ -7,6 +7,10 @@ const MAX_NAME_BYTES = 255;
 // Separators, the characters FAT and NTFS volumes (SD cards, shared storage) refuse, and control characters.
 const REFUSED = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
 
+// Direction overrides and isolates, and zero-width characters: "invoice\u202Efdp.exe" would show as
+// "invoiceexe.pdf". They carry nothing a file name needs, so they go.
+const INVISIBLE = /[\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+
 function utf8Length(text: string): number {
   let bytes = 0;
   for (const ch of text) {
@@ -41,6 +45,7 @@ function shorten(name: string): string {
 export function safeFileName(name: string, fallback = FALLBACK_FILE_NAME): string {
   const cleaned = shorten(
     name
+      .replace(INVISIBLE, '')
       .replace(REFUSED, '_')
       .trim()
       .replace(/[. ]+$/, ''),
