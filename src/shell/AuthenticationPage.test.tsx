@@ -146,9 +146,18 @@ describe('the code', () => {
     await openPage();
     await fireEvent.changeText(screen.getByTestId('sms-code'), ' 12a34 ');
     expect(screen.getByTestId('sms-code')).toHaveDisplayValue('1234');
-    expect(screen.getByTestId('sms-code').props.maxLength).toBe(6);
     await fireEvent.press(screen.getByTestId('sms-verify'));
     await waitFor(() => expect(sentCode()).toBe('1234'));
+  });
+
+  test.each([
+    ['abcd1234', '1234'],
+    ['12 34 56 78', '123456'],
+    ['٠١٢٣', ''],
+  ])('a pasted %j keeps its digits, at most six: %j', async (pasted, kept) => {
+    await openPage();
+    await fireEvent.changeText(screen.getByTestId('sms-code'), pasted);
+    expect(screen.getByTestId('sms-code')).toHaveDisplayValue(kept);
   });
 
   test.each([

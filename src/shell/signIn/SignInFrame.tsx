@@ -153,10 +153,14 @@ export const SignInField = forwardRef<TextInput, SignInFieldProps>(function Sign
         <TextInput
           ref={ref}
           value={text}
-          onChangeText={(next) => (controller.text = keep ? keep(next) : next)}
+          // What is kept is cut to the limit, so a pasted "abcd1234" keeps its digits, not "12".
+          onChangeText={(next) => {
+            const kept = keep ? keep(next) : next;
+            controller.text = maxLength === undefined ? kept : kept.slice(0, maxLength);
+          }}
           placeholder={hint}
           accessibilityLabel={hint.trim()}
-          maxLength={maxLength}
+          maxLength={keep ? undefined : maxLength}
           testID={testID}
           style={[styles.input, { textAlign: startTextAlign() }, inputStyle]}
           {...input}
