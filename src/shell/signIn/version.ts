@@ -3,6 +3,7 @@ import { deviceFacts } from '@/platform/device';
 import { installation } from '@/platform/settings';
 import type { AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
+import { siteCheckSettled } from '@/sysCode/DataAccess/frame';
 import { interactions } from '@/screen/interactions';
 
 const STAND_IN = '20.0';
@@ -26,6 +27,8 @@ const openStoreListing = () => void Linking.openURL(installation().storeLinks.st
 
 /** Asks the portal for its versions and offers the update; does not wait for the prompt. Gives the app version. */
 export async function Check_version(ctx: AppContext): Promise<number> {
+  // At a cold start the site check may still be on its way: wait for it rather than fail for want of a host.
+  if (!ctx.config.App_Api_Url) await siteCheckSettled();
   await API.GET_LATEST_VERSIONS(ctx);
   const app = appVersionOf(deviceFacts.installedVersion());
   const c = ctx.config;

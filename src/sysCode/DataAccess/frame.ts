@@ -122,8 +122,21 @@ export function checkForHttps(c: SessionStore, answerText: string): void {
 
 export const SITE_CHECK_FAILED = 'Error Connecting to server, please try again later or inform IT team';
 
+let siteCheckUnderWay: Promise<unknown> = Promise.resolve();
+
+/** Settles when the site check started last has answered: a call made before that waits, not fails. */
+export function siteCheckSettled(): Promise<unknown> {
+  return siteCheckUnderWay;
+}
+
 /** Finds the four portal bases: over HTTPS first, over HTTP only where the installation allows it. */
-export async function checkSites(c: SessionStore): Promise<ApiReturn | undefined> {
+export function checkSites(c: SessionStore): Promise<ApiReturn | undefined> {
+  const run = findSites(c);
+  siteCheckUnderWay = run.catch(() => undefined);
+  return run;
+}
+
+async function findSites(c: SessionStore): Promise<ApiReturn | undefined> {
   const path = '/appLogin/CHECK_SITES';
   const headers = { 'Content-Type': 'application/json' };
   try {

@@ -7,7 +7,7 @@ import { setInstallation } from '@/platform/settings';
 import demo from '../../../config/installation.demo.json';
 import { startPortalSim, type PortalSim } from '../../../portal-sim/server';
 import { SessionStore } from '../Config';
-import { checkSites, SITE_CHECK_FAILED } from './frame';
+import { checkSites, siteCheckSettled, SITE_CHECK_FAILED } from './frame';
 
 const EPHEMERAL = { api: 0, kep: 0, business: 0, uploads: 0 };
 let plain: PortalSim;
@@ -119,4 +119,18 @@ describe('falling back to plain HTTP', () => {
     expect(checks(plain)).toHaveLength(0);
     expect(c.App_Api_Url).toBeUndefined();
   });
+});
+
+test('a call made while the site check is on its way waits for that check, and no second one starts', async () => {
+  const c = against(secure);
+  secure.script('/appLogin/CHECK_SITES', {
+    delayMs: 300,
+    json: { '100': 'HTTPS', '3000': 'HTTPS', '5000': 'HTTPS' },
+  });
+  const check = checkSites(c);
+  expect(c.App_Api_Url).toBeUndefined();
+  await siteCheckSettled();
+  expect(c.App_Api_Url).toBe(at(secure, 'api', 'https'));
+  await check;
+  expect(checks(secure)).toHaveLength(1);
 });
