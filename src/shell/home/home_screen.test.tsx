@@ -34,6 +34,12 @@ async function renderHome(language = Language.English) {
   await renderWithProviders(<HomeScreen />, { language });
 }
 
+test('the widget load goes out before the board starts its own loads', async () => {
+  await renderHome();
+  expect(calledNames()[0]).toBe('GET_USER_WIDGETS');
+  expect(calledNames()).toContain('GET_MOBILE_SETTING');
+});
+
 describe('the bottom bar', () => {
   test.each([
     ['no report rows', [], '', ['tab-home', 'tab-logout']],

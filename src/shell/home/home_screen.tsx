@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -42,7 +42,8 @@ function HomeScreen() {
     });
   }, []);
 
-  useEffect(() => {
+  // A layout effect runs before the board's own effects: the widget load goes out first.
+  useLayoutEffect(() => {
     mounted.current = true;
     start();
     return () => {
