@@ -7,6 +7,11 @@ export function fakeDocumentStore() {
     /** Every write in order, to see which person's document was written when. */
     writes: [] as { path: string; fields: Record<string, string> }[],
     failWith: undefined as string | undefined,
+    async getDocument(collection: string, id: string): Promise<Record<string, string> | undefined> {
+      if (fake.failWith) throw new Error(fake.failWith);
+      const found = fake.documents.get(`${collection}/${id}`);
+      return found ? { ...found } : undefined;
+    },
     async setDocument(collection: string, id: string, fields: Record<string, string>) {
       if (fake.failWith) throw new Error(fake.failWith);
       const path = `${collection}/${id}`;

@@ -49,3 +49,37 @@ test('after signing out the sign-in page still refills the code and the password
   expect(screen.getByTestId('login-code')).toHaveDisplayValue('10001');
   expect(screen.getByTestId('login-remember')).toBeChecked();
 });
+
+describe("the person's push token", () => {
+  const { documentStore } = jest.requireMock('@/platform/documentStore') as {
+    documentStore: ReturnType<typeof import('@/platform/documentStore/fake').fakeDocumentStore>;
+  };
+  const { push: device } = jest.requireMock('@/platform/push') as {
+    push: { token: string | Error };
+  };
+
+  beforeEach(() => {
+    documentStore.documents.clear();
+    documentStore.failWith = undefined;
+    device.token = 'fake-device-token';
+    Config.logged_person_id = 4711;
+  });
+
+  test.each([
+    ["this device's token is cleared", 'fake-device-token', ''],
+    ['a token another device wrote since stays', 'other-device-token', 'other-device-token'],
+  ])('%s', async (_name, stored, left) => {
+    documentStore.documents.set('UserToken/4711', { token: stored });
+    await signOut();
+    expect(documentStore.documents.get('UserToken/4711')).toEqual({ token: left });
+  });
+
+  test('a store that fails, or no document at all, still signs out', async () => {
+    documentStore.failWith = 'offline';
+    await signOut();
+    expect(Config.logged_person_token).toBeUndefined();
+    documentStore.failWith = undefined;
+    await signOut();
+    expect(documentStore.documents.size).toBe(0);
+  });
+});
