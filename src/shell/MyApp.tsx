@@ -14,7 +14,7 @@ import { Navigation_direction, type TextDirection } from '@/sysCode/Models/enums
 import { style } from '@/screen/style';
 import { installBackHandler, Navigator, PageStack } from '@/screen/navigation';
 import { installation } from '@/platform/settings';
-import { openBackward, pages, showWhileLoading } from '@/screen/pages';
+import { pages, showWhileLoading } from '@/screen/pages';
 import { PendingPage } from '@/sysWidgets/PendingPage';
 
 showWhileLoading((name) => <PendingPage name={name} />);
@@ -25,7 +25,12 @@ function recordAppContext(notifier: MasterChangeNotifier): void {
     ui: {
       // Before the stack shows, the sign-in page is the first page anyway.
       openLoginPage: () => {
-        if (Navigator.isReady()) openBackward(pages.LoginPage());
+        // Even while a page slides in: a refused token must reach the sign-in page.
+        if (Navigator.isReady()) {
+          Navigator.push(style.Get_ZORV_ROUTING(pages.LoginPage(), Navigation_direction.Backward), {
+            evenWhileMoving: true,
+          });
+        }
       },
       showNoConnectionNotice: (text: string) => void interactions.showNoConnectionNotice(text, context),
       notifier,

@@ -5,6 +5,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { connectPages, dialogStore } from '@/screen/dialogs/dialogStore';
+import { Observable } from '@/sysCode/Observable';
 import type { Navigation_direction } from '@/sysCode/Models/enums';
 import type { PageRef } from '../pages/definePage';
 import type { PageTransition, ZorvRoute } from './routes';
@@ -33,6 +34,34 @@ let nextId = 1;
 
 export const navigationRef = createNavigationContainerRef<PageStackParams>();
 
+/** The slide's length: a push still moving after it has ended by then (a transition that reports no end). */
+const SLIDE_MS = 1400;
+
+/**
+ * Whether a pushed page is still sliding in. Until it has arrived the stack takes no taps and no other
+ * push: a quick second tap on "Login" must not send a second sign-in or stack a second page.
+ */
+class Moving extends Observable {
+  value = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  start(): void {
+    this.value = true;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.end(), SLIDE_MS);
+    this.notifyListeners();
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+    if (!this.value) return;
+    this.value = false;
+    this.notifyListeners();
+  }
+}
+
+export const pageMoving = new Moving();
+
 function register(route: ZorvRoute): PageParams {
   const id = String(nextId++);
   pages.set(id, { page: route.page, direction: route.direction, transition: route.transition });
@@ -44,9 +73,15 @@ function stackState(): NavigationState | undefined {
 }
 
 export const Navigator = {
-  /** Shows the route's page on top; every page change goes through here. */
-  push(route: ZorvRoute): void {
+  /**
+   * Shows the route's page on top; every page change goes through here. A push while another page is
+   * still sliding in is a repeated tap and is dropped, unless `evenWhileMoving` (the sign-in page a
+   * refused token opens must not be lost).
+   */
+  push(route: ZorvRoute, options: { evenWhileMoving?: boolean } = {}): void {
     if (!navigationRef.isReady()) throw new Error('The page stack is not showing yet.');
+    if (pageMoving.value && !options.evenWhileMoving) return;
+    pageMoving.start();
     navigationRef.dispatch(StackActions.push(PAGE_ROUTE, register(route)));
   },
 

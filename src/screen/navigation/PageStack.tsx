@@ -1,12 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TextDirection } from '@/sysCode/Models/enums';
 import { DialogLayer } from '../dialogs';
 import { PageView } from '../pages/PageView';
-import { Navigator, navigationRef, PAGE_ROUTE, type PageStackParams } from './Navigator';
+import { Navigator, navigationRef, PAGE_ROUTE, pageMoving, type PageStackParams } from './Navigator';
 import type { ZorvRoute } from './routes';
 import { transitionOptions } from './transitions';
 
@@ -36,6 +36,8 @@ export interface PageStackProps {
 /** The one navigation stack: every page is the same generic route showing its page element. */
 export function PageStack({ initial, direction, fontFamily }: PageStackProps) {
   const [initialParams] = useState(() => Navigator.initialParams(initial));
+  // A new stack has nothing sliding in, whatever the one before it left.
+  useEffect(() => pageMoving.end(), []);
   const theme = useMemo<Theme>(() => {
     const font = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily, fontWeight });
     return {
@@ -59,14 +61,26 @@ export function PageStack({ initial, direction, fontFamily }: PageStackProps) {
         }}
         screenListeners={{
           transitionEnd: (e) => {
-            if (!e.data.closing) Navigator.trim();
+            if (e.data.closing) return;
+            pageMoving.end();
+            Navigator.trim();
           },
         }}
       >
         <Stack.Screen name={PAGE_ROUTE} component={PageScreen} initialParams={initialParams} />
       </Stack.Navigator>
+      <MovingShield />
     </NavigationContainer>
   );
+}
+
+/** Takes every tap while a pushed page slides in, so the page leaving cannot be used twice. */
+function MovingShield() {
+  const moving = useSyncExternalStore(
+    (listener) => pageMoving.addListener(listener),
+    () => pageMoving.value,
+  );
+  return moving ? <View style={StyleSheet.absoluteFill} testID="page-stack-moving" /> : null;
 }
 
 const styles = StyleSheet.create({

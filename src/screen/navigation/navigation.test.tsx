@@ -175,3 +175,29 @@ describe('the system back action', () => {
 function Config() {
   return require('@/sysCode/Config').Config.App_Context;
 }
+
+describe('repeated taps while a page slides in', () => {
+  test('a second push is dropped until the slide has ended; a forced one goes through', async () => {
+    await renderWithProviders(<MyApp />);
+    await act(async () => Navigator.push(style.Get_ZORV_ROUTING(page('first'), Forwared)));
+    const depth = Navigator.depth();
+    await act(async () => Navigator.push(style.Get_ZORV_ROUTING(page('second'), Forwared)));
+    expect(Navigator.depth()).toBe(depth);
+    await act(async () =>
+      Navigator.push(style.Get_ZORV_ROUTING(page('forced'), Backward), { evenWhileMoving: true }),
+    );
+    expect(Navigator.depth()).toBe(depth + 1);
+    await act(async () => jest.advanceTimersByTime(1500));
+    await push(style.Get_ZORV_ROUTING(page('third'), Forwared));
+    expect(screen.getByTestId('third', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('the stack takes no taps while a page slides in, and takes them again after', async () => {
+    await renderWithProviders(<MyApp />);
+    expect(screen.queryByTestId('page-stack-moving')).toBeNull();
+    await act(async () => Navigator.push(style.Get_ZORV_ROUTING(page('next'), Forwared)));
+    expect(screen.getByTestId('page-stack-moving')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(screen.queryByTestId('page-stack-moving')).toBeNull();
+  });
+});

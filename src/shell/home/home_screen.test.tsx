@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { Navigator } from '@/screen/navigation/Navigator';
-import type { ZorvRoute } from '@/screen/navigation/routes';
 import { installation } from '@/platform/settings';
 import { Config } from '@/sysCode/Config';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
@@ -15,7 +14,7 @@ jest.mock('@/sysCode/DataAccess/API', () => require('@/test/deferredApi'));
 // The drawer and its panels animate: their frames run only when a test moves the clock.
 jest.useFakeTimers();
 
-let push: jest.SpyInstance<void, [ZorvRoute]>;
+let push: jest.SpyInstance<void, Parameters<typeof Navigator.push>>;
 const pushed = () => push.mock.calls.map(([route]) => route);
 const lastPushed = () => pushed()[pushed().length - 1];
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Navigator } from '@/screen/navigation/Navigator';
-import type { ZorvRoute } from '@/screen/navigation/routes';
 import { Config } from '@/sysCode/Config';
 import { Language, MenuItemPageType } from '@/sysCode/Models/enums';
 import { answer, resetDeferredApi } from '@/test/deferredApi';
@@ -20,7 +19,7 @@ const PENDING = [
 ];
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ REQ_NUMBER: i + 1 }));
 
-let push: jest.SpyInstance<void, [ZorvRoute]>;
+let push: jest.SpyInstance<void, Parameters<typeof Navigator.push>>;
 const lastPushed = () => push.mock.calls[push.mock.calls.length - 1][0];
 
 beforeEach(() => {
