@@ -5,6 +5,7 @@ import { secureStore } from '@/platform/secureStore/fake';
 import { firebaseMessagingBackgroundHandler, rememberPortalBases } from '@/shell/push/background';
 import { Config } from '../Config';
 import { envelope, signedInContext, startPortalSimForFile } from '@/test/simulator';
+import { startPortalSim } from '../../../portal-sim/server';
 
 // The background handler's device services, as in the app's own tests.
 jest.mock('@/platform/badge', () => require('@/platform/badge/fake'));
@@ -91,6 +92,21 @@ test('remembered bases that name another host are not used: nothing is sent and 
   await firebaseMessagingBackgroundHandler({});
   expect(sim.calls(at('GET_SR_PENDING_REQUESTS'))).toHaveLength(0);
   expect(launcherBadge.count).toBe(5);
+});
+
+test('remembered bases on another port of the same host reach nothing there', async () => {
+  const other = await startPortalSim({ ports: { api: 0, kep: 0, business: 0, uploads: 0 } });
+  try {
+    const session = await signedInBefore();
+    other.signIn('20001');
+    await preferences.setString('Portal_Bases', JSON.stringify({ App_Api_Url: other.urls.api }));
+    pendingLists();
+    await firebaseMessagingBackgroundHandler({});
+    expect(other.log).toHaveLength(0);
+    expect(session.token).toBeTruthy();
+  } finally {
+    await other.close();
+  }
 });
 
 test.each([
