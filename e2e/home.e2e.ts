@@ -324,6 +324,13 @@ async function assertLaidOut(page: Page, dir: 'ltr' | 'rtl', texts: readonly str
   // The top bar starts with the logo, and the drawer slides in from the start edge.
   const [logo, bell] = [await box(home.getByTestId('home-drawer')), await box(home.getByTestId('home-bell'))];
   assert.equal(logo.centre > bell.centre, rtl, 'the logo on the start side');
+  // The bell's count badge lies wholly inside the screen, on either side.
+  const badge = await box(home.getByTestId('home-bell-count').locator('..'));
+  const width = page.viewportSize()!.width;
+  assert.ok(
+    badge.left >= 0 && badge.right <= width,
+    `the bell's badge inside the screen (${badge.left}-${badge.right})`,
+  );
   await home.getByTestId('home-drawer').click();
   const drawer = home.getByTestId('app-drawer');
   await drawer.waitFor();

@@ -16,7 +16,7 @@ export function LoadingBackground({ style, children, testID }: LoadingBackground
       <View style={styles.cluster} pointerEvents="none" testID="loading-background">
         <Svg width="100%" height="100%" viewBox="0 0 400 120" preserveAspectRatio="xMidYMax meet">
           <Path
-            d="M0 120V70h30V40h20v30h25V55l30-15v30h20V20h12v50h30V60l25-20v30h28V30h10v40h30V50h25v20h20V35l18-10v45h27v50z"
+            d="M0 120V70h30V40h20v30h25V55l30-15v30h20V20h12v50h30V60l25-20v30h28V30h10v40h30V50h25v20h20V35l18-10v45h77v50z"
             fill={colors.blue}
           />
           <Rect x="142" y="8" width="6" height="12" fill={colors.blue} />

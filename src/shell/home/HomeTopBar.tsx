@@ -125,7 +125,14 @@ export function HomeTopBar({ onLanguageSwitch, onOpenDrawer }: HomeTopBarProps) 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 64, backgroundColor: colors.blue },
+  // The end padding keeps the bell's badge inside the screen on either side.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 64,
+    paddingEnd: 6,
+    backgroundColor: colors.blue,
+  },
   logo: { width: 96, height: 64, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fill: { flex: 1 },
   button: { minWidth: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
