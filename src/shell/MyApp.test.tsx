@@ -66,3 +66,43 @@ describe.each([
     expect(screen.queryByTestId('error-notice')).toBeNull();
   });
 });
+
+describe('every build of the root', () => {
+  test('tells the portal the stored language again, once per build and never in a loop', async () => {
+    const { preferences } =
+      jest.requireActual<typeof import('@/platform/preferences')>('@/platform/preferences');
+    const { API } = jest.requireActual<typeof import('@/sysCode/DataAccess/API')>('@/sysCode/DataAccess/API');
+    const { masterChangeNotifier } = jest.requireActual<typeof import('@/sysCode/MasterChangeNotifier')>(
+      '@/sysCode/MasterChangeNotifier',
+    );
+    await preferences.setString('UserLanguage', 'Arabic');
+    const report = jest.spyOn(API, 'CHANGE_USER_LANGUAGE').mockResolvedValue(undefined as never);
+    try {
+      await renderWithProviders(<MyApp />);
+      await settle();
+      const afterStart = report.mock.calls.length;
+      expect(afterStart).toBeGreaterThanOrEqual(1);
+      expect(report).toHaveBeenLastCalledWith(2);
+      await act(async () => masterChangeNotifier.UpdateNotifications(7));
+      await settle();
+      expect(report.mock.calls.length).toBe(afterStart + 1);
+      await settle();
+      expect(report.mock.calls.length).toBe(afterStart + 1);
+    } finally {
+      report.mockRestore();
+      await preferences.remove('UserLanguage');
+    }
+  });
+
+  test('asks the launcher once whether it shows counts', async () => {
+    const { launcherBadge } = jest.requireMock<typeof import('@/platform/badge/fake')>('@/platform/badge');
+    const { masterChangeNotifier } = jest.requireActual<typeof import('@/sysCode/MasterChangeNotifier')>(
+      '@/sysCode/MasterChangeNotifier',
+    );
+    const asked = jest.spyOn(launcherBadge, 'isSupported');
+    await renderWithProviders(<MyApp />);
+    await act(async () => masterChangeNotifier.UpdateNotifications(3));
+    expect(asked).toHaveBeenCalledTimes(1);
+    asked.mockRestore();
+  });
+});

@@ -13,7 +13,9 @@ import {
 import { Navigation_direction, type TextDirection } from '@/sysCode/Models/enums';
 import { style } from '@/screen/style';
 import { installBackHandler, Navigator, PageStack } from '@/screen/navigation';
+import { launcherBadge } from '@/platform/badge';
 import { installation } from '@/platform/settings';
+import { Get_User_Languagee } from './startup';
 import { pages, showWhileLoading } from '@/screen/pages';
 import { PendingPage } from '@/sysWidgets/PendingPage';
 
@@ -79,6 +81,17 @@ function Root() {
 
   // Installed above the page stack, so it is asked before the stack's own pop.
   useEffect(installBackHandler, []);
+
+  // Asked once, as the launcher may show no counts at all; the badge update sets its count anyway.
+  useEffect(() => {
+    void launcherBadge.isSupported().catch(() => false);
+  }, []);
+
+  // Every build reads the stored language again and tells the portal (cheap and idempotent). That
+  // reading neither writes the preference nor tells the notifier, so it never causes a build itself.
+  useEffect(() => {
+    void Get_User_Languagee();
+  });
 
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : undefined;
   return (
