@@ -1,10 +1,24 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // The installation's settings live in one JSON file; ZORV_INSTALLATION points at another one.
 const installationFile = resolve(__dirname, process.env.ZORV_INSTALLATION ?? 'config/installation.demo.json');
 const installation = JSON.parse(readFileSync(installationFile, 'utf8'));
+
+// The public Download folder needs the write permission only up to Android 10; later versions let
+// an app add its own files there without it.
+const writeDownloadsUpToAndroid10: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    for (const permission of mod.modResults.manifest['uses-permission'] ?? []) {
+      const attributes = permission.$ as Record<string, string>;
+      if (attributes['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE') {
+        attributes['android:maxSdkVersion'] = '29';
+      }
+    }
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'ZORV ESS',
@@ -14,12 +28,24 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'com.zorv.ess',
-    // Push messages, the main channel's sound and the launcher badge.
-    permissions: ['POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED', 'VIBRATE'],
+    // Push messages, the main channel's sound and the launcher badge; the camera for attachments and the
+    // profile picture; the Download folder for downloads on Android 10 and older.
+    permissions: [
+      'POST_NOTIFICATIONS',
+      'RECEIVE_BOOT_COMPLETED',
+      'VIBRATE',
+      'CAMERA',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+    ],
+    // Asked for by modules the app uses for other things: it records no sound and draws over no app.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
     // The native messaging client reads the cloud project from this file; without it no token is issued.
     ...(installation.googleServicesFile ? { googleServicesFile: installation.googleServicesFile } : {}),
   },
   plugins: [
+    // Photos only: no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
     [
       'expo-notifications',
       {
@@ -35,4 +61,4 @@ const config: ExpoConfig = {
   extra: { installation },
 };
 
-export default config;
+export default writeDownloadsUpToAndroid10(config);
