@@ -10,7 +10,7 @@ import { TextController } from '@/sysCode/TextController';
 import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
-import { Navigator } from '@/screen/navigation';
+import { Navigator } from '@/screen/navigation/Navigator';
 import { openBackward, pages } from '@/screen/pages';
 import { style } from '@/screen/style';
 import { ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';

@@ -14,7 +14,7 @@ import { showDialog } from '@/screen/dialogs';
 import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
-import { Navigator } from '@/screen/navigation';
+import { Navigator } from '@/screen/navigation/Navigator';
 import { pages } from '@/screen/pages';
 import { style } from '@/screen/style';
 import { AttachmentSourceSheet } from '@/sysWidgets/attachments/ZorvAttachment';

@@ -31,7 +31,9 @@ export function companyToday(now: Date = new Date()): Date {
 const DAY_MS = 86_400_000;
 
 /** Whole days from the first to the last day, truncated toward zero; the total shown is one more. */
-export const dayDifference = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+// `+ 0` turns the -0 of a part day before into 0.
+export const dayDifference = (from: Date, to: Date) =>
+  Math.trunc((to.getTime() - from.getTime()) / DAY_MS) + 0;
 
 /** How the request page writes a date: "07/03/2025 (Friday)". */
 export const longDateText = (date: Date) => format.formatDate(date, 'dd/MM/yyyy (EEEE)');
