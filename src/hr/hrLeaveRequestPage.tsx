@@ -218,9 +218,11 @@ function LeaveRequestPage(props: HrLeaveRequestPageProps) {
 
   if (loading) return <LoadingSpinner />;
 
+  // Screen readers hear the date with its label, as the field shows both.
   const dateField = (which: 'from' | 'to', label: string) => (
     <ZorvInput
       label={label}
+      accessibilityLabel={`${label} ${texts[which].text}`}
       required={1}
       controller={texts[which]}
       suffixIcon="event"

@@ -52,7 +52,8 @@ export function TripDialog({ form, onAdd, close }: TripDialogProps) {
   const field = (id: Sheet, controller: TextController, icon: 'list' | 'event' | 'plane') => (
     <ZorvInput
       label={labels[id]}
-      accessibilityLabel={labels[id].trim()}
+      // Screen readers hear the pick with its label, as the field shows both.
+      accessibilityLabel={`${labels[id].trim()} ${controller.text}`.trim()}
       required={1}
       controller={controller}
       suffixIcon={icon === 'plane' ? planeIcon : icon}
