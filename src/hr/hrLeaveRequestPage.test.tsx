@@ -14,6 +14,8 @@ import { companyToday, longDateText } from './leaveWizard/leaveRules';
 
 jest.mock('@/sysCode/DataAccess/API', () => require('@/test/deferredApi'));
 jest.mock('@/platform/pickers', () => jest.requireActual('@/platform/pickers/fake'));
+// Some roads here take a few dozen taps through sheets and a dialog: slow on a busy machine.
+jest.setTimeout(20_000);
 
 const TYPES: Row[] = [
   {
