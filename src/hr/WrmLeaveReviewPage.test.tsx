@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigator } from '@/screen/navigation/Navigator';
-import type { ZorvRoute } from '@/screen/navigation/routes';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
@@ -52,7 +51,7 @@ const review: WrmLeaveReviewPageProps = {
   attachmentRequired: false,
 };
 
-let push: jest.SpyInstance<void, [ZorvRoute]>;
+let push: jest.SpyInstance<void, Parameters<typeof Navigator.push>>;
 let create: jest.SpyInstance;
 let answerCreate: (result: ApiReturn<unknown>) => void;
 

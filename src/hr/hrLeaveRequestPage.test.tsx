@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pickers as fakePickers } from '@/platform/pickers/fake';
 import { Navigator } from '@/screen/navigation/Navigator';
-import type { ZorvRoute } from '@/screen/navigation/routes';
 import { Config } from '@/sysCode/Config';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
 import { Language, MenuItemPageType, Navigation_direction } from '@/sysCode/Models/enums';
@@ -51,7 +50,7 @@ const business: HrLeaveRequestPageProps = {
   attachmentRequired: false,
 };
 
-let push: jest.SpyInstance<void, [ZorvRoute]>;
+let push: jest.SpyInstance<void, Parameters<typeof Navigator.push>>;
 const pushed = () => push.mock.calls.map(([route]) => route);
 const lastPushed = () => pushed()[pushed().length - 1];
 
