@@ -169,7 +169,8 @@ const BG = 81;
 
 const LEAVE_TYPES: LeaveType[] = [
   {
-    code: '1',
+    // The annual leave: its request page shows the employee's balance.
+    code: '61',
     category: '1',
     name: { en: 'Annual Leave', ar: 'إجازة سنوية' },
     maxDays: 30,
@@ -218,6 +219,24 @@ const LEAVE_TYPES: LeaveType[] = [
     gender: 'M',
     businessGroup: BG,
   },
+  {
+    // Travels with its trips from the start and may ask for a hotel.
+    code: '62',
+    category: '1',
+    name: { en: 'Official Mission Leave', ar: 'إجازة مهمة رسمية' },
+    maxDays: 14,
+    mustAttach: false,
+    businessGroup: BG,
+  },
+  {
+    // Offers its trips to everyone, national id or not.
+    code: '7',
+    category: '1',
+    name: { en: 'Business Leave', ar: 'إجازة عمل' },
+    maxDays: 10,
+    mustAttach: false,
+    businessGroup: BG,
+  },
 ];
 
 const ABSENCE_TYPES: AbsenceType[] = [
@@ -255,7 +274,7 @@ function seedLeaves(): LeaveRequest[] {
       id: 70311,
       number: 'LR-0070311',
       personId: FAISAL,
-      typeCode: '1',
+      typeCode: '61',
       start: companyDay(-14),
       end: companyDay(-3),
       description: 'Family visit to Abha / زيارة عائلية إلى أبها',
@@ -308,7 +327,7 @@ function seedLeaves(): LeaveRequest[] {
       id: 70402,
       number: 'LR-0070402',
       personId: FAISAL,
-      typeCode: '1',
+      typeCode: '61',
       start: companyDay(21),
       end: companyDay(30),
       description: 'Umrah with the family / عمرة مع العائلة',
@@ -346,7 +365,7 @@ function seedLeaves(): LeaveRequest[] {
       id: 70350,
       number: 'LR-0070350',
       personId: KHALID,
-      typeCode: '1',
+      typeCode: '61',
       start: companyDay(-30),
       end: companyDay(-20),
       description: 'Summer vacation / إجازة الصيف',

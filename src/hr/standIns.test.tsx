@@ -4,28 +4,12 @@ import { MenuItemPageType } from '@/sysCode/Models/enums';
 import { checkStandIn, type StandInCase } from '@/test/standIns';
 import { DutyResumePage } from './DutyResumePage';
 import { hrAbsenceRequestPage } from './hrAbsenceRequestPage';
-import { hrLeaveRequestPage } from './hrLeaveRequestPage';
 import { hrMyRequestsList } from './hrMyRequestsList';
 
 const createNew = pages.mnuItemsPage({ mode: MenuItemPageType.CreateNew });
 const history = pages.mnuItemsPage({ mode: MenuItemPageType.History });
 
 test.each<[string, StandInCase]>([
-  [
-    'a leave request goes back to the new-request menus',
-    {
-      name: 'hrLeaveRequestPage',
-      page: createElement(hrLeaveRequestPage, {
-        title: 'Annual',
-        leaveCategoryCode: '1',
-        leaveTypeCode: '21',
-        trip: false,
-        maxDays: 14,
-        attachmentRequired: true,
-      }),
-      back: createNew,
-    },
-  ],
   [
     'an absence request without a return page goes back to the new-request menus',
     {

@@ -16,6 +16,11 @@ export interface Installation {
   kitPreview?: boolean;
   /** How long a portal call may go without its whole answer before it fails; 30 when unset. */
   requestTimeoutSeconds?: number;
+  /**
+   * Shown when the portal says a request was filed but names no request number: it may not have been
+   * registered, and sending it again could file it twice.
+   */
+  unconfirmedRequest: { english: string; arabic: string };
   /** The portal names neither of these for the material-issuance rejection. */
   rejectMin: { endpoint: string; sentence: string };
 }

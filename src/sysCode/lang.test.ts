@@ -29,7 +29,12 @@ test.each([
   [3, '3 days', '3 أيام'],
   [10, '10 days', '10 أيام'],
   [11, '11 days', '11 يوماً'],
-  [2.5, '2.5 days', '2.5 يوماً'],
+  [0.5, '0.5 days', '0.5 يوماً'],
+  [1.5, '1.5 days', '1.5 days'],
+  [2.5, '2.5 days', '2.5 days'],
+  [3.5, '3.5 days', '3.5 أيام'],
+  [10.5, '10.5 days', '10.5 days'],
+  [12.5, '12.5 days', '12.5 يوماً'],
 ])('DaysTitle(%s)', (n, english, arabic) => {
   expect(lang.DaysTitle(n)).toBe(english);
   inLanguage(Language.Arabic, () => expect(lang.DaysTitle(n)).toBe(arabic));

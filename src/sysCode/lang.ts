@@ -24,7 +24,12 @@ export const lang = {
       ? options.Arabic_Text
       : english;
   },
-  DaysTitle: (n: number) => countTitle(n, 'days', 'day'),
+  DaysTitle(n: number): string {
+    // A fraction between the Arabic word ranges (1-2, 2-3, 10-11) has no Arabic form: it keeps the English one.
+    const between = (n > 1 && n < 2) || (n > 2 && n < 3) || (n > 10 && n < 11);
+    if (Config.Logged_person_language === Language.Arabic && between) return `${n} days`;
+    return countTitle(n, 'days', 'day');
+  },
   MonthTitle: (n: number) => countTitle(n, 'months', 'month'),
   yearTitle: (n: number) => countTitle(n, 'years', 'year'),
   get AndWord() {

@@ -10,6 +10,8 @@ export interface PageBarProps {
   title: string;
   /** The page the white back button opens anew, sliding back; without it there is no button. */
   back?: PageRef;
+  /** Leaves some other way than sliding back to `back` (the wizards' platform transition); shows the button too. */
+  onBack?: () => void;
   /** Centres the title in the bar rather than after the back button. */
   centred?: boolean;
   /** The page's prefix: the bar is `${testID}-bar`, its back button `${testID}-back`. */
@@ -17,14 +19,15 @@ export interface PageBarProps {
 }
 
 /** The blue app bar of the shell's pages: back button and title. */
-export function PageBar({ title, back, centred, testID }: PageBarProps) {
+export function PageBar({ title, back, onBack, centred, testID }: PageBarProps) {
+  const leave = onBack ?? (back ? () => openBackward(back) : undefined);
   return (
     <View style={styles.bar} testID={`${testID}-bar`}>
-      {back ? (
+      {leave ? (
         <IconButton
           icon="arrowBack"
           style={styles.back}
-          onPress={() => openBackward(back)}
+          onPress={leave}
           testID={`${testID}-back`}
           accessibilityLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
         />
@@ -33,7 +36,7 @@ export function PageBar({ title, back, centred, testID }: PageBarProps) {
         <SectionTitle text={title} textStyle={style.ZorvAppBarTextStyle} />
       </View>
       {/* Balances the back button, so a centred title sits in the middle of the bar. */}
-      {centred && back ? <View style={styles.balance} /> : null}
+      {centred && leave ? <View style={styles.balance} /> : null}
     </View>
   );
 }

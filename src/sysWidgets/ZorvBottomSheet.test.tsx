@@ -74,3 +74,22 @@ describe('ZorvBottomSheet size and timing', () => {
     expect(screen.getByTestId('bottom-sheet-modal').props.animationConfigs).toMatchObject({ duration: 900 });
   });
 });
+
+describe('a sheet only its own controls close', () => {
+  test('drags between its heights from the middle one, and neither the back action nor a swipe down closes it', async () => {
+    const screenHeight = Dimensions.get('window').height;
+    const onClosed = jest.fn();
+    await renderWithProviders(
+      <Page snapFractions={[0.2, 0.6, 0.75]} initialSnap={1} dismissible={false} onClosed={onClosed} />,
+    );
+    await fireEvent.press(screen.getByTestId('open'));
+    const modal = screen.getByTestId('bottom-sheet-modal');
+    expect(modal.props.snapPoints).toEqual([0.2, 0.6, 0.75].map((f) => Math.round(screenHeight * f)));
+    expect(modal.props.index).toBe(1);
+    expect(modal.props.enablePanDownToClose).toBe(false);
+
+    await act(async () => dispatchBackAction());
+    expect(onClosed).not.toHaveBeenCalled();
+    expect(screen.getByText('Pick one')).toBeTruthy();
+  });
+});

@@ -24,6 +24,12 @@ export interface ZorvBottomSheetProps {
   height?: number;
   /** Height as a fraction of the screen height; 0.6 when neither this nor `height` is given. */
   heightFraction?: number;
+  /** Heights it can be dragged between, as fractions of the screen height; wins over both above. */
+  snapFractions?: number[];
+  /** Which of `snapFractions` it opens at; the first when left out. */
+  initialSnap?: number;
+  /** false: a tap beside it, a swipe down and the back action leave it open; only its own controls close it. */
+  dismissible?: boolean;
   title?: string;
   /** What screen readers announce the sheet as when it has no title (the field it chooses for). */
   accessibilityLabel?: string;
@@ -34,6 +40,10 @@ export interface ZorvBottomSheetProps {
 
 const Backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+const FixedBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
 );
 
 // The library's own background and handle announce themselves as sliders without a value; the sheet
@@ -52,6 +62,9 @@ export function ZorvBottomSheet({
   onClose,
   height,
   heightFraction = 0.6,
+  snapFractions,
+  initialSnap = 0,
+  dismissible = true,
   title,
   accessibilityLabel,
   testID,
@@ -60,15 +73,19 @@ export function ZorvBottomSheet({
   const sheet = useRef<BottomSheetModal>(null);
   const screenHeight = useWindowDimensions().height;
   const insets = useSafeAreaInsets();
+  const fractions = snapFractions?.join(',');
   const snapPoints = useMemo(
-    () => [height ?? Math.round(screenHeight * heightFraction)],
-    [height, heightFraction, screenHeight],
+    () =>
+      fractions
+        ? fractions.split(',').map((f) => Math.round(screenHeight * Number(f)))
+        : [height ?? Math.round(screenHeight * heightFraction)],
+    [fractions, height, heightFraction, screenHeight],
   );
   const animationConfigs = useMemo(() => style.ZorvBottomSheetAnimation(), []);
 
   // The latest props, for the callbacks the sheet keeps from its first render.
-  const latest = useRef({ visible, onClose });
-  latest.current = { visible, onClose };
+  const latest = useRef({ visible, onClose, dismissible });
+  latest.current = { visible, onClose, dismissible };
 
   // Dismissing a sheet that was never presented leaves it unable to open later on the web.
   const presented = useRef(false);
@@ -84,7 +101,10 @@ export function ZorvBottomSheet({
 
   useEffect(() => {
     if (!visible) return;
-    return addBackAction(() => latest.current.onClose());
+    // A sheet that must be closed by its own controls still takes the back action, so nothing under it does.
+    return addBackAction(() => {
+      if (latest.current.dismissible) latest.current.onClose();
+    });
   }, [visible]);
 
   // Dismissed by the user rather than by the caller: tell the caller so its `visible` follows.
@@ -96,10 +116,11 @@ export function ZorvBottomSheet({
     <BottomSheetModal
       ref={sheet}
       snapPoints={snapPoints}
+      index={snapFractions ? Math.min(initialSnap, snapFractions.length - 1) : 0}
       enableDynamicSizing={false}
-      enablePanDownToClose
+      enablePanDownToClose={dismissible}
       animationConfigs={animationConfigs}
-      backdropComponent={Backdrop}
+      backdropComponent={dismissible ? Backdrop : FixedBackdrop}
       backgroundComponent={Background}
       handleComponent={Handle}
       stackBehavior="push"

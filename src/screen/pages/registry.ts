@@ -7,6 +7,7 @@ import type { WebviewPageProps } from '@/sysWidgets/WebviewPage/WebviewPage';
 import type { HrAbsenceRequestPageProps } from '@/hr/hrAbsenceRequestPage';
 import type { HrLeaveRequestPageProps } from '@/hr/hrLeaveRequestPage';
 import type { HrMyRequestsListProps } from '@/hr/hrMyRequestsList';
+import type { WrmLeaveReviewPageProps } from '@/hr/WrmLeaveReviewPage';
 import type { AppsApprovalDetailProps } from '@/approvals/appsApprovalDetail';
 import type { MyTicketsListPageProps } from '@/approvals/MyTicketsListPage';
 import type { ServiceApprovalDetailPageProps } from '@/approvals/ServiceApprovalDetailPage';
@@ -51,6 +52,10 @@ export const pages = {
   hrLeaveRequestPage: definePage<HrLeaveRequestPageProps>(
     'hrLeaveRequestPage',
     () => import('@/hr/hrLeaveRequestPage'),
+  ),
+  WrmLeaveReviewPage: definePage<WrmLeaveReviewPageProps>(
+    'WrmLeaveReviewPage',
+    () => import('@/hr/WrmLeaveReviewPage'),
   ),
   hrAbsenceRequestPage: definePage<HrAbsenceRequestPageProps>(
     'hrAbsenceRequestPage',

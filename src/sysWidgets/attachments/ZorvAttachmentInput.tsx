@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { lang } from '@/sysCode/lang';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign, textDirection } from '@/screen/look/direction';
 
@@ -21,8 +22,13 @@ export function ZorvAttachmentInput({ label, hasFile, image, testID }: ZorvAttac
       <View
         style={[styles.box, { borderColor: attached ? colors.green : colors.grey }]}
         testID={testID && `${testID}-box`}
-        accessibilityLabel={label}
-        aria-checked={attached}
+        // A picture of whether a file is held: a checked state is not allowed on it, so the name says so.
+        role="img"
+        accessibilityLabel={`${label}: ${
+          attached
+            ? lang.User_Text('attached', { Arabic_Text: 'مرفق' })
+            : lang.User_Text('no file', { Arabic_Text: 'لا يوجد ملف' })
+        }`}
       >
         {attached && image ? (
           <Image

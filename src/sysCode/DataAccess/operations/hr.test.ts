@@ -39,7 +39,7 @@ function annualLeave(init: Partial<WrmTicket> = {}): WrmTicket {
   const end = new Date(start);
   end.setDate(end.getDate() + 2);
   return new WrmTicket({
-    typeCode: '1',
+    typeCode: '61',
     leaveStartDate: start,
     leaveEndDate: end,
     comment: 'Family visit',
