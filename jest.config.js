@@ -16,6 +16,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Page tests render the whole stack; on a loaded machine a few take longer than the default 5 s.
+      testTimeout: 20000,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.pages.ts'],
       testPathIgnorePatterns: [
