@@ -12,12 +12,12 @@ const babel = expoPreset.transform['\\.[jt]sx?$'];
 const NETWORK_TESTS = ['<rootDir>/portal-sim/**/*.test.ts', '<rootDir>/src/sysCode/DataAccess/**/*.test.ts'];
 
 module.exports = {
+  // Page tests render the whole stack; on a loaded machine a few take longer than the default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Page tests render the whole stack; on a loaded machine a few take longer than the default 5 s.
-      testTimeout: 20000,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.pages.ts'],
       testPathIgnorePatterns: [
