@@ -27,3 +27,4 @@ jest.mock('@/platform/badge', () => require('./src/platform/badge/fake'));
 jest.mock('@/platform/documentStore', () => require('./src/platform/documentStore/fake'));
 jest.mock('@/platform/smsIntake', () => require('./src/platform/smsIntake/fake'));
 jest.mock('@/platform/device', () => require('./src/platform/device/fake'));
+jest.mock('@/platform/pdf', () => require('./src/platform/pdf/fake'));

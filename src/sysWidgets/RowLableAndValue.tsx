@@ -1,5 +1,5 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { StyleSheet, View } from 'react-native';
+import { ZorvHtml } from './html/ZorvHtml';
 import { RowLabel } from './RowLabel';
 import { RowValue } from './RowValue';
 
@@ -8,21 +8,20 @@ export interface RowLableAndValueProps {
   value: string;
   /** Only false removes the bottom line. */
   border?: boolean;
-  /** true renders the value, untrimmed, as HTML. */
+  /** true renders the value, untrimmed, as sanitised HTML. */
   html?: boolean;
   testID?: string;
 }
 
 /** A caption above its value, as the detail pages list their fields. */
 export function RowLableAndValue({ label, value, border, html, testID }: RowLableAndValueProps) {
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.outer} testID={testID}>
       <View style={border === false ? undefined : styles.line} testID={testID && `${testID}-block`}>
         <RowLabel text={label} />
         {html === true ? (
           <View style={styles.html}>
-            <RenderHTML source={{ html: value }} contentWidth={width} />
+            <ZorvHtml html={value} />
           </View>
         ) : (
           <RowValue text={value.trim()} />

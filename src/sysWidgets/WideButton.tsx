@@ -7,11 +7,13 @@ export interface WideButtonProps {
   text: string;
   /** Green to confirm or go on, red to cancel, reject or sign in, blue (the default) for neutral steps. */
   color?: string;
+  /** White by default; the muted (half or quarter opacity) colours need dark text to stay readable. */
+  textColor?: string;
   testID: string;
 }
 
 /** The full-width button of the forms. */
-export function WideButton({ onPress, text, color = colors.blue, testID }: WideButtonProps) {
+export function WideButton({ onPress, text, color = colors.blue, textColor, testID }: WideButtonProps) {
   const disabled = !onPress;
   return (
     <Pressable
@@ -27,7 +29,15 @@ export function WideButton({ onPress, text, color = colors.blue, testID }: WideB
       accessibilityLabel={text}
       accessibilityState={{ disabled }}
     >
-      <Text style={[styles.text, disabled && styles.disabledText]}>{text}</Text>
+      <Text
+        style={[
+          styles.text,
+          textColor !== undefined && { color: textColor },
+          disabled && styles.disabledText,
+        ]}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }

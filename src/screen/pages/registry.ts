@@ -16,6 +16,7 @@ import type { HelpRequestProps } from '@/vesk/HelpRequest';
 import type { VeskServiceRequest_RequesterProps } from '@/vesk/veskServiceRequest_Requester';
 import type { HrWeeklyTimeSheetListProps } from '@/records/hrWeeklyTimeSheetList';
 import type { PdfViewerPageProps } from '@/records/pdfViewerPage';
+import type { UploadEmployeeFilePageProps } from '@/records/UploadEmployeeFilePage';
 import { definePage, type NoProps } from './definePage';
 
 /**
@@ -74,6 +75,10 @@ export const pages = {
     'appsApprovalDetail',
     () => import('@/approvals/appsApprovalDetail'),
   ),
+  appsApprovalDetailEservice: definePage<AppsApprovalDetailProps>(
+    'appsApprovalDetailEservice',
+    () => import('@/approvals/appsApprovalDetailEservice'),
+  ),
   appsApprovalReportList: definePage<NoProps>(
     'appsApprovalReportList',
     () => import('@/approvals/appsApprovalReportList'),
@@ -109,6 +114,10 @@ export const pages = {
   ),
   PaySlipPage: definePage<NoProps>('PaySlipPage', () => import('@/records/PaySlipPage')),
   pdfViewerPage: definePage<PdfViewerPageProps>('pdfViewerPage', () => import('@/records/pdfViewerPage')),
+  UploadEmployeeFilePage: definePage<UploadEmployeeFilePageProps>(
+    'UploadEmployeeFilePage',
+    () => import('@/records/UploadEmployeeFilePage'),
+  ),
 
   // Management reports: cards shown inside the dashboard page.
   AppFigures: definePage<NoProps>('AppFigures', () => import('@/mngAdminReport/AppFigures')),

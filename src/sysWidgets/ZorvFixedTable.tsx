@@ -1,0 +1,88 @@
+import { useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export interface ZorvFixedTableProps {
+  /** How many body rows; the cells come from the renderers. */
+  rowCount: number;
+  /** The header cell over the fixed column. */
+  firstHeader: ReactNode;
+  /** The header cells over the scrolling columns, in order. */
+  headers: ReactNode[];
+  /** The fixed cell of body row `row` (from 0). */
+  firstCell: (row: number) => ReactNode;
+  /** The scrolling cells of body row `row`, one per header, in order. */
+  cells: (row: number) => ReactNode[];
+  firstColumnWidth: number;
+  /** The width of every scrolling column. */
+  columnWidth: number;
+  headerHeight: number;
+  rowHeight: number;
+  /** The box's height; the rows scroll under the header when they need more. */
+  height: number;
+  testID: string;
+}
+
+/**
+ * A table whose header row and first column stay put: the other columns scroll sideways under the
+ * header, and the rows scroll up and down beside the first column. Its first column is on the start
+ * side, so in right-to-left layouts it is on the right.
+ */
+export function ZorvFixedTable(props: ZorvFixedTableProps) {
+  const { rowCount, firstColumnWidth, columnWidth, headerHeight, rowHeight, height, testID } = props;
+  const fixedRows = useRef<ScrollView>(null);
+  const rows = Array.from({ length: rowCount }, (_, i) => i);
+
+  // The first column follows the rows that scroll beside it.
+  const follow = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    fixedRows.current?.scrollTo({ y: nativeEvent.contentOffset.y, animated: false });
+
+  const separator = (i: number) => (i < rowCount - 1 ? styles.separator : undefined);
+  return (
+    <View style={[styles.box, { height }]} testID={testID}>
+      <View style={{ width: firstColumnWidth }}>
+        <View style={{ height: headerHeight }}>{props.firstHeader}</View>
+        <ScrollView ref={fixedRows} scrollEnabled={false} showsVerticalScrollIndicator={false}>
+          {rows.map((i) => (
+            <View key={i} style={[{ height: rowHeight }, separator(i)]} testID={`${testID}-first-${i}`}>
+              {props.firstCell(i)}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <ScrollView horizontal testID={`${testID}-columns`}>
+        <View style={{ width: columnWidth * props.headers.length }}>
+          <View style={[styles.row, { height: headerHeight }]}>
+            {props.headers.map((header, c) => (
+              <View key={c} style={{ width: columnWidth }}>
+                {header}
+              </View>
+            ))}
+          </View>
+          <ScrollView onScroll={follow} scrollEventThrottle={16} testID={`${testID}-rows`}>
+            {rows.map((i) => (
+              <View key={i} style={[styles.row, { height: rowHeight }, separator(i)]}>
+                {props.cells(i).map((cell, c) => (
+                  <View key={c} style={{ width: columnWidth }}>
+                    {cell}
+                  </View>
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#616161' },
+});
