@@ -223,9 +223,14 @@ test('the notification list takes 30 at a time, and a tap opens the notification
   const TAPS = [
     {
       row: waiting,
-      lands: 'standin-appsApprovalDetail',
-      shows: [['standin-appsApprovalDetail-arg-ticketId', String(waiting.TRANS_ID)]],
-      back: 'standin-appsApprovalDetail-back',
+      lands: 'appsApprovalDetail',
+      shows: [
+        [
+          'ticket-heading',
+          String(pendingTickets.find((p) => p.TICKET_ID === waiting.TRANS_ID)?.TICKET_NUMBER),
+        ],
+      ],
+      back: 'ticket-back',
     },
     {
       row: service,

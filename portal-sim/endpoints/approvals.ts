@@ -211,7 +211,14 @@ function htmlDetails(req: SignedInRequest, world: World): Answer {
     ['Description', doc.description],
   ];
   const rows = cells.map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td>${escapeHtml(v)}</td></tr>`).join('');
-  return ok([{ html: `<table>${rows}</table>` }]);
+  // Remarks are HTML of the portal's own, passed on as they were written.
+  const remarks = world.approvals.eserviceRemarks[doc.number];
+  const remarksRow = remarks ? `<tr><th>Remarks</th><td>${say(remarks)}</td></tr>` : '';
+  return ok([
+    {
+      html: `<html><head><title>${escapeHtml(doc.number)}</title></head><body><table>${rows}${remarksRow}</table></body></html>`,
+    },
+  ]);
 }
 
 function rejectionReasons(req: SignedInRequest, world: World): Answer {
@@ -262,24 +269,55 @@ function visibleTicket(req: SignedInRequest, world: World) {
   return ticket && (ticket.resolverPersonId === me || ticket.personId === me) ? { me, ticket } : notFound();
 }
 
-/** One card of label and value rows; labels are words joined by underscores. */
+/**
+ * The portal lays a ticket out in one of two forms: leave tickets as cards of label and value rows
+ * (labels are words joined by underscores), absence tickets as a table, one row per hour slot.
+ */
 function ticketInformation(req: SignedInRequest, world: World): Answer {
   const found = visibleTicket(req, world);
   if (!('ticket' in found)) return found;
   const { me, ticket } = found;
   const say = speaker(world, me);
+  if (ticket.absence) {
+    const { date, timeFrom, timeTo } = ticket.absence;
+    const hour = (t: string) => Number(t.slice(0, 2)) + Number(t.slice(3, 5)) / 60;
+    const slots: Row[] = [];
+    for (let h = Math.floor(hour(timeFrom)); h < hour(timeTo); h++) {
+      const end = Math.min(h + 1, hour(timeTo));
+      const text = (v: number) =>
+        `${String(Math.floor(v)).padStart(2, '0')}:${String(Math.round((v % 1) * 60)).padStart(2, '0')}`;
+      slots.push({
+        Slot_Date: date.slice(0, 10),
+        From_Time: text(Math.max(h, hour(timeFrom))),
+        To_Time: text(end),
+        Ticket_Type: say(ticket.name),
+        Employee: nameOf(world, ticket.personId, say),
+      });
+    }
+    return ok([{ TYPE: 'Horizontal', ITEM: slots }]);
+  }
   const item = (LABEL: string, VALUE: string | null) => ({ LABEL, VALUE });
-  const group = [
-    item('Ticket_Number', ticket.number),
-    item('Employee', nameOf(world, ticket.personId, say)),
-    item('Ticket_Type', say(ticket.name)),
-    item('From_Date', ticket.from),
-    item('To_Date', ticket.to),
-    item('From_Time', ticket.absence?.timeFrom ?? null),
-    item('To_Time', ticket.absence?.timeTo ?? null),
-    item('Created_On', ticket.createdAt),
+  const requester = byPersonId(world.people, ticket.personId);
+  const groups = [
+    [
+      item('Ticket_Number', ticket.number),
+      item('Ticket_Type', say(ticket.name)),
+      item('From_Date', ticket.from),
+      item('To_Date', ticket.to),
+      item('Created_On', ticket.createdAt),
+      item('Attachment', world.approvals.ticketAttachments[ticket.id] ?? null),
+    ],
+    [
+      item('Employee', nameOf(world, ticket.personId, say)),
+      item('Employee_Number', requester?.employeeNumber ?? null),
+      item('Department', requester ? say(requester.department) : null),
+      item(
+        'Remarks',
+        say({ en: 'Family%20trip,%20tickets%20booked', ar: 'رحلة%20عائلية،%20التذاكر%20محجوزة' }),
+      ),
+    ],
   ];
-  return ok([{ TYPE: 'Vertical', ITEM: [{ ITEM: group }] }]);
+  return ok([{ TYPE: 'Vertical', ITEM: groups.map((g) => ({ ITEM: g })) }]);
 }
 
 const TICKET_STATUS: Record<string, string> = {

@@ -72,6 +72,13 @@ export interface ApprovalsWorld {
   files: AttachedFile[];
   steps: ApprovalStep[];
   financeDecisions: FinanceDecision[];
+  /**
+   * Remarks the requester's department wrote into an e-service document, as HTML the portal passes
+   * on untouched: by document number. One of them carries what a careless editor can paste.
+   */
+  eserviceRemarks: Record<string, Bilingual>;
+  /** Stored documents attached to leave-ticket-system tickets, as the portal's paths (encoded). */
+  ticketAttachments: Record<number, string>;
 }
 
 const FAISAL = 4012;
@@ -311,6 +318,24 @@ export function seedApprovals(): ApprovalsWorld {
     ],
     steps: seedSteps(),
     financeDecisions: [],
+    eserviceRemarks: {
+      'LR-0070402': {
+        en:
+          'Itinerary attached. <a href="javascript:alert(document.cookie)">Open the itinerary</a>' +
+          '<script>window.__zorvHostile = true;</script>' +
+          '<img src="x" onerror="window.__zorvHostile = true"> See the ' +
+          '<a href="https://intranet.example.com/policies/umrah-leave">Umrah leave policy</a>.',
+        ar:
+          'خط الرحلة مرفق. <a href="javascript:alert(document.cookie)">افتح خط الرحلة</a>' +
+          '<script>window.__zorvHostile = true;</script>' +
+          '<img src="x" onerror="window.__zorvHostile = true"> راجع ' +
+          '<a href="https://intranet.example.com/policies/umrah-leave">سياسة إجازة العمرة</a>.',
+      },
+    },
+    ticketAttachments: {
+      31877: 'wrm/2026/WRM-31877%20booking%20confirmation.pdf',
+      31890: 'wrm/2026/WRM-31890%20leave%20form.pdf',
+    },
   };
 }
 

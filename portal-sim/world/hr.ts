@@ -334,7 +334,7 @@ function seedLeaves(): LeaveRequest[] {
       actionCode: ACTION.waiting,
       reason: null,
       createdAt: companyDay(-1, 11, 3),
-      fileName: null,
+      fileName: 'leave-70402-itinerary.pdf',
       hotel: true,
       trips: [
         {

@@ -2,8 +2,6 @@ import { pages } from '@/screen/pages';
 import { createElement } from 'react';
 import { checkStandIn, type StandInCase } from '@/test/standIns';
 import { ApprovalsPage } from './ApprovalsPage';
-import { appsApprovalDetail } from './appsApprovalDetail';
-import { appsApprovalList } from './appsApprovalList';
 import { appsApprovalReportList } from './appsApprovalReportList';
 import { MyTicketsListPage } from './MyTicketsListPage';
 import { ServiceApprovalDetailPage } from './ServiceApprovalDetailPage';
@@ -20,10 +18,6 @@ const document = {
 };
 
 test.each<[string, StandInCase]>([
-  [
-    'the pending approvals go home',
-    { name: 'appsApprovalList', page: createElement(appsApprovalList), back: home },
-  ],
   [
     'a finance or store list goes home',
     {
@@ -66,18 +60,6 @@ test.each<[string, StandInCase]>([
       name: 'ServiceApprovalDetailPage',
       page: createElement(ServiceApprovalDetailPage, document),
       back: pages.ServiceApprovalListPage({ kind: 5 }),
-    },
-  ],
-  [
-    'a ticket goes back to its return page',
-    {
-      name: 'appsApprovalDetail',
-      page: createElement(appsApprovalDetail, {
-        ticketId: 606,
-        ticketNumber: 'LV-606',
-        returnPage: pages.notifications(),
-      }),
-      back: toList,
     },
   ],
 ])('%s', async (_name, standIn) => {

@@ -6,12 +6,11 @@ import { hrContactInfo } from './hrContactInfo';
 import { hrWeeklyTimeSheetList } from './hrWeeklyTimeSheetList';
 import { KepUploadPage } from './KepUploadPage';
 import { PaySlipPage } from './PaySlipPage';
-import { pdfViewerPage } from './pdfViewerPage';
 import { SelfUploadListPage } from './SelfUploadListPage';
 import { TimeSheetPage } from './TimeSheetPage';
+import { UploadEmployeeFilePage } from './UploadEmployeeFilePage';
 
 const home = pages.home_screen();
-const url = 'https://kep/KEP/KEPVIEW?PATH=a.pdf';
 
 test.each<[string, StandInCase]>([
   ['the contact page goes home', { name: 'hrContactInfo', page: createElement(hrContactInfo), back: home }],
@@ -38,23 +37,23 @@ test.each<[string, StandInCase]>([
     },
   ],
   [
-    'the viewer goes back to its return page',
+    'the document upload goes back to its return page',
     {
-      name: 'pdfViewerPage',
-      page: createElement(pdfViewerPage, {
-        extension: 'pdf',
-        url,
-        returnPage: pages.HrProfilePage({ initialTab: 2 }),
+      name: 'UploadEmployeeFilePage',
+      page: createElement(UploadEmployeeFilePage, {
+        mode: 0,
+        FILE_TYPE_ID: 7,
+        returnPage: pages.SelfUploadListPage(),
       }),
-      back: pages.HrProfilePage({ initialTab: 2 }),
+      back: pages.SelfUploadListPage(),
     },
   ],
   [
-    'the viewer without a return page goes to the pending approvals',
+    'the document upload without a return page goes home',
     {
-      name: 'pdfViewerPage',
-      page: createElement(pdfViewerPage, { extension: '', url }),
-      back: pages.appsApprovalList(),
+      name: 'UploadEmployeeFilePage',
+      page: createElement(UploadEmployeeFilePage, { mode: 0, FILE_TYPE_ID: 7, CUSTOM_TYPE: 1 }),
+      back: home,
     },
   ],
 ])('%s', async (_name, standIn) => {
