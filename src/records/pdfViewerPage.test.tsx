@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { pages } from '@/screen/pages';
@@ -108,12 +108,14 @@ describe.each([Language.English, Language.Arabic])('the viewer in %s', (language
     );
     expect(screen.getByTestId('viewer-self-upload')).toBeOnTheScreen();
     if (red)
-      expect(screen.getByTestId('viewer-waiting')).toHaveTextContent(
-        ar
-          ? 'لديك بالفعل (2)مستند من نفس النوع في إنتظار المراجعة'
-          : ' You  already have (2) documents of the same type waiting for approval ',
-        { exact: true, normalizeWhitespace: false },
-      );
+      expect(
+        within(screen.getByTestId('viewer-waiting')).getByText(
+          ar
+            ? 'لديك بالفعل (2)مستند من نفس النوع في إنتظار المراجعة'
+            : ' You  already have (2) documents of the same type waiting for approval ',
+          { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) },
+        ),
+      ).toBeOnTheScreen();
     else expect(screen.queryByTestId('viewer-waiting')).toBeNull();
   });
 
