@@ -56,7 +56,15 @@ function PdfViewerPage(props: PdfViewerPageProps) {
   /** `_pdfViewerPageState.GET_FILE_TYPE`: the view for the extension. */
   function GET_FILE_TYPE() {
     if (kind === 'pdf')
-      return <PdfView url={url} scale={PDF_SCALE} offsetY={PDF_OFFSET} testID="viewer-pdf" />;
+      return (
+        <PdfView
+          url={url}
+          scale={PDF_SCALE}
+          offsetY={PDF_OFFSET}
+          label={lang.User_Text('Document', { Arabic_Text: 'المستند' })}
+          testID="viewer-pdf"
+        />
+      );
     if (kind === 'picture')
       return (
         <ZoomablePicture

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -25,6 +25,8 @@ export interface ZorvFixedTableProps {
   rowHeight: number;
   /** The box's height; the rows scroll under the header when they need more. */
   height: number;
+  /** Read out for the table's scrolling parts, in the page's language. */
+  label: string;
   testID: string;
 }
 
@@ -34,28 +36,30 @@ export interface ZorvFixedTableProps {
  * side, so in right-to-left layouts it is on the right.
  */
 export function ZorvFixedTable(props: ZorvFixedTableProps) {
-  const { rowCount, firstColumnWidth, columnWidth, headerHeight, rowHeight, height, testID } = props;
-  const fixedRows = useRef<ScrollView>(null);
+  const { rowCount, firstColumnWidth, columnWidth, headerHeight, rowHeight, height, label, testID } = props;
+  const [scrolled, setScrolled] = useState(0);
   const rows = Array.from({ length: rowCount }, (_, i) => i);
 
-  // The first column follows the rows that scroll beside it.
+  // The first column follows the rows that scroll beside it; it does not scroll on its own.
   const follow = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    fixedRows.current?.scrollTo({ y: nativeEvent.contentOffset.y, animated: false });
+    setScrolled(nativeEvent.contentOffset.y);
 
   const separator = (i: number) => (i < rowCount - 1 ? styles.separator : undefined);
   return (
     <View style={[styles.box, { height }]} testID={testID}>
       <View style={{ width: firstColumnWidth }}>
         <View style={{ height: headerHeight }}>{props.firstHeader}</View>
-        <ScrollView ref={fixedRows} scrollEnabled={false} showsVerticalScrollIndicator={false}>
-          {rows.map((i) => (
-            <View key={i} style={[{ height: rowHeight }, separator(i)]} testID={`${testID}-first-${i}`}>
-              {props.firstCell(i)}
-            </View>
-          ))}
-        </ScrollView>
+        <View style={styles.clip}>
+          <View style={{ transform: [{ translateY: -scrolled }] }}>
+            {rows.map((i) => (
+              <View key={i} style={[{ height: rowHeight }, separator(i)]} testID={`${testID}-first-${i}`}>
+                {props.firstCell(i)}
+              </View>
+            ))}
+          </View>
+        </View>
       </View>
-      <ScrollView horizontal testID={`${testID}-columns`}>
+      <ScrollView horizontal focusable accessibilityLabel={label} testID={`${testID}-columns`}>
         <View style={{ width: columnWidth * props.headers.length }}>
           <View style={[styles.row, { height: headerHeight }]}>
             {props.headers.map((header, c) => (
@@ -64,7 +68,13 @@ export function ZorvFixedTable(props: ZorvFixedTableProps) {
               </View>
             ))}
           </View>
-          <ScrollView onScroll={follow} scrollEventThrottle={16} testID={`${testID}-rows`}>
+          <ScrollView
+            onScroll={follow}
+            scrollEventThrottle={16}
+            focusable
+            accessibilityLabel={label}
+            testID={`${testID}-rows`}
+          >
             {rows.map((i) => (
               <View key={i} style={[styles.row, { height: rowHeight }, separator(i)]}>
                 {props.cells(i).map((cell, c) => (
@@ -84,5 +94,6 @@ export function ZorvFixedTable(props: ZorvFixedTableProps) {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', overflow: 'hidden' },
   row: { flexDirection: 'row' },
+  clip: { flex: 1, overflow: 'hidden' },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#616161' },
 });

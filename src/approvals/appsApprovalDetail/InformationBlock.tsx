@@ -116,6 +116,7 @@ export function InformationBlock({ layout, kepBase, view }: InformationBlockProp
       headerHeight={HEADER}
       rowHeight={ROW}
       height={(rows.length + 1) * ROW}
+      label={lang.User_Text('Ticket details table', { Arabic_Text: 'جدول تفاصيل التذكرة' })}
       testID="ticket-table"
     />
   );

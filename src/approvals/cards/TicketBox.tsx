@@ -27,7 +27,7 @@ export function TicketBox({
 }: TicketBoxProps) {
   const textAlign = startTextAlign();
   return (
-    <RoundedBox onTap={onTap} testID={testID} accessibilityLabel={`${ticketNumber} ${name} ${fullName}`}>
+    <RoundedBox onTap={onTap} testID={testID}>
       <View style={styles.head}>
         <KitIcon name="clock" size={24} color={colors.red} />
         <View style={styles.gap} />

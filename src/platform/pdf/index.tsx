@@ -5,9 +5,9 @@ import type { PdfViewProps } from './types';
 export type { PdfViewProps } from './types';
 
 /** The native PDF view; it fetches, caches and draws the document and shows its own failure. */
-export function PdfView({ url, scale, testID }: PdfViewProps) {
+export function PdfView({ url, scale, label, testID }: PdfViewProps) {
   return (
-    <View style={styles.pdf} testID={testID}>
+    <View style={styles.pdf} testID={testID} accessibilityLabel={label}>
       <Pdf
         source={{ uri: url, cache: true }}
         scale={scale}

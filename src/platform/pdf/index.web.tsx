@@ -25,7 +25,7 @@ function loadPdfJs(): Promise<PdfJs> {
 }
 
 /** The browser's PDF view: every page drawn on a canvas, the width fitted and then zoomed. */
-export function PdfView({ url, scale, offsetY, testID }: PdfViewProps) {
+export function PdfView({ url, scale, offsetY, label, testID }: PdfViewProps) {
   const box = useRef<HTMLDivElement>(null);
   // The state belongs to the address it was reached for: a new address is loading until it says.
   const [reached, setReached] = useState<{ url: string; state: 'shown' | 'failed' } | undefined>();
@@ -55,6 +55,9 @@ export function PdfView({ url, scale, offsetY, testID }: PdfViewProps) {
           canvas.height = Math.floor(viewport.height);
           canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
           canvas.style.display = 'block';
+          canvas.style.margin = '0 auto 8px';
+          canvas.style.background = '#fff';
+          canvas.style.boxShadow = '0 1px 3px rgba(0, 0, 0, 0.3)';
           canvas.setAttribute('role', 'img');
           canvas.setAttribute('aria-label', `Page ${n}`);
           holder.appendChild(canvas);
@@ -79,6 +82,12 @@ export function PdfView({ url, scale, offsetY, testID }: PdfViewProps) {
         ref={box}
         data-testid={`${testID}-pages`}
         data-state={state}
+        // The pages scroll inside it: keyboards reach it, screen readers name it.
+        tabIndex={0}
+        // A page is laid out as printed, also inside a right-to-left screen.
+        dir="ltr"
+        role="document"
+        aria-label={label}
         style={{ flex: 1, overflow: 'auto', height: '100%' }}
       />
       {state === 'loading' ? (

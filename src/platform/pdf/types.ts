@@ -6,5 +6,7 @@ export interface PdfViewProps {
   scale: number;
   /** How far down it opens, in logical pixels. */
   offsetY: number;
+  /** Read out for the document, in the page's language. */
+  label: string;
   testID: string;
 }
