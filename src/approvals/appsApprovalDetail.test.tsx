@@ -231,7 +231,7 @@ describe('the table layout', () => {
     await open();
     await act(() => answer(INFO, TABLE));
     await act(() => answer(HISTORY, HISTORY_ROWS));
-    expect(screen.getByTestId('ticket-table')).toHaveStyle({ height: 3 * 50 });
+    expect(screen.getByTestId('ticket-table')).toHaveStyle({ height: 100 + 2 * 50 });
     expect(screen.getByTestId('ticket-table-first-0')).toHaveTextContent('1 - 2026-12-20');
     expect(screen.getByTestId('ticket-table-first-1')).toHaveTextContent('2 - 2026-12-20');
     expect(screen.getByText('Slot Date')).toBeOnTheScreen();

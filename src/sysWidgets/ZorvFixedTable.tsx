@@ -59,7 +59,13 @@ export function ZorvFixedTable(props: ZorvFixedTableProps) {
           </View>
         </View>
       </View>
-      <ScrollView horizontal focusable accessibilityLabel={label} testID={`${testID}-columns`}>
+      <ScrollView
+        horizontal
+        style={styles.columns}
+        focusable
+        accessibilityLabel={label}
+        testID={`${testID}-columns`}
+      >
         <View style={{ width: columnWidth * props.headers.length }}>
           <View style={[styles.row, { height: headerHeight }]}>
             {props.headers.map((header, c) => (
@@ -95,5 +101,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', overflow: 'hidden' },
   row: { flexDirection: 'row' },
   clip: { flex: 1, overflow: 'hidden' },
+  // The rest of the box's width: the columns scroll inside it rather than spilling past it.
+  columns: { flex: 1 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#616161' },
 });

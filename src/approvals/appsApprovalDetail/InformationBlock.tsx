@@ -89,7 +89,7 @@ export function InformationBlock({ layout, kepBase, view }: InformationBlockProp
   const { columns, rows } = layout;
   const header = (name: string) => (
     <View style={styles.headerCell}>
-      <Text style={styles.headerText}>{labelText(name)}</Text>
+      <Text style={[styles.headerText, { textAlign }]}>{labelText(name)}</Text>
     </View>
   );
   return (
@@ -99,13 +99,15 @@ export function InformationBlock({ layout, kepBase, view }: InformationBlockProp
       headers={columns.slice(1).map(header)}
       firstCell={(r) => (
         <View style={styles.firstCell}>
-          <Text numberOfLines={2} ellipsizeMode="tail">{`${r + 1} - ${textOf(rows[r][columns[0]])}`}</Text>
+          <Text style={{ textAlign }} numberOfLines={2} ellipsizeMode="tail">
+            {`${r + 1} - ${textOf(rows[r][columns[0]])}`}
+          </Text>
         </View>
       )}
       cells={(r) =>
         columns.slice(1).map((name) => (
           <View key={name} style={styles.cell}>
-            <Text numberOfLines={1} ellipsizeMode="tail">
+            <Text style={{ textAlign }} numberOfLines={1} ellipsizeMode="tail">
               {textOf(rows[r][name])}
             </Text>
           </View>
@@ -115,7 +117,8 @@ export function InformationBlock({ layout, kepBase, view }: InformationBlockProp
       columnWidth={COLUMN}
       headerHeight={HEADER}
       rowHeight={ROW}
-      height={(rows.length + 1) * ROW}
+      // The header is two rows high: the box holds it and every row, none hidden below its edge.
+      height={HEADER + rows.length * ROW}
       label={lang.User_Text('Ticket details table', { Arabic_Text: 'جدول تفاصيل التذكرة' })}
       testID="ticket-table"
     />
