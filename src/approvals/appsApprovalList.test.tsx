@@ -43,7 +43,6 @@ async function scrollToEnd(height: number) {
 describe.each([Language.English, Language.Arabic])('the pending list in %s', (language) => {
   const of = language === Language.Arabic ? ' من ' : ' Of ';
 
-  // 65 cards are drawn and scrolled: on a loaded machine that takes longer than jest's usual 5 s.
   test('65 rows: 30, then 60 at the end, then 65; the counters count the whole list', async () => {
     Config.logged_person_pending_approvals = pending(65);
     await renderWithProviders(createElement(appsApprovalList), { language });
@@ -58,7 +57,7 @@ describe.each([Language.English, Language.Arabic])('the pending list in %s', (la
     await scrollToEnd(6500);
     expect(cards()).toHaveLength(65);
     expect(counters()[64]).toBe(`65${of}65`);
-  }, 20_000);
+  });
 
   test('an empty list shows no cards and scrolling does nothing', async () => {
     Config.logged_person_pending_approvals = [];
