@@ -1,9 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { dialogStore } from '@/screen/dialogs';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { colors } from '@/screen/look/colors';
 import { pages, type PageRef } from '@/screen/pages';
 import { Config } from '@/sysCode/Config';
+import { API } from '@/sysCode/DataAccess/API';
+import { ApiReturn } from '@/sysCode/Models/records';
+import { isSafeLink } from '@/sysWidgets/SafeHtml';
 import { Language } from '@/sysCode/Models/enums';
 import type { Row } from '@/sysCode/Models/wire';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -357,3 +361,56 @@ describe('service request card', () => {
     expect(hasCancel()).toBe(false);
   });
 });
+
+describe('service request details', () => {
+  let details: jest.SpyInstance;
+  afterEach(async () => {
+    details.mockRestore();
+    await act(async () => dialogStore.closeAll());
+  });
+
+  test('one fetch however often it is tapped; the window shows the HTML without its script', async () => {
+    let answer = (_: ApiReturn<Row[]>) => {};
+    details = jest
+      .spyOn(API, 'GET_APPROVAL_HTML_DETAILS_ESERVICE')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    Config.logged_person_id = 4012;
+    await card(6, service());
+    const button = screen.getByTestId('request-2-details');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(details.mock.calls[0][1]).toMatchObject({ id: 88214, personId: 4012, applicationSourceCode: 7 });
+    await act(async () =>
+      answer(
+        new ApiReturn('', [{ html: '<table><tr><td>Salary</td></tr></table><script>steal()</script>' }]),
+      ),
+    );
+    expect(screen.getByTestId('service-details')).toBeTruthy();
+    expect(screen.getByText('Salary')).toBeTruthy();
+    expect(screen.queryByText(/steal/)).toBeNull();
+  });
+
+  test.each<[string, ApiReturn<Row[]>]>([
+    ['a refusal', new ApiReturn('Document not found')],
+    ['a first row without html', new ApiReturn('', [{ other: 1 }])],
+    ['no rows', new ApiReturn('', [])],
+  ])('%s ends the busy state and opens nothing', async (_name, result) => {
+    details = jest.spyOn(API, 'GET_APPROVAL_HTML_DETAILS_ESERVICE').mockResolvedValue(result);
+    await card(6, service());
+    await fireEvent.press(screen.getByTestId('request-2-details'));
+    await act(async () => {});
+    expect(screen.queryByTestId('service-details')).toBeNull();
+    expect(screen.getByTestId('request-2-details').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+});
+
+test.each([
+  ['https://portal.example/a', true],
+  ['mailto:hr@zorv.example', true],
+  ['javascript:alert(1)', false],
+  [' JAVASCRIPT:alert(1)', false],
+  ['data:text/html,x', false],
+])('link %p opens: %p', (href, opens) => expect(isSafeLink(href)).toBe(opens));
