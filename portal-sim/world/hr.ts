@@ -547,11 +547,11 @@ const LEAVE_NOTES = [
 /** Past statuses in turn: mostly approved and resumed, with refusals and cancellations between. */
 const HISTORY_CODES = [ACTION.approved, ACTION.rejected, ACTION.approved, ACTION.cancelled, ACTION.approved];
 
+// A refused or cancelled resumption would offer its leave for resumption again, so the history's
+// resumptions are approved, one with HR's note, and one still waits.
 const DR_STATES: { actionName: string; rejectionReason: string | null }[] = [
   { actionName: 'Approved', rejectionReason: null },
-  { actionName: 'Rejected', rejectionReason: 'Resumed one day late / مباشرة متأخرة بيوم' },
-  { actionName: 'Approved', rejectionReason: null },
-  { actionName: 'Cancel', rejectionReason: null },
+  { actionName: 'Approved', rejectionReason: 'Resumed one day late / مباشرة متأخرة بيوم' },
   { actionName: 'Waiting For Approval', rejectionReason: null },
 ];
 
