@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+import { startTextAlign } from '@/screen/look/direction';
 
 export interface SafeHtmlProps {
   html: string;
@@ -77,6 +78,8 @@ export const SafeHtml = memo(function SafeHtml({ html, detailStyles, contentWidt
       contentWidth={contentWidth ?? width}
       ignoredDomTags={IGNORED_TAGS}
       tagsStyles={detailStyles ? DETAIL_STYLES : undefined}
+      // The renderer lays text out left to right unless told.
+      baseStyle={{ textAlign: startTextAlign() }}
       renderersProps={renderersProps}
       // Inline styles from the portal could hide text or break the layout.
       enableCSSInlineProcessing={false}

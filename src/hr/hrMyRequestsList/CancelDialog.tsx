@@ -64,6 +64,7 @@ export function CancelDialog({
   const [reason] = useState(() => new TextController());
   const [search] = useState(() => new TextController());
   const needle = useControllerText(search).trim().toLowerCase();
+  const reasonShown = useControllerText(reason);
   const chosen = useRef('');
   // Busy from the tap: a second tap before the rebuild is refused.
   const busy = useRef(false);
@@ -161,6 +162,8 @@ export function CancelDialog({
         required={1}
         controller={reason}
         suffixIcon="list"
+        // Screen readers hear the field's visible text: its label and the reason chosen.
+        accessibilityLabel={`${lang.User_Text('Reason', { Arabic_Text: 'السبب' })} ${reasonShown}`.trim()}
         onTap={() => {
           search.text = '';
           setSheetOpen(true);

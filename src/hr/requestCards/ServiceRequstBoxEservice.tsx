@@ -14,7 +14,7 @@ import { RoundedBox } from '@/sysWidgets/RoundedBox';
 import { SafeHtml } from '@/sysWidgets/SafeHtml';
 import { WideButton } from '@/sysWidgets/WideButton';
 import { CounterLine, HeadLine, LabelLine, StatusLine } from './cardParts';
-import { serviceCancellable, serviceStatusLook } from './rules';
+import { MUTED_BLUE_ALPHA, MUTED_RED_ALPHA, serviceCancellable, serviceStatusLook } from './rules';
 
 /** ApplicationSourceCode of a service request's HTML details. */
 export const SERVICE_SOURCE_CODE = 7;
@@ -136,7 +136,7 @@ export const ServiceRequstBoxEservice = memo(function ServiceRequstBoxEservice(
       ) : null}
       <WideButton
         text={lang.User_Text('Details', { Arabic_Text: 'تفاصيل' })}
-        color={withAlpha(colors.blue, 0x7f)}
+        color={withAlpha(colors.blue, MUTED_BLUE_ALPHA)}
         onPress={loading || id === undefined ? undefined : () => void GET_SERVICE_HTML_DETAIL(id)}
         testID={`${t}-details`}
       />
@@ -151,7 +151,7 @@ export const ServiceRequstBoxEservice = memo(function ServiceRequstBoxEservice(
       />
       <WideButton
         text={`${lang.User_Text('Attachments', { Arabic_Text: 'مرفقات' })} (${p.attachmentCount})`}
-        color={withAlpha(colors.red, 0x7f)}
+        color={withAlpha(colors.red, MUTED_RED_ALPHA)}
         onPress={
           id === undefined
             ? undefined

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { startTextAlign } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
-import type { StatusIcon, StatusLook } from './rules';
+import { MUTED_BLUE_ALPHA, type StatusIcon, type StatusLook } from './rules';
 
 const CROSS_CIRCLE =
   'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z';
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
   label: { fontWeight: '600', color: '#000000DE', marginEnd: 6 },
   value: { flexShrink: 1, color: '#000000DE' },
   red: { color: colors.red },
-  counter: { color: withAlpha(colors.blue, 0x7f), paddingVertical: 6 },
+  counter: { color: withAlpha(colors.blue, MUTED_BLUE_ALPHA), paddingVertical: 6 },
 });

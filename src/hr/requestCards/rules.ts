@@ -83,3 +83,10 @@ export function extensionOf(url: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1);
 }
+
+/**
+ * The muted blue and red of the counters and the secondary buttons: lighter than the full colours,
+ * yet dark enough for 4.5:1 against white (at half opacity they would fall to 2.5:1).
+ */
+export const MUTED_BLUE_ALPHA = 0xcc;
+export const MUTED_RED_ALPHA = 0xdd;
