@@ -70,13 +70,13 @@ async function scrollForMore(page: Page, list: Locator, expected: number): Promi
   );
 }
 
-/** The own leave list through the drawer's "Requests history" panel. */
-async function openLeaveList(page: Page): Promise<Locator> {
+/** An own list (3 absence hours, 4 leave, 5 duty resume) through the drawer's "Requests history" panel. */
+async function openLeaveList(page: Page, kind = 4): Promise<Locator> {
   const home = shown(page, 'home-screen');
   await home.getByTestId('home-drawer').click();
   const drawer = home.getByTestId('app-drawer');
   await drawer.getByTestId('drawer-history-header').click();
-  await drawer.getByTestId('drawer-history-4').click();
+  await drawer.getByTestId(`drawer-history-${kind}`).click();
   const list = await settled(page, 'my-requests');
   await list.getByTestId('request-0').waitFor();
   return list;
@@ -209,6 +209,25 @@ test('the own service requests: details, attachments, an upload and a viewed fil
     .getByText(/uploads\/tickets\//)
     .first()
     .waitFor();
+  await page.context().close();
+});
+
+test('the absence-hours and duty-resume lists count their own rows', async () => {
+  const page = await signIn();
+  for (const [kind, name] of [
+    [3, 'absence'],
+    [5, 'duty-resume'],
+  ] as const) {
+    const list = await openLeaveList(page, kind);
+    const counter = await list.getByTestId('request-0-counter').innerText();
+    const total = Number(/^1 Of (\d+)$/.exec(counter)?.[1]);
+    assert.ok(total > 0, `${name}: ${counter}`);
+    if (kind === 3) assert.ok(total > 30, `over one page of absences (${total})`);
+    await screenshot(page, `my-requests-${name}-english`);
+    await assertAccessible(page, `${name} list`);
+    await list.getByTestId('my-requests-back').click();
+    await settled(page, 'home-screen');
+  }
   await page.context().close();
 });
 

@@ -25,14 +25,17 @@ function StatusGlyph({ icon, color }: { icon: StatusIcon; color: string }) {
 export function StatusLine({ look, text, testID }: { look: StatusLook; text: string; testID: string }) {
   return (
     <View
-      style={[styles.line, styles.status, look.faded && styles.faded]}
+      style={[styles.line, styles.status]}
       testID={testID}
       // Read out as one sentence; the icon's meaning is in the text.
       accessible
       accessibilityLabel={text}
       {...({ dataSet: { icon: look.icon } } as object)}
     >
-      <StatusGlyph icon={look.icon} color={look.color} />
+      {/* An ended request's icon is faded; its text keeps the full colour, to stay readable (4.5:1). */}
+      <View style={look.faded ? styles.faded : undefined} testID={`${testID}-icon`}>
+        <StatusGlyph icon={look.icon} color={look.color} />
+      </View>
       <View style={styles.gap} />
       <Text style={[styles.statusText, { color: look.color, textAlign: startTextAlign() }]} numberOfLines={3}>
         {text}

@@ -104,7 +104,7 @@ function status(id = 'request-2-status') {
   return {
     icon: (line.props.dataSet as { icon: string }).icon,
     color: StyleSheet.flatten(text.props.style).color as string,
-    faded: StyleSheet.flatten(line.props.style).opacity === 0.6,
+    faded: StyleSheet.flatten(within(line).getByTestId(`${id}-icon`).props.style)?.opacity === 0.6,
     text: text.props.children as string,
   };
 }
