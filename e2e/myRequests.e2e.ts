@@ -82,9 +82,24 @@ async function openLeaveList(page: Page, kind = 4): Promise<Locator> {
   return list;
 }
 
-test('the own leaves: paging, a cancellation with a reason, a comment and the trips', async () => {
+test('a leave filed through the wizard lands in the own leaves: paging, its cancellation, a comment, the trips', async () => {
   const page = await signIn();
-  let list = await openLeaveList(page);
+  // The wizard's success leads to the own leave list, the new leave on top.
+  await shown(page, 'home-screen').getByTestId('tile-new-request').click();
+  const menu = await settled(page, 'mnu-items-page');
+  await menu.getByTestId('mnu-leave').click();
+  await shown(page, 'mnu-leave-entry-61').click();
+  const form = await settled(page, 'leave-request-page');
+  await form.getByTestId('leave-comments').fill('Family visit to Abha / زيارة عائلية');
+  await form.getByTestId('leave-proceed').click();
+  const review = await settled(page, 'leave-review-page');
+  await review.getByTestId('review-confirm').click();
+  const notice = shown(page, 'success-notice');
+  const filed = / Ticket (LR-\d+) registered successfully!/.exec(await notice.innerText())?.[1];
+  assert.ok(filed, 'the notice names the new leave');
+  await notice.getByTestId('notice-ok').click();
+  let list = await settled(page, 'my-requests');
+  assert.equal(await list.getByTestId('request-0-number').innerText(), filed);
 
   const leaves = h.sim.world.hr.leaveRequests.filter((l) => l.personId === EMPLOYEE.personId).length;
   assert.ok(leaves > 60, `the demo employee has over two pages of leaves (${leaves})`);
@@ -96,10 +111,10 @@ test('the own leaves: paging, a cancellation with a reason, a comment and the tr
   await scrollForMore(page, body, 60);
   await scrollForMore(page, body, Math.min(90, leaves));
 
-  // Cancel the second leave, which waits for approval.
+  // Cancel the new leave, which waits for approval.
   await body.evaluate((el) => el.scrollTo({ top: 0 }));
-  const number = await list.getByTestId('request-1-number').innerText();
-  await list.getByTestId('request-1-cancel').click();
+  const number = filed;
+  await list.getByTestId('request-0-cancel').click();
   const dialog = shown(page, 'cancel-dialog');
   await dialog.waitFor();
   await dialog.getByTestId('cancel-send').click();
@@ -124,12 +139,12 @@ test('the own leaves: paging, a cancellation with a reason, a comment and the tr
     Reason: 'Plans changed',
   });
   // The list loads again and shows the new status.
-  await list.getByTestId('request-1-status').getByText('Cancelled').waitFor();
-  assert.equal(await list.getByTestId('request-1-number').innerText(), number);
-  assert.equal(await list.getByTestId('request-1-cancel').count(), 0);
+  await list.getByTestId('request-0-status').getByText('Cancelled').waitFor();
+  assert.equal(await list.getByTestId('request-0-number').innerText(), number);
+  assert.equal(await list.getByTestId('request-0-cancel').count(), 0);
 
-  // A comment on the first leave.
-  await list.getByTestId('request-0-comments').click();
+  // A comment on the next leave, which has a thread and trips.
+  await list.getByTestId('request-1-comments').click();
   const comments = await settled(page, 'comments');
   await comments.getByTestId('comment-0').waitFor();
   const before = await comments.locator('[data-testid$="-text"]').count();
@@ -144,7 +159,7 @@ test('the own leaves: paging, a cancellation with a reason, a comment and the tr
 
   // The trips of the same leave.
   list = await settled(page, 'my-requests');
-  await list.getByTestId('request-0-trips').click();
+  await list.getByTestId('request-1-trips').click();
   const trips = await settled(page, 'trip-details');
   await trips.getByTestId('trip-0').waitFor();
   assert.match(await trips.getByTestId('trip-0-counter').innerText(), /^1 Of \d+$/);

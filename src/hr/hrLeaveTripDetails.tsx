@@ -12,7 +12,7 @@ import { TicketFilter } from '@/sysCode/Models/records';
 import { dateTimeOf, textOf, type Row } from '@/sysCode/Models/wire';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { optionalText } from './requestCards/rules';
-import { TripBox } from './requestCards/TripBox';
+import { TripBox } from '@/sysWidgets/TripBox';
 
 export interface HrLeaveTripDetailsProps {
   leaveRequestId: number;
