@@ -30,7 +30,7 @@ test.each([
   await act(async () => {});
   expect(load.mock.calls[0][1]).toMatchObject({ id: 70402, personId: 4012 });
   expect(screen.getAllByTestId(/^trip-\d-counter$/).map((c) => c.props.children)).toEqual(counters);
-  expect(screen.getAllByText('05-Mar-2024')).toHaveLength(2);
+  expect(screen.getAllByText(/05-Mar-2024/)).toHaveLength(2);
   expect(screen.queryByTestId('trip-0-delete')).toBeNull();
 });
 

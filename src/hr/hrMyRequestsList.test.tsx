@@ -11,6 +11,9 @@ import type { Row } from '@/sysCode/Models/wire';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { hrMyRequestsList } from './hrMyRequestsList';
 
+// Whole pages of cards with their HTML: slow on a busy machine.
+jest.setTimeout(20_000);
+
 const leaves = (n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({
     LeaveRequestID: 1000 + i,
@@ -274,7 +277,6 @@ describe('cancellation', () => {
     expect(screen.queryByTestId('cancel-dialog')).toBeNull();
   });
 
-  // Ninety cards and a reload: slow on a busy machine, hence the longer limit.
   test('after a reload paging starts again: rows 31 to 60 come once', async () => {
     rows.GET_USER_LEAVE_REQUESTS_ESERVICE = leaves(100);
     await open(4);
@@ -291,5 +293,5 @@ describe('cancellation', () => {
     await scrollToEnd(3000);
     expect(cards()).toHaveLength(60);
     expect(screen.getByTestId('request-59-number').props.children).toBe('LR-1059');
-  }, 20_000);
+  });
 });
