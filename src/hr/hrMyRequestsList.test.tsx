@@ -11,9 +11,6 @@ import type { Row } from '@/sysCode/Models/wire';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { hrMyRequestsList } from './hrMyRequestsList';
 
-// Whole pages of cards with their HTML: slow on a busy machine.
-jest.setTimeout(20_000);
-
 const leaves = (n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({
     LeaveRequestID: 1000 + i,
