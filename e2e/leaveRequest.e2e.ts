@@ -192,8 +192,9 @@ for (const road of ROADS) {
     );
 
     await notice.getByTestId('notice-ok').click();
-    const list = await settled(page, 'standin-hrMyRequestsList');
-    await list.getByTestId('standin-hrMyRequestsList-arg-kind').getByText('4').waitFor();
+    // The own leave list, the new leave on top.
+    const list = await settled(page, 'my-requests');
+    assert.equal(await list.getByTestId('request-0-number').innerText(), number);
 
     // The portal keeps the leave, waiting, with its file and both trips.
     const leave = (await portal('GET_USER_LEAVE_REQUESTS_ESERVICE', { PersonID: EMPLOYEE.personId })).find(

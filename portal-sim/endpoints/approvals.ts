@@ -192,10 +192,16 @@ const escapeHtml = (s: string) =>
     (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
   );
 
+const SERVICE_CARD_SOURCE = 7;
+
 /** The requester and the approver may read a document, decided or not. */
 function htmlDetails(req: SignedInRequest, world: World): Answer {
   const me = req.session.personId;
-  const source = sourceOf(req.body.ApplicationSourceCode);
+  // The own service-request card asks with its own code for a service request.
+  const source =
+    whole(req.body.ApplicationSourceCode) === SERVICE_CARD_SOURCE
+      ? SOURCE.service
+      : sourceOf(req.body.ApplicationSourceCode);
   const documentId = whole(req.body.DocumentID);
   const doc = eserviceDocuments(world.hr).find((d) => d.sourceCode === source && d.documentId === documentId);
   if (!doc) return refuse('Document not found');

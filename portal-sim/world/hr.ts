@@ -440,7 +440,7 @@ function seedServiceRequests(): ServiceRequest[] {
       workflowId: 120455,
       service: { en: 'Salary Certificate', ar: 'تعريف بالراتب' },
       priority: 'Normal',
-      attachments: 0,
+      attachments: 3,
       createdAt: companyDay(-2, 9, 30),
       slaDate: companyDay(1, 9, 30),
       actionName: 'Waiting For Approval',
@@ -525,10 +525,188 @@ export function seedHr(): HrWorld {
       [3, ['Appointment moved', 'No longer needed', 'Wrong time entered']],
       [6, ['Submitted by mistake', 'No longer needed', 'Duplicate request']],
     ]),
-    leaveRequests: seedLeaves(),
-    absenceRequests: seedAbsences(),
-    serviceRequests: seedServiceRequests(),
+    leaveRequests: [...seedLeaves(), ...leaveHistory()],
+    absenceRequests: [...seedAbsences(), ...absenceHistory()],
+    serviceRequests: [...seedServiceRequests(), ...serviceHistory()],
     comments: seedComments(),
     next: { leave: 70500, absence: 51300, dutyResume: 9100 },
   };
+}
+
+// ---- The demo employee's longer history: over two pages of each own-request list ------------------
+
+const LEAVE_NOTES = [
+  'Family visit to Jeddah / زيارة عائلية إلى جدة',
+  '<p>Renewing the <b>passport</b> in person</p> / <p>تجديد الجواز</p>',
+  'Wedding of my brother / زواج أخي',
+  '<p>Follow-up at the clinic<br>with the report attached</p><script>alert("x")</script>',
+  'Rest after the shutdown overtime / راحة بعد أعمال الإيقاف',
+  '<ul><li>Hajj permit</li><li>تصريح الحج</li></ul>',
+];
+
+/** Past statuses in turn: mostly approved and resumed, with refusals and cancellations between. */
+const HISTORY_CODES = [ACTION.approved, ACTION.rejected, ACTION.approved, ACTION.cancelled, ACTION.approved];
+
+// A refused or cancelled resumption would offer its leave for resumption again, so the history's
+// resumptions are approved, one with HR's note, and one still waits.
+const DR_STATES: { actionName: string; rejectionReason: string | null }[] = [
+  { actionName: 'Approved', rejectionReason: null },
+  { actionName: 'Approved', rejectionReason: 'Resumed one day late / مباشرة متأخرة بيوم' },
+  { actionName: 'Waiting For Approval', rejectionReason: null },
+];
+
+/**
+ * 66 older leaves of the demo employee, every ten days back from five months ago, so none clashes
+ * with a leave filed today; two more wait far ahead. Types, trips, files and HTML notes vary.
+ */
+function leaveHistory(): LeaveRequest[] {
+  const leaves: LeaveRequest[] = [];
+  for (let i = 0; i < 66; i++) {
+    const startDay = -160 - i * 10;
+    const days = 1 + (i % 4);
+    const code = HISTORY_CODES[i % HISTORY_CODES.length];
+    const id = 69000 + i;
+    const approved = code === ACTION.approved;
+    // The first approved ones carry each duty-resume state once; the rest were resumed and approved.
+    const drState = approved ? (DR_STATES[Math.floor(i / 2)] ?? DR_STATES[0]) : undefined;
+    leaves.push({
+      id,
+      number: `LR-00${id}`,
+      personId: FAISAL,
+      typeCode: ['61', '3', '61', '2', '62'][i % 5],
+      start: companyDay(startDay),
+      end: companyDay(startDay + days - 1),
+      description: LEAVE_NOTES[i % LEAVE_NOTES.length],
+      actionCode: code,
+      reason:
+        code === ACTION.rejected
+          ? 'Not eligible: team short-staffed / غير مستحق: نقص في الفريق'
+          : code === ACTION.cancelled
+            ? 'Plans changed'
+            : null,
+      createdAt: companyDay(startDay - 12, 8 + (i % 9), (i * 7) % 60),
+      fileName: i % 3 === 1 ? `leave-note-${id}.pdf` : i % 7 === 2 ? `ticket-${id}.JPG` : null,
+      hotel: i % 4 === 0,
+      trips:
+        i % 2 === 0
+          ? [
+              {
+                travelType: 'RT',
+                departureAirport: 'RUH',
+                departureDate: companyDay(startDay, 7, 30),
+                arrivalAirport: ['JED', 'DMM', 'MED', 'CAI'][i % 4],
+                arrivalDate: companyDay(startDay, 9, 10),
+              },
+              {
+                travelType: 'OW',
+                departureAirport: ['JED', 'DMM', 'MED', 'CAI'][i % 4],
+                departureDate: companyDay(startDay + days - 1, 18, 0),
+                arrivalAirport: 'RUH',
+                arrivalDate: companyDay(startDay + days - 1, 19, 45),
+              },
+            ]
+          : [],
+      dutyResume: drState && {
+        id: 8000 + i,
+        number: `DR-000${8000 + i}`,
+        date: companyDay(startDay + days),
+        ...drState,
+        reason: 'Back on schedule / العودة في الموعد',
+      },
+    });
+  }
+  for (const [id, startDay] of [
+    [70420, 120],
+    [70421, 200],
+  ] as const) {
+    leaves.push({
+      id,
+      number: `LR-00${id}`,
+      personId: FAISAL,
+      typeCode: '61',
+      start: companyDay(startDay),
+      end: companyDay(startDay + 2),
+      description: '<p>Planned family trip / <i>رحلة عائلية</i></p>',
+      actionCode: ACTION.waiting,
+      reason: null,
+      createdAt: companyDay(-2, 15, id - 70400),
+      fileName: null,
+      hotel: false,
+      trips: [],
+    });
+  }
+  return leaves;
+}
+
+const ABSENCE_NOTES = [
+  'Bank visit / زيارة البنك',
+  '<p>School meeting for my son</p>',
+  'Traffic department / إدارة المرور',
+  'Site survey at the pumping station / مسح موقع محطة الضخ',
+];
+
+/** 36 older absence-hours requests, one every three days from six weeks ago back. */
+function absenceHistory(): AbsenceRequest[] {
+  return Array.from({ length: 36 }, (_, i) => {
+    const day = -45 - i * 3;
+    const code = [ACTION.approved, ACTION.rejected, ACTION.approved, ACTION.cancelled][i % 4];
+    const id = 51000 + i;
+    return {
+      id,
+      number: `AR-00${id}`,
+      personId: FAISAL,
+      typeCode: ['21', '22', '61'][i % 3],
+      start: companyDay(day, 9 + (i % 4), 0),
+      end: companyDay(day, 11 + (i % 4), 30),
+      description: ABSENCE_NOTES[i % ABSENCE_NOTES.length],
+      actionCode: code,
+      reason:
+        code === ACTION.rejected
+          ? 'Peak work day / يوم عمل مزدحم'
+          : code === ACTION.cancelled
+            ? 'Appointment moved'
+            : null,
+      createdAt: companyDay(day - 2, 10, i),
+      fileName: i % 3 === 1 ? `appointment-${id}.pdf` : null,
+    };
+  });
+}
+
+const SERVICE_KINDS: { service: Bilingual; actionName: string; workStatus: string }[] = [
+  {
+    service: { en: 'Experience Certificate', ar: 'شهادة خبرة' },
+    actionName: 'Approved',
+    workStatus: 'Completed',
+  },
+  { service: { en: 'Network Access', ar: 'صلاحية الشبكة' }, actionName: 'Rejected', workStatus: '' },
+  { service: { en: 'Office Chair', ar: 'كرسي مكتب' }, actionName: 'Pending', workStatus: 'New' },
+  { service: { en: 'Safety Shoes', ar: 'حذاء سلامة' }, actionName: 'Approved', workStatus: 'In Progress' },
+  { service: { en: 'Printer Toner', ar: 'حبر طابعة' }, actionName: 'Cancel', workStatus: 'Cancelled' },
+  {
+    service: { en: 'Business Cards', ar: 'بطاقات عمل' },
+    actionName: 'Waiting For Approval',
+    workStatus: 'Pending',
+  },
+];
+
+/** 38 older service requests of the demo employee, in every approval and resolver state. */
+function serviceHistory(): ServiceRequest[] {
+  return Array.from({ length: 38 }, (_, i) => {
+    const kind = SERVICE_KINDS[i % SERVICE_KINDS.length];
+    const id = 87000 + i * 7;
+    return {
+      id,
+      number: `SR-00${id}`,
+      personId: FAISAL,
+      workflowId: 119000 + i,
+      service: { ...kind.service },
+      priority: ['Normal', 'High', 'Low'][i % 3],
+      attachments: 0,
+      createdAt: companyDay(-30 - i * 4, 8 + (i % 8), 15),
+      slaDate: i % 2 === 0 ? companyDay(-27 - i * 4, 17) : null,
+      actionName: kind.actionName,
+      workStatus: kind.workStatus,
+      description: i % 5 === 0 ? 'null' : `<p>${kind.service.en} for the maintenance workshop</p>`,
+    };
+  });
 }

@@ -4,10 +4,8 @@ import { MenuItemPageType } from '@/sysCode/Models/enums';
 import { checkStandIn, type StandInCase } from '@/test/standIns';
 import { DutyResumePage } from './DutyResumePage';
 import { hrAbsenceRequestPage } from './hrAbsenceRequestPage';
-import { hrMyRequestsList } from './hrMyRequestsList';
 
 const createNew = pages.mnuItemsPage({ mode: MenuItemPageType.CreateNew });
-const history = pages.mnuItemsPage({ mode: MenuItemPageType.History });
 
 test.each<[string, StandInCase]>([
   [
@@ -40,22 +38,6 @@ test.each<[string, StandInCase]>([
   [
     'a duty resumption goes back to the new-request menus',
     { name: 'DutyResumePage', page: createElement(DutyResumePage), back: createNew },
-  ],
-  [
-    'the own requests from the menu go back to its history mode',
-    {
-      name: 'hrMyRequestsList',
-      page: createElement(hrMyRequestsList, { kind: 6, returnPage: history }),
-      back: pages.mnuItemsPage({ mode: MenuItemPageType.History }),
-    },
-  ],
-  [
-    'the own requests from the drawer go home',
-    {
-      name: 'hrMyRequestsList',
-      page: createElement(hrMyRequestsList, { kind: 4 }),
-      back: pages.home_screen(),
-    },
   ],
 ])('%s', async (_name, standIn) => {
   await checkStandIn(standIn);

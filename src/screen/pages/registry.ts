@@ -8,6 +8,9 @@ import type { HrAbsenceRequestPageProps } from '@/hr/hrAbsenceRequestPage';
 import type { HrLeaveRequestPageProps } from '@/hr/hrLeaveRequestPage';
 import type { HrMyRequestsListProps } from '@/hr/hrMyRequestsList';
 import type { WrmLeaveReviewPageProps } from '@/hr/WrmLeaveReviewPage';
+import type { HrLeaveCommentsProps } from '@/hr/hrLeaveComments';
+import type { HrLeaveTripDetailsProps } from '@/hr/hrLeaveTripDetails';
+import type { HrServiceAttachmentsProps } from '@/hr/hrServiceAttachments';
 import type { AppsApprovalDetailProps } from '@/approvals/appsApprovalDetail';
 import type { MyTicketsListPageProps } from '@/approvals/MyTicketsListPage';
 import type { ServiceApprovalDetailPageProps } from '@/approvals/ServiceApprovalDetailPage';
@@ -66,6 +69,15 @@ export const pages = {
   hrMyRequestsList: definePage<HrMyRequestsListProps>(
     'hrMyRequestsList',
     () => import('@/hr/hrMyRequestsList'),
+  ),
+  hrLeaveComments: definePage<HrLeaveCommentsProps>('hrLeaveComments', () => import('@/hr/hrLeaveComments')),
+  hrLeaveTripDetails: definePage<HrLeaveTripDetailsProps>(
+    'hrLeaveTripDetails',
+    () => import('@/hr/hrLeaveTripDetails'),
+  ),
+  hrServiceAttachments: definePage<HrServiceAttachmentsProps>(
+    'hrServiceAttachments',
+    () => import('@/hr/hrServiceAttachments'),
   ),
 
   // Approvals.

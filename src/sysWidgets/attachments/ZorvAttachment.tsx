@@ -126,6 +126,9 @@ export interface AttachmentSourceSheetProps {
   onClose: () => void;
   onCamera: () => void;
   onFile: () => void;
+  /** The page's own wording of the two sources, where it has one. */
+  cameraText?: string;
+  fileText?: string;
   testID: string;
 }
 
@@ -135,19 +138,21 @@ export function AttachmentSourceSheet({
   onClose,
   onCamera,
   onFile,
+  cameraText,
+  fileText,
   testID,
 }: AttachmentSourceSheetProps) {
   const rows = [
     {
       id: 'camera',
       icon: attachmentIcon('camera'),
-      text: lang.User_Text('Use  camera', { Arabic_Text: 'إستخدام الكاميرا' }),
+      text: cameraText ?? lang.User_Text('Use  camera', { Arabic_Text: 'إستخدام الكاميرا' }),
       onPress: onCamera,
     },
     {
       id: 'file',
       icon: attachmentIcon('fileUpload'),
-      text: lang.User_Text('Select a file', { Arabic_Text: 'إرفاق ملف' }),
+      text: fileText ?? lang.User_Text('Select a file', { Arabic_Text: 'إرفاق ملف' }),
       onPress: onFile,
     },
   ];

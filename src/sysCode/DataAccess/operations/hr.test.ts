@@ -99,9 +99,12 @@ describe('duty-resume history', () => {
     expect((result.data as Row[]).length).toBeGreaterThan(
       ctx.config.logged_person_duty_resume_history_eservice.length,
     );
-    expect(
-      ctx.config.logged_person_duty_resume_history_eservice.map((r) => r.DutyResumeRequestNumber),
-    ).toEqual(['DR-0009051']);
+    const numbers = ctx.config.logged_person_duty_resume_history_eservice.map(
+      (r) => r.DutyResumeRequestNumber,
+    );
+    expect(numbers).toContain('DR-0009051');
+    // The demo manager's own resumption is not the employee's.
+    expect(numbers).not.toContain('DR-0009077');
   });
 });
 

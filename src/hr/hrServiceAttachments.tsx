@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { pickers } from '@/platform/pickers';
+import { interactions } from '@/screen/interactions';
+import { colors } from '@/screen/look/colors';
+import { textDirection } from '@/screen/look/direction';
+import { openForward, pages } from '@/screen/pages';
+import { style } from '@/screen/style';
+import { Config } from '@/sysCode/Config';
+import { API } from '@/sysCode/DataAccess/API';
+import { screensContext } from '@/sysCode/DataAccess/operation';
+import type { FileKind } from '@/sysCode/FileController';
+import { format } from '@/sysCode/format';
+import { lang } from '@/sysCode/lang';
+import type { DeviceFile } from '@/sysCode/Models/records';
+import { dateTimeOf, textOf, type Row } from '@/sysCode/Models/wire';
+import { AttaachmentBox2 } from '@/sysWidgets/attachments/AttaachmentBox2';
+import { AttachmentSourceSheet } from '@/sysWidgets/attachments/ZorvAttachment';
+import { ZorvAttachmentInput2 } from '@/sysWidgets/attachments/ZorvAttachmentInput2';
+import { ATTACHMENT_EXTENSIONS, kindOfFileName, lastPathSegment } from '@/sysWidgets/attachments/fileName';
+import { PageBar } from '@/sysWidgets/PageBar';
+import { WideButton } from '@/sysWidgets/WideButton';
+import { extensionOf, wholeOf } from './requestCards/rules';
+import { attachmentOrder } from './hrServiceAttachments/attachmentOrder';
+
+export interface HrServiceAttachmentsProps {
+  /** The service request id. */
+  transactionId: number;
+  /** Always 7, a service request. */
+  kind: number;
+}
+
+interface Picked {
+  file?: DeviceFile;
+  kind?: FileKind;
+}
+
+function attachmentDate(value: unknown): string {
+  try {
+    return format.formatDate(dateTimeOf(value), 'dd-MM-yyyy HH:mm');
+  } catch {
+    return textOf(value);
+  }
+}
+
+/** Where the portal files a new service attachment; none when a value is not what it must be. */
+function propertiesOf(row: Row | undefined) {
+  if (!row) return undefined;
+  const [documentId, documentSetId, menuId, menuItemId] = [
+    'DocumentID',
+    'DocumentSetID',
+    'MenuID',
+    'MenuItemID',
+  ].map((key) => wholeOf(row[key]));
+  if ([documentId, documentSetId, menuId, menuItemId].some((n) => n === undefined)) return undefined;
+  return {
+    documentId: documentId!,
+    documentSetId: documentSetId!,
+    menuId: menuId!,
+    menuItemId: menuItemId!,
+    entityName: textOf(row.EntityName),
+    filePath: textOf(row.FilePath),
+  };
+}
+
+/** The files of one of the employee's service requests, and one more uploaded in two steps. */
+function ServiceAttachmentsPage({ transactionId }: HrServiceAttachmentsProps) {
+  const [attachments, setAttachments] = useState<Row[]>([]);
+  const [picked, setPicked] = useState<Picked>({});
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  // Read by the upload after its awaits: the file may have been removed meanwhile.
+  const pickedNow = useRef<Picked>({});
+  const busy = useRef(false);
+  const live = useRef(true);
+
+  const pick = (next: Picked) => {
+    pickedNow.current = next;
+    if (live.current) setPicked(next);
+  };
+
+  const get_service_attachemts = useCallback(async () => {
+    const answer = await API.GET_SERVICE_ATTACHMENTS_ESERVICE(screensContext(), transactionId);
+    // "Data not found" or a failure keeps what is shown.
+    if (live.current && Array.isArray(answer.data))
+      setAttachments(attachmentOrder(answer.data as Row[], Config.logged_person_eservice_user_id));
+  }, [transactionId]);
+
+  useEffect(() => {
+    live.current = true;
+    void get_service_attachemts();
+    return () => {
+      live.current = false;
+    };
+  }, [get_service_attachemts]);
+
+  async function open_file_dialoug() {
+    const result = await pickers.pickFile(ATTACHMENT_EXTENSIONS);
+    pick(result.outcome === 'picked' ? { file: result.file, kind: kindOfFileName(result.file.name) } : {});
+  }
+
+  async function caputre_image_by_camera() {
+    const result = await pickers.takePhoto({ quality: 0.75 });
+    pick(result.outcome === 'picked' ? { file: result.file, kind: 1 } : {});
+  }
+
+  async function SAVE_ATTACHMENT(properties: NonNullable<ReturnType<typeof propertiesOf>>) {
+    const ctx = screensContext();
+    const file = pickedNow.current.file;
+    if (!file) {
+      void interactions.notify_error(
+        lang.User_Text('Please Select a file', { Arabic_Text: 'لطفا قم باختيار ملف' }),
+        ctx,
+      );
+      return;
+    }
+    const p = properties;
+    const answer = await API.UPLOAD_SERVICE_ATTACHMENT_ESERIVCE(
+      file,
+      ctx,
+      p.documentId,
+      p.documentSetId,
+      p.entityName,
+      p.filePath,
+      p.menuId,
+      p.menuItemId,
+      transactionId,
+    );
+    if (answer.message.trim() === '')
+      void interactions.notify_success(
+        lang.User_Text('Attachment Saved Successfuly', { Arabic_Text: 'تم إرفاق الملف بنجاح' }),
+        ctx,
+      );
+    else void interactions.notify_error(answer.message, ctx);
+    void get_service_attachemts();
+  }
+
+  async function upload() {
+    if (busy.current) return;
+    const ctx = screensContext();
+    if (!pickedNow.current.file) {
+      void interactions.notify_error(
+        lang.User_Text('Please select a file to upload', { Arabic_Text: 'لطفا قم باختيار ملف' }),
+        ctx,
+      );
+      return;
+    }
+    busy.current = true;
+    setUploading(true);
+    try {
+      const answer = await API.GET_ATTACHMENT_PROPERTIES_ESERVICE(ctx);
+      if (answer.message.trim() !== '') {
+        void interactions.notify_error(answer.message, ctx);
+        return;
+      }
+      const properties = propertiesOf((answer.data as Row[] | undefined)?.[0]);
+      if (properties) await SAVE_ATTACHMENT(properties);
+    } finally {
+      busy.current = false;
+      if (live.current) setUploading(false);
+    }
+  }
+
+  const self = pages.hrServiceAttachments({ transactionId, kind: 7 });
+  return (
+    <View style={[styles.page, { direction: textDirection() }]} testID="attachments">
+      <PageBar
+        title={lang.User_Text(' Attachments ', { Arabic_Text: 'مرفقات' })}
+        back={pages.hrMyRequestsList({ kind: 6, returnPage: pages.home_screen() })}
+        testID="attachments"
+      />
+      <ScrollView contentContainerStyle={styles.body} testID="attachments-list">
+        <View style={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}>
+          <ZorvAttachmentInput2
+            label={lang.User_Text('Attachment', { Arabic_Text: 'المرفقات' })}
+            onPick={() => setSheetOpen(true)}
+            onRemove={() => pick({})}
+            hasFile={picked.file ? 1 : 0}
+            fileName={picked.file ? lastPathSegment(picked.file.name || picked.file.uri) : ''}
+            testID="attachments-slot"
+          />
+          <WideButton
+            text={lang.User_Text('Upload Attachment', { Arabic_Text: 'إرفاق الملف' })}
+            color={colors.green}
+            onPress={uploading ? undefined : () => void upload()}
+            testID="attachments-upload"
+          />
+          {attachments.map((row, i) => {
+            const url = `${Config.App_Uploads_Url ?? ''}/uploads/tickets/${textOf(row.SystemFileName)}`;
+            return (
+              <AttaachmentBox2
+                key={textOf(row.AttachmentID) + i}
+                fileUrl={url}
+                fileName={textOf(row.FileName)}
+                dateText={attachmentDate(row.CreationDate)}
+                creatorName={textOf(row.UserName)}
+                onView={() =>
+                  openForward(pages.pdfViewerPage({ extension: extensionOf(url), url, returnPage: self }))
+                }
+                testID={`attachment-${i}`}
+              />
+            );
+          })}
+        </View>
+      </ScrollView>
+      <AttachmentSourceSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onCamera={() => {
+          setSheetOpen(false);
+          void caputre_image_by_camera();
+        }}
+        onFile={() => {
+          setSheetOpen(false);
+          void open_file_dialoug();
+        }}
+        cameraText={lang.User_Text('Use camera', { Arabic_Text: 'إستخدم الكاميرا  ' })}
+        fileText={lang.User_Text('Select a file', { Arabic_Text: 'إختيار ملف' })}
+        testID="attachments-source"
+      />
+    </View>
+  );
+}
+
+export const hrServiceAttachments = ServiceAttachmentsPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 8 },
+  box: { backgroundColor: colors.white, paddingVertical: 8 },
+});
