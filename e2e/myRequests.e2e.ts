@@ -219,9 +219,10 @@ test('the own service requests: details, attachments, an upload and a viewed fil
   await assertAccessible(page, 'attachments');
 
   await files.getByTestId('attachment-0-view').click();
-  const viewer = await settled(page, 'standin-pdfViewerPage');
+  // The file opens in the document viewer, as a PDF, a picture or the note of an unknown type.
+  const viewer = await settled(page, 'pdfViewerPage');
   await viewer
-    .getByText(/uploads\/tickets\//)
+    .getByTestId(/^viewer-(pdf|picture|unknown)$/)
     .first()
     .waitFor();
   await page.context().close();
