@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
@@ -19,6 +19,7 @@ interface RangeFormProps {
 function RangeForm({ start, end, search, close }: RangeFormProps) {
   // One load per dialog: a second tap before it lands would only send the same range again.
   const [sent, setSent] = useState(false);
+  const sending = useRef(false);
   const label = lang.User_Text('Search', { Arabic_Text: 'بحث' });
   return (
     <View style={[StyleSheet.absoluteFill, { direction: Config.Logged_person_text_direction }]}>
@@ -52,6 +53,8 @@ function RangeForm({ start, end, search, close }: RangeFormProps) {
                 sent
                   ? undefined
                   : () => {
+                      if (sending.current) return;
+                      sending.current = true;
                       setSent(true);
                       search(close);
                     }
