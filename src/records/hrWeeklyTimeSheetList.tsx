@@ -70,7 +70,7 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
   const [punches, setPunches] = useState<Row[]>([]);
   const [daily, setDaily] = useState<Row[]>([]);
   const [totals, setTotals] = useState<HourTotals>(NO_HOURS);
-  const [recordWord, setRecordWord] = useState('');
+  const [recordWord, setRecordWord] = useState(() => t('Attendance record ', ' الحضور'));
   const [allTypes] = useState(() => Config.logged_person_absence_types_eservices);
   const [types, setTypes] = useState(allTypes);
   const [menuDay, setMenuDay] = useState<{ day: Date; shift?: ShiftTimes }>();
@@ -78,13 +78,18 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
   const opening = useRef(false);
 
   /** Both lists for the range in the holders; a load started later wins, whatever lands first. */
-  async function filterData(closeDialog?: () => void) {
-    const mine = ++loadNo.current;
+  function filterData(closeDialog?: () => void) {
     setLoading(true);
     setPunches([]);
     setDaily([]);
     setTotals(NO_HOURS);
     setRecordWord(t('Attendance record ', ' الحضور'));
+    void load(closeDialog);
+  }
+
+  /** The two calls of a load; the state starts out as a load leaves it, so the first one runs alone. */
+  async function load(closeDialog?: () => void) {
+    const mine = ++loadNo.current;
     const ctx = screensContext();
     const start = rangeText(holders.start.text);
     const end = rangeText(holders.end.text);
@@ -107,7 +112,7 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
   }
 
   useEffect(() => {
-    void filterData();
+    void load();
     const search = holders.typeSearch;
     return search.addListener(() => setTypes(matchingTypes(allTypes, search.text)));
     // Once per page: every later load is the dialog's.
@@ -202,7 +207,7 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
       <View style={styles.bar}>
         <Pressable
           style={styles.search}
-          onPress={() => void showRangeDialog(holders.start, holders.end, (close) => void filterData(close))}
+          onPress={() => void showRangeDialog(holders.start, holders.end, (close) => filterData(close))}
           testID="attendance-search"
           accessibilityRole="button"
           accessibilityLabel={t('Search', 'بحث')}
