@@ -13,6 +13,7 @@ import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign, textDirection } from '@/screen/look/direction';
 import { pages } from '@/screen/pages';
+import { useControllerText } from '@/screen/look/useControllerText';
 import { ZorvIconBotton } from '@/sysWidgets/attachments/ZorvIconBotton';
 import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
 import { PageBar } from '@/sysWidgets/PageBar';
@@ -32,6 +33,7 @@ const filterOf = (period: Date) =>
 /** The employee's payslip of a picked month, and the same payslip as a PDF to share. */
 function PaySlipPageView() {
   const [month] = useState(() => new TextController());
+  const monthText = useControllerText(month);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const [html, setHtml] = useState('');
@@ -102,6 +104,8 @@ function PaySlipPageView() {
             suffixIcon="event"
             hint={t('Select a month', 'قم بأختيار الشهر')}
             onTap={() => setSheetOpen(true)}
+            // Read out as shown: the label and the month, or the hint before a pick.
+            accessibilityLabel={`${t('Month', 'الشهر')} ${monthText || t('Select a month', 'قم بأختيار الشهر')}`}
             testID="payslip-month"
           />
         </View>

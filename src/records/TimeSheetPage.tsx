@@ -12,6 +12,7 @@ import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign, textDirection } from '@/screen/look/direction';
 import { pages } from '@/screen/pages';
+import { useControllerText } from '@/screen/look/useControllerText';
 import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { ZorvInformationBox } from '@/sysWidgets/ZorvInformationBox';
@@ -32,6 +33,7 @@ function note(): string | undefined {
 /** The timesheet of one month the employee picks; nothing loads before the pick. */
 function TimeSheetPageView() {
   const [month] = useState(() => new TextController());
+  const monthText = useControllerText(month);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const [rows, setRows] = useState<Row[]>([]);
@@ -85,6 +87,8 @@ function TimeSheetPageView() {
             suffixIcon="event"
             hint={t('Select a month', 'قم بأختيار الشهر')}
             onTap={() => setSheetOpen(true)}
+            // Read out as shown: the label and the month, or the hint before a pick.
+            accessibilityLabel={`${t('Month', 'الشهر')} ${monthText || t('Select a month', 'قم بأختيار الشهر')}`}
             testID="timesheet-month"
           />
         </View>

@@ -126,6 +126,7 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
 
   function SHOW_ABSENCE_MENU(day: Date) {
     if (menuDay) return;
+    opening.current = false;
     holders.typeSearch.text = '';
     holders.typeCode.text = '';
     setTypes(allTypes);
@@ -142,6 +143,8 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
     const code = holders.typeCode.text.trim();
     const row = allTypes.find((r) => textOf(r.LeaveTypeCode).trim() === code) ?? type;
     const { day, shift } = menuDay;
+    // The sheet is drawn above every page, so it would cover the request page if left open.
+    setMenuDay(undefined);
     openForward(
       pages.hrAbsenceRequestPage({
         title: typeTitle(row, Config.Logged_person_language === Language.Arabic),
@@ -224,7 +227,7 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
               testID={`attendance-tab-${i === 0 ? 'punch' : 'details'}`}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: i === tab }}
+              aria-selected={i === tab}
             >
               <Text style={[styles.tabText, i === tab && styles.selectedTabText]}>{label}</Text>
             </Pressable>
@@ -234,7 +237,13 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
       {loading ? (
         <LoadingSpinnerContainer testID="attendance-loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.body} testID={tab === 0 ? 'punch-list' : 'daily-list'}>
+        <ScrollView
+          contentContainerStyle={styles.body}
+          // A list of texts alone must still be reachable by keyboard to be scrolled.
+          focusable
+          aria-label={tabs[tab]}
+          testID={tab === 0 ? 'punch-list' : 'daily-list'}
+        >
           {tab === 0 ? (
             punchCards()
           ) : (

@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   label: { width: 120, fontWeight: '600', color: colors.blue },
   value: { flex: 1, color: '#000000DE' },
   reason: { color: colors.red, paddingVertical: 4 },
-  counter: { color: withAlpha(colors.blue, 0x7f), paddingTop: 6 },
+  counter: { color: withAlpha(colors.blue, 0xcc), paddingTop: 6 },
 });

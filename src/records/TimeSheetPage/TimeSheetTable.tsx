@@ -37,14 +37,22 @@ export function TimeSheetTable({ rows, testID }: TimeSheetTableProps) {
               </Text>
             </View>
             {rows.map((row, i) => (
-              <View key={i} style={[styles.cell, styles.firstCell]}>
-                <Text style={align} numberOfLines={2} testID={`${testID}-first-${i}`}>
-                  {`${i + 1} : ${cellText(row, first.key)}`}
-                </Text>
+              // The row's hairline runs under the whole fixed column, not only its 155-wide cell.
+              <View key={i} style={styles.firstRow}>
+                <View style={[styles.cell, styles.firstCell]}>
+                  <Text style={align} numberOfLines={2} testID={`${testID}-first-${i}`}>
+                    {`${i + 1} : ${cellText(row, first.key)}`}
+                  </Text>
+                </View>
               </View>
             ))}
           </View>
-          <ScrollView horizontal testID={`${testID}-scroll`}>
+          <ScrollView
+            horizontal
+            focusable
+            aria-label={rest.map((c) => c.title).join(', ')}
+            testID={`${testID}-scroll`}
+          >
             <View style={{ width: rest.length * CELL_WIDTH }}>
               <View style={styles.row}>
                 {rest.map((c, j) => (
@@ -93,6 +101,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#0000008A',
   },
-  firstCell: { backgroundColor: '#FFFFFF' },
+  firstRow: { width: FIRST_WIDTH, borderBottomWidth: 1, borderBottomColor: '#0000008A' },
+  firstCell: { backgroundColor: '#FFFFFF', borderBottomWidth: 0, height: ROW_HEIGHT - 1 },
   scrollCell: { backgroundColor: '#FFF8E1' },
 });

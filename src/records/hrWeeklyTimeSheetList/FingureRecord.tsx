@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', paddingVertical: 4, gap: 8 },
   label: { width: 140, fontWeight: '600', color: colors.blue },
   value: { flex: 1, color: '#000000DE' },
-  counter: { color: withAlpha(colors.blue, 0x7f), paddingTop: 6 },
+  counter: { color: withAlpha(colors.blue, 0xcc), paddingTop: 6 },
 });

@@ -24,7 +24,7 @@ export function showTicketsDialog(tickets: Row[]): Promise<void> {
         direction={Config.Logged_person_text_direction}
         testID="tickets-dialog"
       >
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={styles.body} focusable aria-label={title}>
           {tickets.map((ticket, i) => {
             const fileName = field(ticket, 'SystemFileName');
             return (

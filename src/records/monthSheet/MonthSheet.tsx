@@ -92,7 +92,7 @@ function DayGrid({ onPick }: { onPick: (day: Date) => void }) {
                   locale: locale(),
                 },
               )}
-              accessibilityState={{ selected: isToday(d) }}
+              aria-selected={isToday(d)}
             >
               <Text style={[styles.dayText, isToday(d) && styles.selectedText]}>{keepLtr(String(d))}</Text>
             </Pressable>
