@@ -221,7 +221,8 @@ describe('creating a ticket for a day', () => {
     await landLoad();
     await fireEvent.press(screen.getByTestId('punch-2024-05-02-create'));
     await fireEvent.press(await screen.findByTestId('absence-type-21'));
-    await fireEvent.press(screen.getByTestId('absence-type-21'));
+    // The sheet goes, so it cannot cover the request page nor take a second tap.
+    expect(screen.queryByTestId('absence-type-21')).toBeNull();
     expect(pushed()).toHaveLength(1);
     const [page] = pushed();
     expect(page.name).toBe('hrAbsenceRequestPage');
