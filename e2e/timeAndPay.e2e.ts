@@ -1,10 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { companyDay } from '../portal-sim/world/hr';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
+import { assertAccessible, settled, shown, signIn as typeSignIn } from './helpers';
 
 const h = startHarness();
 
@@ -17,36 +17,6 @@ const DAILY = at('GET_EMPLOYEE_TIMESHEET_FULL_ESERVICE');
 const SHEET = at('GET_USER_TIMESHEET');
 const SLIP = at('GET_EMPLOYEE_PAYSLIP_ESERVICE');
 const PDF = at('GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE');
-
-/** The page of that id on top of the stack: the ones under it stay in the document while it slides in. */
-const shown = (page: Page, testID: string): Locator =>
-  page.getByTestId(testID).filter({ visible: true }).last();
-
-/** Waits until the page on top has finished sliding in. */
-async function settled(page: Page, testID: string): Promise<Locator> {
-  const target = shown(page, testID);
-  await target.waitFor();
-  await page.waitForFunction(
-    (el) => {
-      const { left, right } = el!.getBoundingClientRect();
-      return Math.abs(left) < 0.5 && Math.abs(right - window.innerWidth) < 0.5;
-    },
-    await target.elementHandle(),
-  );
-  return target;
-}
-
-async function assertAccessible(page: Page, view: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map(
-      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 200)}`).join(', ')}`,
-    ),
-    [],
-    `${view}: accessibility`,
-  );
-}
 
 /** Signs the demo employee in; the browser's share sheet is replaced by one that records what it got. */
 async function signIn(): Promise<Page> {
@@ -65,16 +35,14 @@ async function signIn(): Promise<Page> {
   `);
   const page = await context.newPage();
   await page.goto(h.appUrl);
-  await shown(page, 'login-code').fill(EMPLOYEE.code);
-  await shown(page, 'login-password').fill(EMPLOYEE.password);
-  await shown(page, 'login-submit').click();
+  await typeSignIn(page, EMPLOYEE.code, EMPLOYEE.password);
   await shown(page, 'sms-code').fill('1234');
   await shown(page, 'sms-verify').click();
   await settled(page, 'home-screen');
-  // The demo employee has a leave waiting for its duty resumption: put the reminder off for the day.
-  const prompt = shown(page, 'duty-resume-prompt');
-  await prompt.waitFor({ timeout: 8000 }).catch(() => undefined);
-  if (await prompt.count()) await prompt.getByTestId('prompt-later').click();
+  // The demo employee has a leave waiting for its duty resumption: the board asks once, later will do.
+  await shown(page, 'duty-resume-prompt').waitFor();
+  await shown(page, 'prompt-later').click();
+  await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
   return page;
 }
 
