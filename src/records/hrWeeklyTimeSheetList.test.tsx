@@ -129,6 +129,9 @@ describe('loading', () => {
   test('a range searched while the first load runs wins over it, whatever lands first', async () => {
     await open({ openPunchTab: true });
     await fireEvent.press(screen.getByTestId('attendance-search'));
+    // A second tap before the dialog covers the button opens no second dialog.
+    await fireEvent.press(screen.getByTestId('attendance-search', { includeHiddenElements: true }));
+    expect(await screen.findAllByTestId('range-dialog')).toHaveLength(1);
     await fireEvent.press(await screen.findByTestId('range-search'));
     // A second tap on the dialog's "Search" sends nothing more.
     await fireEvent.press(screen.getByTestId('range-search'));

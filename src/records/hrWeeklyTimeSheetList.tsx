@@ -76,6 +76,7 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
   const [menuDay, setMenuDay] = useState<{ day: Date; shift?: ShiftTimes }>();
   const loadNo = useRef(0);
   const opening = useRef(false);
+  const rangeOpen = useRef(false);
 
   /** Both lists for the range in the holders; a load started later wins, whatever lands first. */
   function filterData(closeDialog?: () => void) {
@@ -161,6 +162,15 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
     );
   }
 
+  /** One range dialog at a time, however quickly the button is tapped. */
+  function openRange() {
+    if (rangeOpen.current) return;
+    rangeOpen.current = true;
+    void showRangeDialog(holders.start, holders.end, (close) => filterData(close)).then(() => {
+      rangeOpen.current = false;
+    });
+  }
+
   const of = t(' Of ', ' من ');
   const title = lang.User_Text(` My ${recordWord} list`, { Arabic_Text: `سجلات ${recordWord} الخاصة بي` });
   const tabs = [t('Puch In/Out', 'الدخول /الخروج'), t('Details', 'التفاصيل')];
@@ -210,7 +220,7 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
       <View style={styles.bar}>
         <Pressable
           style={styles.search}
-          onPress={() => void showRangeDialog(holders.start, holders.end, (close) => filterData(close))}
+          onPress={openRange}
           testID="attendance-search"
           accessibilityRole="button"
           accessibilityLabel={t('Search', 'بحث')}

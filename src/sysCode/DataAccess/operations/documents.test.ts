@@ -181,6 +181,19 @@ describe('payslip data', () => {
     expect([result.message, result.data]).toEqual([message, data]);
   });
 
+  // The month sheet sends "03" (its own table), the payslip the bare numbers.
+  test.each([
+    [1, 2025],
+    [3, 2024],
+    [12, 2026],
+  ])('month %i of %i goes as JSON numbers', async (month, year) => {
+    const ctx = signedIn();
+    sim.script(PATH, answer('Success', html));
+    await API.GET_EMPLOYEE_PAYSLIP_ESERVICE(ctx, new PaySlipFilter(' 10001', month, year));
+    const body = JSON.parse(sim.calls(PATH)[0].bodyText) as Record<string, unknown>;
+    expect([body.M_NAME, body.Y_NAME]).toEqual([month, year]);
+  });
+
   test('the sentence in a message that is not a text is a failure, not a message to show', async () => {
     const ctx = signedIn();
     sim.script(PATH, answer(['Employee payslip info data not found'], []));
