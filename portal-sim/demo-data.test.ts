@@ -64,6 +64,8 @@ describe('help pages', () => {
   test.each([
     ['/help/Home', 'ltr', /home screen/i],
     ['/help/HomeAR', 'rtl', /[\u0600-\u06ff]{4}/],
+    ['/help/timesheet', 'ltr', /timesheet/i],
+    ['/help/timesheetAR', 'rtl', /كشف الحضور/],
   ])('%s is an HTML page (%s) reached without a token', async (path, dir, words) => {
     const reply = await send(sim().urls.api + path);
     expect(reply.status).toBe(200);

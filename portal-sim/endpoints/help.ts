@@ -8,7 +8,7 @@ interface HelpPage {
   paragraphs: string[];
 }
 
-const HOME: Record<string, HelpPage> = {
+const PAGES: Record<string, HelpPage> = {
   '/help/Home': {
     lang: 'en',
     title: 'Using the home screen',
@@ -29,6 +29,24 @@ const HOME: Record<string, HelpPage> = {
       'لديك سؤال؟ قدّم طلب مساعدة من قائمة الطلبات.',
     ],
   },
+  '/help/timesheet': {
+    lang: 'en',
+    title: 'Your timesheet',
+    paragraphs: [
+      'Pick any day of a month to see that month, one row per day.',
+      'The first column stays in place; swipe the table sideways for the other columns.',
+      'A missing punch-out shows as an empty time out: raise an absence ticket from the attendance list.',
+    ],
+  },
+  '/help/timesheetAR': {
+    lang: 'ar',
+    title: 'كشف الحضور',
+    paragraphs: [
+      'اختر أي يوم من الشهر لعرض ذلك الشهر، صف لكل يوم.',
+      'يبقى العمود الأول ثابتاً؛ اسحب الجدول جانبياً لعرض بقية الأعمدة.',
+      'بصمة الخروج المفقودة تظهر فارغة: أنشئ تذكرة استئذان من سجل الحضور.',
+    ],
+  },
 };
 
 function page({ lang, title, paragraphs }: HelpPage): Answer {
@@ -42,7 +60,7 @@ function page({ lang, title, paragraphs }: HelpPage): Answer {
   return { text: html, contentType: 'text/html; charset=utf-8' };
 }
 
-/** The home screen's help, in English and in Arabic; a web page opens it without a token. */
+/** The help of the home screen and the timesheet, in English and in Arabic; a web page opens them without a token. */
 export function register(r: Router, _world: World): void {
-  for (const [path, help] of Object.entries(HOME)) r.getOpen(path, () => page(help));
+  for (const [path, help] of Object.entries(PAGES)) r.getOpen(path, () => page(help));
 }

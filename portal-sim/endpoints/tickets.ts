@@ -139,8 +139,8 @@ function punchRow(world: World, personId: number, day: string): Row {
     EntryDate: day,
     PunchIn: punches?.punchIn ?? null,
     PunchOut: punches?.punchOut ?? null,
-    // 0 a full day, 1 a missing punch, 2 a day off, 3 on leave.
-    Flag: punches ? punches.flag : onLeave(world, personId, day) ? '3' : '2',
+    // "Y" flags a day whose punch-out the clock did not take; the app then shows none.
+    Flag: punches?.flag === '1' ? 'Y' : 'N',
     ActionAbsences: absencesOn(world, personId, day).map((a) => absenceRow(world, a)),
   };
 }
@@ -152,14 +152,16 @@ function hoursRow(world: World, personId: number, day: string): Row {
   const absent = approved.filter((a) => a.typeCode !== '22').reduce((sum, a) => sum + absenceHours(a), 0);
   const actual = punches?.hours ?? 0;
   const overtime = punches?.overtime ?? 0;
+  // The portal's older rows carry the hours as texts; the app must read both forms.
+  const asSent = (hours: number) => (Number(day.slice(8, 10)) % 2 === 0 ? String(hours) : hours);
   return {
     ENTRY_DATE: day,
-    ACTUAL_HOURS: actual,
+    ACTUAL_HOURS: asSent(actual),
     OT_ACTUAL_HOURS: overtime,
     OT_INCENTIVE_HOURS: Math.round(overtime * 1.5 * 100) / 100,
     MEDICAL_HOURS: medical,
     ABS_HOURS: absent,
-    TOTAL: Math.round((actual + medical) * 100) / 100,
+    TOTAL: asSent(Math.round((actual + medical) * 100) / 100),
   };
 }
 
@@ -188,11 +190,11 @@ function weeklyList(req: SignedInRequest, world: World): Answer {
     // The current week counts only the days worked so far.
     const worked = daysFrom(first, last < today ? last : today);
     const days = worked.map((day) => hoursRow(world, req.session.personId, day));
-    const missing = worked.filter((day) => punchRow(world, req.session.personId, day).Flag === '1').length;
+    const missing = worked.filter((day) => punchRow(world, req.session.personId, day).Flag === 'Y').length;
     rows.push({
       WEEK_START: first,
       WEEK_END: last,
-      WORKED_HOURS: Math.round(days.reduce((sum, d) => sum + (d.ACTUAL_HOURS as number), 0) * 100) / 100,
+      WORKED_HOURS: Math.round(days.reduce((sum, d) => sum + Number(d.ACTUAL_HOURS), 0) * 100) / 100,
       OVERTIME_HOURS: Math.round(days.reduce((sum, d) => sum + (d.OT_ACTUAL_HOURS as number), 0) * 100) / 100,
       MISSING_PUNCHES: missing,
     });

@@ -151,7 +151,8 @@ export function punchesOf(personId: number, dayText: string): PunchDay | undefin
   const seed = (personId * 31 + y * 372 + m * 31 + d) % 97;
   const inMinute = seed % 14;
   const outMinute = (seed * 7) % 45;
-  const missingOut = seed === 13 || seed === 58;
+  // Twice a month at least, so every range of the attendance list shows a flagged day.
+  const missingOut = seed === 13 || seed === 58 || d === 9 || d === 23;
   const punchIn = `07:${two(inMinute)}`;
   const punchOut = missingOut ? null : `16:${two(outMinute)}`;
   const hours = missingOut ? 0 : Math.round(((16 * 60 + outMinute - (7 * 60 + inMinute)) / 60) * 100) / 100;

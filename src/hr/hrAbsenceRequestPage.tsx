@@ -11,6 +11,13 @@ export interface HrAbsenceRequestPageProps {
   attachmentRequired: boolean;
   /** Opened by the back button; the new-request menus when absent. */
   returnPage?: PageRef;
+  /** The punch day the request is raised for (the attendance list); now when absent. */
+  entryDate?: Date;
+  /** The shift of that day; each falls back to the current shift when absent. */
+  shiftStartHour?: number;
+  shiftStartMinute?: number;
+  shiftEndHour?: number;
+  shiftEndMinute?: number;
 }
 
 /** A new absence-hours request of one absence type. */

@@ -1,7 +1,141 @@
-import { StandInPage } from '@/sysWidgets/StandInPage';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '@/sysCode/Config';
+import { API } from '@/sysCode/DataAccess/API';
+import { screensContext } from '@/sysCode/DataAccess/operation';
+import { lang } from '@/sysCode/lang';
+import { Information_box_type } from '@/sysCode/Models/enums';
+import { PaySlipFilter } from '@/sysCode/Models/records';
+import { textOf, type Row } from '@/sysCode/Models/wire';
+import { TextController } from '@/sysCode/TextController';
+import { interactions } from '@/screen/interactions';
+import { colors } from '@/screen/look/colors';
+import { startTextAlign, textDirection } from '@/screen/look/direction';
 import { pages } from '@/screen/pages';
+import { useControllerText } from '@/screen/look/useControllerText';
+import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
+import { PageBar } from '@/sysWidgets/PageBar';
+import { ZorvInformationBox } from '@/sysWidgets/ZorvInformationBox';
+import { ZorvInformationLinkedBox } from '@/sysWidgets/ZorvInformationLinkedBox';
+import { ZorvInput } from '@/sysWidgets/ZorvInput';
+import { MonthSheet, monthFieldText } from './monthSheet/MonthSheet';
+import { TimeSheetTable } from './TimeSheetPage/TimeSheetTable';
 
-/** The monthly timesheet table. */
-export function TimeSheetPage() {
-  return <StandInPage name="TimeSheetPage" back={pages.home_screen()} />;
+const t = (english: string, arabic: string) => lang.User_Text(english, { Arabic_Text: arabic });
+
+/** The portal's note for the page; none when the settings lack it. */
+function note(): string | undefined {
+  const row = Config.App_Settings[0];
+  const value = row?.[lang.User_Text('TIME_SHEET_MSG_ENGLISH', { Arabic_Text: 'TIME_SHEET_MSG_ARABIC' })];
+  return value === undefined || value === null ? undefined : textOf(value);
 }
+
+/** The timesheet of one month the employee picks; nothing loads before the pick. */
+function TimeSheetPageView() {
+  const [month] = useState(() => new TextController());
+  const monthText = useControllerText(month);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [rows, setRows] = useState<Row[]>([]);
+  // 'none' before a pick; 'empty' when the month answered without rows.
+  const [shown, setShown] = useState<'none' | 'table' | 'empty'>('none');
+
+  async function GET_TIMESHEET_DATA(period: Date) {
+    setLoading(true);
+    const filter = new PaySlipFilter(
+      (Config.logged_person_employee_number ?? '').trim(),
+      period.getMonth() + 1,
+      period.getFullYear(),
+    );
+    const ctx = screensContext();
+    const answer = await API.GET_USER_TIMESHEET(ctx, filter);
+    setLoading(false);
+    if (!answer.ok) {
+      setShown('none');
+      void interactions.notify_error(answer.message, ctx);
+      return;
+    }
+    // A month without rows must not leave the previous month's table under the new name.
+    const data = answer.data ?? [];
+    setRows(data);
+    setShown(data.length > 0 ? 'table' : 'empty');
+  }
+
+  function pick(date: Date) {
+    month.text = monthFieldText(date);
+    void GET_TIMESHEET_DATA(date);
+  }
+
+  const text = note();
+  const help = `${Config.App_Api_Url ?? ''}${lang.User_Text('/help/timesheet', { Arabic_Text: '/help/timesheetAR' })}`;
+  return (
+    <View style={[styles.page, { direction: textDirection() }]} testID="timesheet-page">
+      <PageBar
+        title={t('My Timesheet records', 'كشوفات الحضور الخاصة بي')}
+        back={pages.home_screen()}
+        testID="timesheet"
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.card}>
+          {text !== undefined ? (
+            <ZorvInformationBox text={text} type={Information_box_type.Information} testID="timesheet-note" />
+          ) : null}
+          <ZorvInput
+            label={t('Month', 'الشهر')}
+            required={1}
+            controller={month}
+            suffixIcon="event"
+            hint={t('Select a month', 'قم بأختيار الشهر')}
+            onTap={() => setSheetOpen(true)}
+            // Read out as shown: the label and the month, or the hint before a pick.
+            accessibilityLabel={`${t('Month', 'الشهر')} ${monthText || t('Select a month', 'قم بأختيار الشهر')}`}
+            testID="timesheet-month"
+          />
+        </View>
+        <ZorvInformationLinkedBox
+          text={t('Get more information', 'المزيد من المعلومات')}
+          url={help}
+          returnPage={pages.TimeSheetPage()}
+          testID="timesheet-help"
+        />
+        {shown === 'table' ? (
+          <View style={styles.tableBox}>
+            <TimeSheetTable rows={rows} testID="timesheet-table" />
+          </View>
+        ) : shown === 'empty' ? (
+          <Text style={[styles.empty, { textAlign: startTextAlign() }]} testID="timesheet-empty">
+            {t('No timesheet records for this month', 'لا توجد سجلات حضور لهذا الشهر')}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <MonthSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onPick={pick} kind="days" />
+      {/* Over the whole page, so nothing can be tapped; the sheet stays mounted while it closes. */}
+      {loading ? (
+        <View style={StyleSheet.absoluteFill} testID="page-loading">
+          <LoadingSpinner />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const TimeSheetPage = TimeSheetPageView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 12, gap: 12 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 15,
+    boxShadow: '0px 2px 8px 1px rgba(158, 158, 158, 0.5)',
+    padding: 8,
+  },
+  tableBox: {
+    backgroundColor: '#0000003F',
+    borderRadius: 12,
+    boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.5)',
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  empty: { color: colors.blue, padding: 8 },
+});

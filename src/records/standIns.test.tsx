@@ -1,13 +1,9 @@
 import { pages } from '@/screen/pages';
 import { createElement } from 'react';
-import { MenuItemPageType } from '@/sysCode/Models/enums';
 import { checkStandIn, type StandInCase } from '@/test/standIns';
 import { hrContactInfo } from './hrContactInfo';
-import { hrWeeklyTimeSheetList } from './hrWeeklyTimeSheetList';
 import { KepUploadPage } from './KepUploadPage';
-import { PaySlipPage } from './PaySlipPage';
 import { SelfUploadListPage } from './SelfUploadListPage';
-import { TimeSheetPage } from './TimeSheetPage';
 import { UploadEmployeeFilePage } from './UploadEmployeeFilePage';
 
 const home = pages.home_screen();
@@ -18,23 +14,6 @@ test.each<[string, StandInCase]>([
   [
     'the own documents go home',
     { name: 'SelfUploadListPage', page: createElement(SelfUploadListPage), back: home },
-  ],
-  ['the timesheet goes home', { name: 'TimeSheetPage', page: createElement(TimeSheetPage), back: home }],
-  [
-    'the attendance list goes back to its return page',
-    {
-      name: 'hrWeeklyTimeSheetList',
-      page: createElement(hrWeeklyTimeSheetList, { returnPage: pages.home_screen() }),
-      back: home,
-    },
-  ],
-  [
-    'the payslip goes back to the history menus',
-    {
-      name: 'PaySlipPage',
-      page: createElement(PaySlipPage),
-      back: pages.mnuItemsPage({ mode: MenuItemPageType.History }),
-    },
   ],
   [
     'the document upload goes back to its return page',

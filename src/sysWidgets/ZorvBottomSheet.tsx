@@ -35,6 +35,8 @@ export interface ZorvBottomSheetProps {
   accessibilityLabel?: string;
   /** Set on the sheet's content, so tests and browser runs find what is inside it. */
   testID?: string;
+  /** false: only the back action leaves it open; a tap beside it and a swipe down still close it. */
+  closesOnBack?: boolean;
   children: ReactNode;
 }
 
@@ -68,6 +70,7 @@ export function ZorvBottomSheet({
   title,
   accessibilityLabel,
   testID,
+  closesOnBack = true,
   children,
 }: ZorvBottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -84,8 +87,8 @@ export function ZorvBottomSheet({
   const animationConfigs = useMemo(() => style.ZorvBottomSheetAnimation(), []);
 
   // The latest props, for the callbacks the sheet keeps from its first render.
-  const latest = useRef({ visible, onClose, dismissible });
-  latest.current = { visible, onClose, dismissible };
+  const latest = useRef({ visible, onClose, dismissible, closesOnBack });
+  latest.current = { visible, onClose, dismissible, closesOnBack };
 
   // Dismissing a sheet that was never presented leaves it unable to open later on the web.
   const presented = useRef(false);
@@ -103,7 +106,7 @@ export function ZorvBottomSheet({
     if (!visible) return;
     // A sheet that must be closed by its own controls still takes the back action, so nothing under it does.
     return addBackAction(() => {
-      if (latest.current.dismissible) latest.current.onClose();
+      if (latest.current.dismissible && latest.current.closesOnBack) latest.current.onClose();
     });
   }, [visible]);
 

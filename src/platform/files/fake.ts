@@ -22,6 +22,14 @@ export function fakeAppFiles() {
       saved.set(uri, new Uint8Array(bytes));
       return uri;
     },
+    list: (folder: string) =>
+      [...files.keys(), ...saved.keys()]
+        .filter((uri) => uri.startsWith(`${folder}/`))
+        .map((uri) => uri.slice(folder.length + 1)),
+    remove(uri: string) {
+      files.delete(uri);
+      saved.delete(uri);
+    },
   } satisfies AppFiles & Record<string, unknown>;
   return fake;
 }

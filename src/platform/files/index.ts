@@ -22,4 +22,13 @@ export const appFiles: AppFiles = {
     target.write(bytes);
     return target.uri;
   },
+  list(folder) {
+    const dir = new Directory(folder);
+    if (!dir.exists) return [];
+    return dir.list().flatMap((entry) => (entry instanceof File ? [entry.name] : []));
+  },
+  remove(uri) {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  },
 };

@@ -24,6 +24,13 @@ export const appFiles: AppFiles = {
     kept.set(uri, URL.createObjectURL(new Blob([bytes as BlobPart])));
     return uri;
   },
+  list: (folder) =>
+    [...kept.keys()].filter((uri) => uri.startsWith(`${folder}/`)).map((uri) => uri.slice(folder.length + 1)),
+  remove(uri) {
+    const source = kept.get(uri);
+    if (source?.startsWith('blob:')) URL.revokeObjectURL(source);
+    kept.delete(uri);
+  },
 };
 
 /** The address a kept web "file" stands for, to show it. */

@@ -7,4 +7,8 @@ export interface AppFiles {
   exists(uri: string): boolean;
   /** Writes the bytes under the folder with the given name, creating the file or replacing its content. */
   saveBytes(folder: string, name: string, bytes: Uint8Array): Promise<string>;
+  /** The names of the files directly in the folder; none when it does not exist. */
+  list(folder: string): string[];
+  /** Deletes the file; one already gone is fine. */
+  remove(uri: string): void;
 }

@@ -181,6 +181,19 @@ describe('payslip data', () => {
     expect([result.message, result.data]).toEqual([message, data]);
   });
 
+  // The month sheet sends "03" (its own table), the payslip the bare numbers.
+  test.each([
+    [1, 2025],
+    [3, 2024],
+    [12, 2026],
+  ])('month %i of %i goes as JSON numbers', async (month, year) => {
+    const ctx = signedIn();
+    sim.script(PATH, answer('Success', html));
+    await API.GET_EMPLOYEE_PAYSLIP_ESERVICE(ctx, new PaySlipFilter(' 10001', month, year));
+    const body = JSON.parse(sim.calls(PATH)[0].bodyText) as Record<string, unknown>;
+    expect([body.M_NAME, body.Y_NAME]).toEqual([month, year]);
+  });
+
   test('the sentence in a message that is not a text is a failure, not a message to show', async () => {
     const ctx = signedIn();
     sim.script(PATH, answer(['Employee payslip info data not found'], []));
@@ -227,12 +240,22 @@ describe('payslip PDF', () => {
     expect(text(files.saved.get(file.uri))).toMatch(/^%PDF-1\.4[\s\S]*Payslip[\s\S]*%%EOF\n$/);
   });
 
-  test('two fetches in a row leave two files', async () => {
+  test('two fetches in a row get two names, and the newer one replaces the older file', async () => {
     const ctx = signedIn();
+    // Not a payslip of the app's own naming: it stays.
+    await files.saveBytes('file:///documents', 'photo.jpg', new Uint8Array([1]));
     const first = await API.GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE(ctx, lastMonth());
     const second = await API.GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE(ctx, lastMonth());
-    expect((first.data as DeviceFile).uri).not.toBe((second.data as DeviceFile).uri);
-    expect(files.saved.size).toBe(2);
+    const [a, b] = [first.data as DeviceFile, second.data as DeviceFile];
+    expect(a.uri).not.toBe(b.uri);
+    expect([...files.saved.keys()].sort()).toEqual([b.uri, 'file:///documents/photo.jpg'].sort());
+  });
+
+  test('a refused second fetch keeps the earlier file', async () => {
+    const ctx = signedIn();
+    const first = await API.GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE(ctx, lastMonth());
+    await API.GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE(ctx, new PaySlipFilter('10001', 1, 2001));
+    expect([...files.saved.keys()]).toEqual([(first.data as DeviceFile).uri]);
   });
 
   test.each([

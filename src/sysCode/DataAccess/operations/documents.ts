@@ -79,6 +79,21 @@ function fileStamp(): number {
   return lastStamp;
 }
 
+const PAYSLIP_FILE = /^\d+\.pdf$/;
+
+/**
+ * Each share writes a new file; the older ones are copies of pay data that nothing reads again. A
+ * failed clean-up must not cost the employee the share.
+ */
+function removeEarlierPayslips(folder: string, kept: string): void {
+  try {
+    for (const name of appFiles.list(folder))
+      if (name !== kept && PAYSLIP_FILE.test(name)) appFiles.remove(`${folder}/${name}`);
+  } catch (error) {
+    console.debug(`GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE:${String(error)}`);
+  }
+}
+
 const PDF_PATH = at('GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE');
 const PDF_FAILURE = { label: 'GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE' };
 
@@ -93,6 +108,7 @@ const payslipPdf = binary<[PaySlipFilter], DeviceFile>({
     if (!folder) throw new Error('No folder to save the payslip in');
     const name = `${fileStamp()}.pdf`;
     const uri = await appFiles.saveBytes(folder, name, bytes);
+    removeEarlierPayslips(folder, name);
     return new ApiReturn('', { uri, name, mimeType: 'application/pdf' });
   },
 });

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+import Svg, { Path } from 'react-native-svg';
+import type { IconRenderer } from '@/screen/look/KitIcon';
+
+const BLUE = 'rgba(32, 76, 105, 1)';
+
+/** The portal's table look, added by tag to its HTML. */
+export const TABLE_STYLES: MixedStyleRecord = {
+  td: {
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: BLUE,
+    textAlign: 'center',
+    padding: 5,
+    backgroundColor: '#fff',
+    color: '#000',
+  },
+  th: {
+    borderWidth: 1,
+    borderColor: '#fff',
+    textAlign: 'center',
+    padding: 5,
+    backgroundColor: BLUE,
+    color: '#fff',
+  },
+  table: { borderWidth: 1, borderStyle: 'solid', borderColor: '#fff', padding: 5, width: '100%' },
+  title: { display: 'none' },
+};
+
+/**
+ * Markup that could run code or pull in other documents is dropped: the renderer draws native views,
+ * and nothing of the payslip needs them.
+ */
+export const DROPPED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'title'];
+
+// Links in a payslip lead nowhere the app should go.
+const renderersProps = { a: { onPress: () => {} } };
+
+/** The payslip as the portal wrote it, with the table styles. */
+export const PayslipHtml = memo(function PayslipHtml({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width - 32}
+      tagsStyles={TABLE_STYLES}
+      ignoredDomTags={DROPPED_TAGS}
+      renderersProps={renderersProps}
+    />
+  );
+});
+
+export const shareIcon: IconRenderer = ({ size, color }) => (
+  <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Path
+      fill={color}
+      d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92z"
+    />
+  </Svg>
+);
