@@ -103,6 +103,7 @@ export function DutyResumePage(props: DutyResumePageProps) {
             controller={ticketText}
             suffixIcon="list"
             onTap={() => setSheet('ticket')}
+            accessibilityLabel={`${t('Leave ticket', 'تذكرة أجازة')} ${ticketText.text}`.trim()}
             testID="duty-resume-ticket"
           />
           <ZorvInput
@@ -111,6 +112,7 @@ export function DutyResumePage(props: DutyResumePageProps) {
             controller={dateText}
             suffixIcon="clock"
             onTap={() => setSheet('date')}
+            accessibilityLabel={`${t('Resuming Date', 'تاريخ مباشرة العمل')} ${dateText.text}`.trim()}
             testID="duty-resume-date"
           />
           <View style={styles.gap} />

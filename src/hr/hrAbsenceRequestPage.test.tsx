@@ -217,6 +217,6 @@ test.each([
 test('Arabic lays the page out right to left with its own labels', async () => {
   await open({}, Language.Arabic);
   expect(screen.getByTestId('absence-request-page')).toHaveStyle({ direction: 'rtl' });
-  expect(screen.getByLabelText('الوقت من')).toBeTruthy();
+  expect(screen.getByLabelText(/^الوقت من/)).toBeTruthy();
   expect(screen.getByText('متابعة')).toBeTruthy();
 });

@@ -193,6 +193,7 @@ function AbsenceRequestPage(props: HrAbsenceRequestPageProps) {
             controller={fromText}
             suffixIcon="clock"
             onTap={() => setWheel('from')}
+            accessibilityLabel={`${t('Time from', 'الوقت من')} ${timeText(from)}`.trim()}
             visible={timed && sides.from}
             testID="absence-from"
           />
@@ -202,6 +203,7 @@ function AbsenceRequestPage(props: HrAbsenceRequestPageProps) {
             controller={toText}
             suffixIcon="clock"
             onTap={() => setWheel('to')}
+            accessibilityLabel={`${t('Time to', 'الوقت إلى')} ${timeText(to)}`.trim()}
             visible={timed && sides.to}
             testID="absence-to"
           />
