@@ -38,6 +38,20 @@ async function settled(page: Page, testID: string): Promise<Locator> {
   return target;
 }
 
+/**
+ * The review comes in with the platform's own transition, which moves no edge: it is in once the request
+ * page under it has been put out of sight.
+ */
+async function reviewIn(page: Page): Promise<Locator> {
+  const review = await settled(page, 'absence-review-page');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="absence-request-page"]')].every(
+      (el) => (el as HTMLElement).offsetParent === null,
+    ),
+  );
+  return review;
+}
+
 /** No serious or critical accessibility violation in what the page shows now. */
 async function assertAccessible(page: Page, view: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -89,7 +103,7 @@ async function turnWheel(page: Page, column: string, items: number): Promise<voi
   ] as const);
 }
 
-/** The success notice's text, then its OK. */
+/** The success notice's text (its title and button included), then its OK. */
 async function acceptSuccess(page: Page): Promise<string> {
   const notice = shown(page, 'success-notice');
   await notice.waitFor();
@@ -117,15 +131,15 @@ const LANGUAGES = [
     name: 'english',
     locale: 'en-US',
     dir: 'ltr',
-    filed: /^ Ticket (AR-\d+) registered successfully!$/,
-    resumed: /^Your Duty Resuming Request (DR-\d+) Has Been Created Successfully$/,
+    filed: / Ticket (AR-\d+) registered successfully!/,
+    resumed: /Your Duty Resuming Request (DR-\d+) Has Been Created Successfully/,
   },
   {
     name: 'arabic',
     locale: 'ar',
     dir: 'rtl',
-    filed: /^التذكرة\u2066?(AR-\d+)\u2069?تم تسجيلها بنجاح$/,
-    resumed: /^تم إنشاء طلب مباشرة العمل \u2066?(DR-\d+)\u2069?بنجاح$/,
+    filed: /التذكرة\u2066?(AR-\d+)\u2069?تم تسجيلها بنجاح/,
+    resumed: /تم إنشاء طلب مباشرة العمل \u2066?(DR-\d+)\u2069?بنجاح/,
   },
 ] as const;
 
@@ -146,15 +160,17 @@ for (const { name, locale, dir, filed, resumed } of LANGUAGES) {
     await form.getByTestId('absence-to').click();
     await turnWheel(page, 'absence-wheel-hour', Number(fromHour) + 1 - Number(toHour));
     await turnWheel(page, 'absence-wheel-minute', Number(fromMinute) - Number(toMinute));
-    await shown(page, 'absence-wheel-done').click();
+    // The field follows the wheel as it comes to rest, before the sheet is closed.
     const toText = `${day} ${String(Number(fromHour) + 1).padStart(2, '0')}:${fromMinute}`;
     await form.getByTestId('absence-to-text').getByText(toText).waitFor();
+    await shown(page, 'absence-wheel-done').click();
+    await shown(page, 'absence-wheel').waitFor({ state: 'detached' });
     await form.getByTestId('absence-comments').fill('Passport office / مكتب الجوازات');
     await assertAccessible(page, `absence request in ${name}`);
     await screenshot(page, `absence-request-${name}`);
     await form.getByTestId('absence-proceed').click();
 
-    let review = await settled(page, 'absence-review-page');
+    let review = await reviewIn(page);
     await review.getByTestId('absence-review-to').getByText(toText).waitFor();
     await assertAccessible(page, `absence review in ${name}`);
     await screenshot(page, `absence-review-${name}`);
@@ -176,7 +192,7 @@ for (const { name, locale, dir, filed, resumed } of LANGUAGES) {
     await form.getByTestId('absence-reason').click();
     await shown(page, 'absence-reason-option-0').click();
     await form.getByTestId('absence-proceed').click();
-    review = await settled(page, 'absence-review-page');
+    review = await reviewIn(page);
     await review.getByTestId('absence-review-reason').waitFor();
     assert.equal(await review.getByTestId('absence-review-from').count(), 0);
     await review.getByTestId('absence-confirm').click();
