@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Navigator } from '@/screen/navigation/Navigator';
-import type { ZorvRoute } from '@/screen/navigation/routes';
 import { pages } from '@/screen/pages';
 import { API } from '@/sysCode/DataAccess/API';
 import { Language, MenuItemPageType, Navigation_direction } from '@/sysCode/Models/enums';
@@ -16,7 +15,7 @@ const TICKETS = [
   { LeaveRequestID: 70212, LeaveRequestNumber: 'LR-0070212' },
 ];
 
-let push: jest.SpyInstance<void, [ZorvRoute]>;
+let push: jest.SpyInstance<void, Parameters<typeof Navigator.push>>;
 let load: jest.SpyInstance;
 const realNow = requestClock.now;
 const realZone = process.env.TZ;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { dialogStore } from '@/screen/dialogs';
 import { Navigator } from '@/screen/navigation/Navigator';
-import type { ZorvRoute } from '@/screen/navigation/routes';
 import { pages } from '@/screen/pages';
 import { Config } from '@/sysCode/Config';
 import * as frame from '@/sysCode/DataAccess/frame';
@@ -15,7 +14,7 @@ const RESUME = '/EmployeeProfile/CREATE_DUTY_RESUME_ESERVICE';
 const RESUMABLE = '/EmployeeProfile/GET_DUTY_RESUMING_LIST_ESERVICE';
 const CLASH = 'You Can Not Resume And Have Leave In The Same Date';
 
-let push: jest.SpyInstance<void, [ZorvRoute]>;
+let push: jest.SpyInstance<void, Parameters<typeof Navigator.push>>;
 let send: jest.SpyInstance<ReturnType<typeof frame.sendJson>, Parameters<typeof frame.sendJson>>;
 /** The portal's answer to the resumption; the resumable list that follows a success answers empty. */
 const answerWith = (envelope: object) =>

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { pickers } from '@/platform/pickers/fake';
 import { Navigator } from '@/screen/navigation/Navigator';
-import type { ZorvRoute } from '@/screen/navigation/routes';
 import { pages } from '@/screen/pages';
 import { dialogStore } from '@/screen/dialogs';
 import { Config } from '@/sysCode/Config';
@@ -17,7 +16,7 @@ import { requestClock } from './requestWizard/requestClock';
 
 jest.mock('@/platform/pickers', () => jest.requireActual('@/platform/pickers/fake'));
 
-let push: jest.SpyInstance<void, [ZorvRoute]>;
+let push: jest.SpyInstance<void, Parameters<typeof Navigator.push>>;
 const realNow = requestClock.now;
 beforeEach(() => {
   Config.App_Context = {

@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { installation } from '@/platform/settings';
 import { dialogStore } from '@/screen/dialogs';
 import { Navigator } from '@/screen/navigation/Navigator';
-import type { ZorvRoute } from '@/screen/navigation/routes';
 import { pages } from '@/screen/pages';
 import { Config } from '@/sysCode/Config';
 import * as frame from '@/sysCode/DataAccess/frame';
@@ -15,7 +14,7 @@ import {
   type HrAbsenceRequestReviewPageProps,
 } from './hrAbsenceRequestReviewPage';
 
-let push: jest.SpyInstance<void, [ZorvRoute]>;
+let push: jest.SpyInstance<void, Parameters<typeof Navigator.push>>;
 let upload: jest.SpyInstance<Promise<frame.Envelope>, Parameters<typeof frame.sendUpload>>;
 const answerWith = (envelope: frame.Envelope) => upload.mockResolvedValue(envelope);
 const FILED = {
