@@ -93,6 +93,7 @@ function AbsenceRequestPage(props: HrAbsenceRequestPageProps) {
   const [missingTypeCode] = useState(() => new TextController(missingType.text));
   const [reason] = useState(() => new TextController(props.missingReason ?? ''));
   const [reasonCode] = useState(() => new TextController(props.missingReasonCode ?? ''));
+  // The reason lookup starts once, with the page; only a missing punch asks for a reason.
   const [reasons] = useState(() =>
     punch ? API.GET_VESK_PRIORITIES_ESERVICE(screensContext(), 'MachineAttendanceReason') : undefined,
   );
