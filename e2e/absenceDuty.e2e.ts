@@ -221,7 +221,7 @@ for (const { name, locale, dir, filed, resumed } of LANGUAGES) {
         .count(),
       1,
     );
-    await shown(page, 'duty-resume-tickets-option-70212').click();
+    await shown(page, 'duty-resume-tickets-option-0').click();
     await duty.getByTestId('duty-resume-ticket-text').getByText('LR-0070212').waitFor();
     await assertAccessible(page, `duty resume in ${name}`);
     await screenshot(page, `duty-resume-${name}`);

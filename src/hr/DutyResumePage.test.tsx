@@ -74,7 +74,7 @@ test('the search keeps the numbers that contain it, and the chosen ticket goes t
   expect(options()).toEqual(['LR-0070212']);
   await fireEvent.changeText(screen.getByTestId('duty-resume-tickets-search'), '');
   expect(options()).toEqual(['LR-0070311', 'LR-0070212']);
-  await fireEvent.press(screen.getByTestId('duty-resume-tickets-option-70212'));
+  await fireEvent.press(screen.getByTestId('duty-resume-tickets-option-1'));
   expect(shownText('duty-resume-ticket')).toBe('LR-0070212');
 
   expect(await proceed()).toEqual({

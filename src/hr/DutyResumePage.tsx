@@ -17,10 +17,10 @@ import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { WideButton } from '@/sysWidgets/WideButton';
 import { ZorvBottomSheet } from '@/sysWidgets/ZorvBottomSheet';
+import { ZorvChoiceSheet } from '@/sysWidgets/ZorvChoiceSheet';
 import { ZorvInput } from '@/sysWidgets/ZorvInput';
-import { TicketSheet } from './DutyResumePage/TicketSheet';
 import { companyToday } from './requestWizard/requestClock';
-import { WizardSteps } from './requestWizard/WizardSteps';
+import { WizardSteps } from './leaveWizard/WizardSteps';
 
 export interface DutyResumePageProps {
   /** 1: reopened from the review with the ticket and date chosen before. */
@@ -95,7 +95,7 @@ export function DutyResumePage(props: DutyResumePageProps) {
         testID="duty-resume"
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <WizardSteps current={0} testID="duty-resume-steps" />
+        <WizardSteps active={0} testID="duty-resume-steps" />
         <View style={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}>
           <ZorvInput
             label={t('Leave ticket', 'تذكرة أجازة')}
@@ -124,18 +124,21 @@ export function DutyResumePage(props: DutyResumePageProps) {
           />
         </View>
       </ScrollView>
-      <TicketSheet
+      <ZorvChoiceSheet
         visible={sheet === 'ticket'}
-        tickets={shown}
-        search={search}
-        onChoose={choose}
         onClose={() => setSheet(undefined)}
+        rows={shown}
+        displayKey="LeaveRequestNumber"
+        onChoose={choose}
+        search={search}
+        accessibilityLabel={t('Leave ticket', 'تذكرة أجازة')}
         testID="duty-resume-tickets"
       />
       <ZorvBottomSheet
         visible={sheet === 'date'}
         onClose={() => setSheet(undefined)}
         heightFraction={0.7}
+        dismissible={false}
         accessibilityLabel={t('Resuming Date', 'تاريخ مباشرة العمل')}
         testID="duty-resume-date-sheet"
       >

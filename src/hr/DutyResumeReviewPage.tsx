@@ -14,7 +14,7 @@ import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { WideButton } from '@/sysWidgets/WideButton';
 import { ZorvReviewInput } from '@/sysWidgets/ZorvReviewInput';
-import { WizardSteps } from './requestWizard/WizardSteps';
+import { WizardSteps } from './leaveWizard/WizardSteps';
 import { dutyResumeNotice, ticketIdOf } from './DutyResumeReviewPage/dutyResumeAnswer';
 
 export interface DutyResumeReviewPageProps {
@@ -73,7 +73,7 @@ export function DutyResumeReviewPage({
         <LoadingSpinnerContainer testID="duty-review-sending" />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <WizardSteps current={1} testID="duty-review-steps" />
+          <WizardSteps active={1} testID="duty-review-steps" />
           <View style={styles.box}>
             <ZorvReviewInput
               label={t('Leave ticket', 'تذكرة إجازة')}

@@ -24,7 +24,7 @@ import { WideButton } from '@/sysWidgets/WideButton';
 import { ZorvDropdown } from '@/sysWidgets/ZorvDropdown';
 import { ZorvInput } from '@/sysWidgets/ZorvInput';
 import { companyToday } from './requestWizard/requestClock';
-import { WizardSteps } from './requestWizard/WizardSteps';
+import { WizardSteps } from './leaveWizard/WizardSteps';
 import {
   absenceDefaults,
   MISSING_IN,
@@ -174,7 +174,7 @@ function AbsenceRequestPage(props: HrAbsenceRequestPageProps) {
     <View style={[styles.page, { direction: textDirection() }]} testID="absence-request-page">
       <PageBar title={title} back={back} testID="absence-request" />
       <ScrollView contentContainerStyle={styles.body}>
-        <WizardSteps current={0} testID="absence-request-steps" />
+        <WizardSteps active={0} testID="absence-request-steps" />
         <View style={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}>
           {punch ? (
             <ZorvDropdown

@@ -204,6 +204,7 @@ test('back reopens the request page with everything, the missing side and reason
   await open({ ...PUNCH_OUT, returnPage });
   await fireEvent.press(screen.getByTestId('absence-review-back'));
   expect(lastRoute().page.name).toBe('hrAbsenceRequestPage');
+  expect(lastRoute().transition).toBe('platform');
   expect(lastRoute().page.props).toEqual({
     mode: 1,
     title: 'Government Appointment',

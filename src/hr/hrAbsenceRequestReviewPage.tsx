@@ -9,6 +9,7 @@ import { TextController } from '@/sysCode/TextController';
 import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
+import { Navigator } from '@/screen/navigation/Navigator';
 import { openBackward, pages, type PageRef } from '@/screen/pages';
 import { style } from '@/screen/style';
 import { ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
@@ -17,7 +18,7 @@ import { PageBar } from '@/sysWidgets/PageBar';
 import { WideButton } from '@/sysWidgets/WideButton';
 import { ZorvReviewInput } from '@/sysWidgets/ZorvReviewInput';
 import { MISSING_PUNCH, TIME_PATTERN } from './hrAbsenceRequestPage/absenceRules';
-import { WizardSteps } from './requestWizard/WizardSteps';
+import { WizardSteps } from './leaveWizard/WizardSteps';
 import { submitAbsence, unconfirmedText } from './hrAbsenceRequestReviewPage/submitAbsence';
 
 export interface HrAbsenceRequestReviewPageProps {
@@ -105,12 +106,16 @@ function AbsenceRequestReviewPage(props: HrAbsenceRequestReviewPageProps) {
   const thumbnail = attachmentKind === 1 && attachmentFile ? { uri: attachmentFile.uri } : DOCUMENT_THUMBNAIL;
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID="absence-review-page">
-      <PageBar title={title} back={back} testID="absence-review" />
+      <PageBar
+        title={title}
+        onBack={() => Navigator.push(style.Get_Default_ROUTING(back))}
+        testID="absence-review"
+      />
       {submitting ? (
         <LoadingSpinnerContainer testID="absence-review-sending" />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <WizardSteps current={1} testID="absence-review-steps" />
+          <WizardSteps active={1} testID="absence-review-steps" />
           <View style={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}>
             <ZorvReviewInput
               label={t('Time from', 'الوقت من')}

@@ -22,6 +22,7 @@ export function TimeWheelSheet({ side, value, onChange, onClose, testID }: TimeW
       visible={side !== undefined}
       onClose={onClose}
       heightFraction={0.7}
+      dismissible={false}
       accessibilityLabel={label}
       testID={`${testID}-sheet`}
     >
