@@ -112,6 +112,12 @@ async function acceptSuccess(page: Page): Promise<string> {
   return text;
 }
 
+/** The own list OK leads to, with the new request among its cards. */
+async function ownListShows(page: Page, number: string): Promise<void> {
+  const list = await settled(page, 'my-requests');
+  await list.getByTestId('my-requests-list').getByText(number, { exact: false }).first().waitFor();
+}
+
 /** What the simulator's own list answers now, asked with the browser's own token. */
 async function ownList(endpoint: string, tokenFrom: string): Promise<Row[]> {
   const authorization = h.sim.calls(tokenFrom)[0].headers.authorization ?? '';
@@ -177,12 +183,12 @@ for (const { name, locale, dir, filed, resumed } of LANGUAGES) {
     await review.getByTestId('absence-confirm').click();
     const first = filed.exec(await acceptSuccess(page))?.[1];
     assert.ok(first, 'the notice names the new absence request');
-    await settled(page, 'standin-hrMyRequestsList');
+    await ownListShows(page, first);
     assert.ok(sentFields(0).FROM_HOURS && sentFields(0).TO_HOURS, 'both times sent');
     assert.equal(sentFields(0).TYPE_ID, '1428');
 
     // A missing out-punch: only its time goes, the reason stays on the page.
-    await shown(page, 'standin-hrMyRequestsList-back').click();
+    await shown(page, 'my-requests-back').click();
     await settled(page, 'home-screen');
     form = await openFromMenu(page, 'mnu-absence', '1433', 'absence-request-page');
     await form.getByTestId('absence-missing-type').click();
@@ -198,7 +204,7 @@ for (const { name, locale, dir, filed, resumed } of LANGUAGES) {
     await review.getByTestId('absence-confirm').click();
     const second = filed.exec(await acceptSuccess(page))?.[1];
     assert.ok(second, 'the notice names the missing punch');
-    await settled(page, 'standin-hrMyRequestsList');
+    await ownListShows(page, second);
     assert.deepEqual(
       Object.keys(sentFields(1)).filter((k) => k.endsWith('_HOURS')),
       ['TO_HOURS'],
@@ -209,7 +215,7 @@ for (const { name, locale, dir, filed, resumed } of LANGUAGES) {
     assert.ok(absences.includes(first) && absences.includes(second), 'both absences are in the own list');
 
     // A duty resumption of the older leave, found by searching its number; back and forward once.
-    await shown(page, 'standin-hrMyRequestsList-back').click();
+    await shown(page, 'my-requests-back').click();
     await settled(page, 'home-screen');
     let duty = await openFromMenu(page, 'mnu-leave', '0', 'duty-resume-page');
     await duty.getByTestId('duty-resume-ticket').click();
@@ -238,7 +244,7 @@ for (const { name, locale, dir, filed, resumed } of LANGUAGES) {
     await dutyReview.getByTestId('duty-confirm').click();
     const number = resumed.exec(await acceptSuccess(page))?.[1];
     assert.ok(number, 'the notice names the resumption');
-    await settled(page, 'standin-hrMyRequestsList');
+    await ownListShows(page, number);
     assert.equal(h.sim.calls(RESUME).length, 1);
     assert.equal((h.sim.calls(RESUME)[0].body as Row).TICKET_ID, 70212);
     const leaves = await ownList('GET_USER_LEAVE_REQUESTS_ESERVICE', RESUME);
