@@ -55,7 +55,7 @@ describe('demo people as the app shows them', () => {
     );
     const absences = drawer.filter((r) => r.LeaveCategoryCode === '2' || r.LeaveCategoryCode === '6');
     expect(absences.map((r) => r.LeaveTypeCode)).toEqual(menu.map((r) => r.LeaveTypeCode));
-    expect(absences).toHaveLength(3);
+    expect(absences).toHaveLength(7);
     expect(drawer.filter((r) => r.LeaveCategoryCode === '1').length).toBeGreaterThan(0);
   });
 });

@@ -8,6 +8,8 @@ import {
   companyDay,
   companyTime,
   daysBetween,
+  MISSING_PUNCH_TYPE,
+  MULTI_DAY_ABSENCE_TYPES,
   portalText,
   type AbsenceRequest,
   type LeaveRequest,
@@ -374,7 +376,8 @@ function createDutyResume(req: SignedInRequest, world: World): Answer {
     {
       DutyResumeRequestID: id,
       DutyResumeRequestNumber: number,
-      Message: `Duty resume request ${number} has been created`,
+      // The portal's notice reads "Your Duty Resuming Request " + Message + " Has Been Created ...".
+      Message: number,
     },
   ]);
 }
@@ -469,12 +472,9 @@ function createAbsence(req: SignedInRequest, world: World): Answer {
     (t) => t.code === field(req, 'TYPE_ID') && t.category === field(req, 'CATEGORY_ID'),
   );
   if (!type) return refuseUpload('Absence type not found');
-  const from = formDate(field(req, 'FROM_HOURS'));
-  const to = formDate(field(req, 'TO_HOURS'));
-  if (Number.isNaN(from) || Number.isNaN(to)) return refuseUpload('Please enter the from and to time');
-  if (to <= from) return refuseUpload('The to time must be after the from time');
-  if (portalText(from).slice(0, 10) !== portalText(to).slice(0, 10))
-    return refuseUpload('Absence hours must be within one day');
+  const times = absenceTimes(type.code, type.category, field(req, 'FROM_HOURS'), field(req, 'TO_HOURS'));
+  if (typeof times === 'string') return refuseUpload(times);
+  const { from, to } = times;
   if (type.mustAttach && req.files.length === 0)
     return refuseUpload('An attachment is required for this absence type');
   const comment = field(req, 'COMMENT');
@@ -496,4 +496,28 @@ function createAbsence(req: SignedInRequest, world: World): Answer {
   };
   world.hr.absenceRequests.push(absence);
   return ok([{ AbsenceRequestID: absence.id, AbsenceRequestNumber: absence.number }]);
+}
+
+/** The span an absence request asks for, or why it is refused. */
+function absenceTimes(
+  code: string,
+  category: string,
+  fromText: string | undefined,
+  toText: string | undefined,
+): { from: number; to: number } | string {
+  if (code === MISSING_PUNCH_TYPE) {
+    // One side only: the punch that is missing.
+    if ((fromText === undefined) === (toText === undefined))
+      return 'A missing punch carries either the from or the to time';
+    const at = formDate(fromText ?? toText);
+    return Number.isNaN(at) ? 'Please enter the missing punch time' : { from: at, to: at };
+  }
+  const from = formDate(fromText);
+  const to = formDate(toText);
+  if (Number.isNaN(from) || Number.isNaN(to)) return 'Please enter the from and to time';
+  if (to <= from) return 'The to time must be after the from time';
+  const multiDay = category === '2' && MULTI_DAY_ABSENCE_TYPES.includes(code);
+  if (!multiDay && portalText(from).slice(0, 10) !== portalText(to).slice(0, 10))
+    return 'Absence hours must be within one day';
+  return { from, to };
 }

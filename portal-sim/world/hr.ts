@@ -261,7 +261,43 @@ const ABSENCE_TYPES: AbsenceType[] = [
     mustAttach: false,
     businessGroup: BG,
   },
+  {
+    code: '1428',
+    category: '2',
+    name: { en: 'Government Appointment', ar: 'موعد حكومي' },
+    mustAttach: false,
+    businessGroup: BG,
+  },
+  {
+    // A forgotten or failed punch of the attendance machine: one time, in or out.
+    code: '1433',
+    category: '2',
+    name: { en: 'Missing Punch', ar: 'نسيان البصمة' },
+    mustAttach: false,
+    businessGroup: BG,
+  },
+  {
+    code: '1435',
+    category: '2',
+    name: { en: 'Off Duty Hours Request', ar: 'طلب ساعات الراحة' },
+    mustAttach: false,
+    businessGroup: BG,
+  },
+  {
+    // May run over several days.
+    code: '1',
+    category: '2',
+    name: { en: 'Training Course Hours', ar: 'ساعات دورة تدريبية' },
+    mustAttach: true,
+    businessGroup: BG,
+  },
 ];
+
+/** The absence types whose times may lie on different days. */
+export const MULTI_DAY_ABSENCE_TYPES = ['1', '2', '08', '09'];
+
+/** The missing punch: its request carries only the time of the missed side. */
+export const MISSING_PUNCH_TYPE = '1433';
 
 const FAISAL = 4012;
 const KHALID = 3108;
@@ -299,6 +335,22 @@ function seedLeaves(): LeaveRequest[] {
           arrivalDate: companyDay(-3, 19, 40),
         },
       ],
+    },
+    {
+      // Resumable too, and older: the duty-resume page has two tickets to search.
+      id: 70212,
+      number: 'LR-0070212',
+      personId: FAISAL,
+      typeCode: '3',
+      start: companyDay(-60),
+      end: companyDay(-58),
+      description: 'Moving house / الانتقال إلى منزل جديد',
+      actionCode: ACTION.approved,
+      reason: null,
+      createdAt: companyDay(-63, 8, 20),
+      fileName: null,
+      hotel: false,
+      trips: [],
     },
     {
       id: 70188,

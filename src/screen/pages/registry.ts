@@ -5,6 +5,9 @@ import type { MnuItemsPageProps } from '@/shell/mnuItemsPage';
 import type { NotificationDetailProps } from '@/shell/notifications/notification_detail';
 import type { WebviewPageProps } from '@/sysWidgets/WebviewPage/WebviewPage';
 import type { HrAbsenceRequestPageProps } from '@/hr/hrAbsenceRequestPage';
+import type { HrAbsenceRequestReviewPageProps } from '@/hr/hrAbsenceRequestReviewPage';
+import type { DutyResumePageProps } from '@/hr/DutyResumePage';
+import type { DutyResumeReviewPageProps } from '@/hr/DutyResumeReviewPage';
 import type { HrLeaveRequestPageProps } from '@/hr/hrLeaveRequestPage';
 import type { HrMyRequestsListProps } from '@/hr/hrMyRequestsList';
 import type { WrmLeaveReviewPageProps } from '@/hr/WrmLeaveReviewPage';
@@ -65,7 +68,15 @@ export const pages = {
     'hrAbsenceRequestPage',
     () => import('@/hr/hrAbsenceRequestPage'),
   ),
-  DutyResumePage: definePage<NoProps>('DutyResumePage', () => import('@/hr/DutyResumePage')),
+  hrAbsenceRequestReviewPage: definePage<HrAbsenceRequestReviewPageProps>(
+    'hrAbsenceRequestReviewPage',
+    () => import('@/hr/hrAbsenceRequestReviewPage'),
+  ),
+  DutyResumePage: definePage<DutyResumePageProps>('DutyResumePage', () => import('@/hr/DutyResumePage')),
+  DutyResumeReviewPage: definePage<DutyResumeReviewPageProps>(
+    'DutyResumeReviewPage',
+    () => import('@/hr/DutyResumeReviewPage'),
+  ),
   hrMyRequestsList: definePage<HrMyRequestsListProps>(
     'hrMyRequestsList',
     () => import('@/hr/hrMyRequestsList'),

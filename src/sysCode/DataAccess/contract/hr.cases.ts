@@ -245,7 +245,10 @@ export const hrCases: ContractCase[] = [
     failure: 'Err(CREATE_DUTY_RESUME):',
     // The reload that follows a success goes to the simulator's own list.
     afterSuccess: (_r, c) =>
-      expect(c.logged_person_duty_resuming_tickets.map((r) => r.LeaveRequestNumber)).toEqual(['LR-0070311']),
+      expect(c.logged_person_duty_resuming_tickets.map((r) => r.LeaveRequestNumber)).toEqual([
+        'LR-0070311',
+        'LR-0070212',
+      ]),
   },
   {
     name: 'CREATE_LEAVE_REQUEST',

@@ -168,7 +168,7 @@ describe('duty-resume creation', () => {
     sim.script(RESUMING_PATH, answer(envelope([{ LeaveRequestNumber: 'LR-fresh' }])));
     const result = await API.CREATE_DUTY_RESUME_ESERVICE(ctx, new DutyResumeFilter(tomorrow(), 70311));
     expect(result.message).toBe('');
-    expect((result.data as Row[])[0].Message).toMatch(/^Duty resume request DR-\d+ has been created/);
+    expect((result.data as Row[])[0].Message).toMatch(/^DR-\d+$/);
     expect(sim.log.map((r) => r.path)).toEqual([RESUME_PATH, RESUMING_PATH]);
     expect(ctx.config.logged_person_duty_resuming_tickets).toEqual([{ LeaveRequestNumber: 'LR-fresh' }]);
   });
@@ -176,11 +176,10 @@ describe('duty-resume creation', () => {
   test('against the simulator the resumed leave is no longer offered', async () => {
     const ctx = signedIn();
     await API.GET_DUTY_RESUMING_LIST_ESERVICE(ctx);
-    expect(ctx.config.logged_person_duty_resuming_tickets.map((r) => r.LeaveRequestNumber)).toEqual([
-      'LR-0070311',
-    ]);
+    const numbers = () => ctx.config.logged_person_duty_resuming_tickets.map((r) => r.LeaveRequestNumber);
+    expect(numbers()).toEqual(['LR-0070311', 'LR-0070212']);
     await API.CREATE_DUTY_RESUME_ESERVICE(ctx, new DutyResumeFilter(tomorrow(), 70311));
-    expect(ctx.config.logged_person_duty_resuming_tickets).toEqual([]);
+    expect(numbers()).toEqual(['LR-0070212']);
   });
 
   test('the data are RESPONSE_DATA as sent, and a failed reload does not change the result', async () => {
@@ -407,6 +406,35 @@ describe('leave and absence creation', () => {
       Hours: 2,
       Description: 'Bank visit',
     });
+  });
+
+  const day = (offset: number, hour: number) => {
+    const d = new Date();
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset, hour);
+  };
+  test.each([
+    ['a missing punch with its in time only', '1433', { fromHours: day(-1, 7) }, ''],
+    ['a missing punch with its out time only', '1433', { toHours: day(-1, 16) }, ''],
+    [
+      'a missing punch with both times',
+      '1433',
+      { fromHours: day(-1, 7), toHours: day(-1, 16) },
+      'A missing punch carries either the from or the to time',
+    ],
+    ['a course over two days', '1', { fromHours: day(3, 8), toHours: day(4, 12) }, ''],
+    [
+      'a government appointment over two days',
+      '1428',
+      { fromHours: day(3, 8), toHours: day(4, 12) },
+      'Absence hours must be within one day',
+    ],
+  ])('the simulator takes or refuses %s', async (_what, typeCode, times, refusal) => {
+    const ctx = signedIn();
+    const result = await API.CREATE_ABSENCE_REQUEST_ESERVICE(
+      ctx,
+      new WrmTicket({ categoryId: '2', typeCode, comment: 'demo', attachment: file(), ...times }),
+    );
+    expect(result.message).toBe(refusal);
   });
 });
 

@@ -1,0 +1,27 @@
+import { lang } from '@/sysCode/lang';
+import type { Row } from '@/sysCode/Models/wire';
+import { keepLtr } from '@/screen/look/direction';
+
+/** The ticket id as a whole number; "null" (no ticket chosen) or anything else is none. */
+export function ticketIdOf(leaveRequestId: string): number | undefined {
+  const text = leaveRequestId.trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Row 0's "Message" (the new request's number), or "" when the answer carries none. */
+function messageOf(data: unknown): string {
+  const row: unknown = Array.isArray(data) ? data[0] : undefined;
+  const value = row !== null && typeof row === 'object' ? (row as Row).Message : undefined;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The success notice. A filed resumption whose answer names no number is still filed: the notice says
+ * so with an empty number rather than calling the request an error.
+ */
+export function dutyResumeNotice(data: unknown): string {
+  const number = keepLtr(messageOf(data));
+  return lang.User_Text(`Your Duty Resuming Request ${number} Has Been Created Successfully`, {
+    Arabic_Text: `تم إنشاء طلب مباشرة العمل ${number}بنجاح `,
+  });
+}
