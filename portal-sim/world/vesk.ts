@@ -277,6 +277,8 @@ export function seedVesk(): VeskWorld {
       { id: 1201, code: 'P-RUH-014', name: 'Riyadh Metro Depot Maintenance' },
       { id: 1202, code: 'P-JED-007', name: 'Jeddah Port Cranes Overhaul' },
       { id: 1305, code: 'P-DMM-022', name: 'Dammam Water Plant O&M' },
+      // A second phase under the same name: only the code tells the two apart.
+      { id: 1306, code: 'P-DMM-031', name: 'Dammam Water Plant O&M' },
     ],
     vehicles: [
       vehicle(7701, '4', 'ر س ن 4521', '2021', 'Toyota', 'Hilux', 'White', 'MR0FA3CD100452101'),

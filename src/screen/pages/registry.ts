@@ -17,6 +17,7 @@ import type { ServiceApprovalDetailPageProps } from '@/approvals/ServiceApproval
 import type { ServiceApprovalListPageProps } from '@/approvals/ServiceApprovalListPage';
 import type { HelpRequestProps } from '@/vesk/HelpRequest';
 import type { VeskServiceRequest_RequesterProps } from '@/vesk/veskServiceRequest_Requester';
+import type { VeskServiceRequest_CFProps } from '@/vesk/veskServiceRequest_CF';
 import type { HrWeeklyTimeSheetListProps } from '@/records/hrWeeklyTimeSheetList';
 import type { PdfViewerPageProps } from '@/records/pdfViewerPage';
 import type { UploadEmployeeFilePageProps } from '@/records/UploadEmployeeFilePage';
@@ -112,6 +113,10 @@ export const pages = {
   veskServiceRequest_Requester: definePage<VeskServiceRequest_RequesterProps>(
     'veskServiceRequest_Requester',
     () => import('@/vesk/veskServiceRequest_Requester'),
+  ),
+  veskServiceRequest_CF: definePage<VeskServiceRequest_CFProps>(
+    'veskServiceRequest_CF',
+    () => import('@/vesk/veskServiceRequest_CF'),
   ),
   HelpRequest: definePage<HelpRequestProps>('HelpRequest', () => import('@/vesk/HelpRequest')),
 
