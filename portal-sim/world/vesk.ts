@@ -186,6 +186,14 @@ const LAPTOP_REPAIR: Service = {
       seq: 7,
       archive: [31, 7, 4],
     }),
+    field(20508, 'ACCESSORIES', { en: 'Accessories Handed Over', ar: 'الملحقات المسلمة' }, 8, {
+      required: true,
+      seq: 8,
+      lovType: 1,
+      lov: 'LaptopAccessories',
+    }),
+    field(20509, 'ASSET_TAG', { en: 'Asset Tag Number', ar: 'رقم بطاقة الأصل' }, 5, { seq: 9 }),
+    field(20510, 'PICKUP_AT', { en: 'Pick-up Time', ar: 'موعد الاستلام' }, 6, { seq: 10 }),
   ],
   rules: [{ source: 'UNDER_WARRANTY', destination: 'WARRANTY_NUMBER', value: 'Yes' }],
 };
@@ -236,6 +244,11 @@ function seedLookups(): Record<string, Choice[]> {
       choice('FRIEND', 'Friend', 'صديق'),
     ],
     CertificateLanguage: [choice('EN', 'English', 'الإنجليزية'), choice('AR', 'Arabic', 'العربية')],
+    LaptopAccessories: [
+      choice('CHG', 'Charger', 'الشاحن'),
+      choice('BAG', 'Carry bag', 'حقيبة الحمل'),
+      choice('MSE', 'Mouse', 'الفأرة'),
+    ],
     VehicleServices: [
       choice('OIL', 'Oil change', 'تغيير الزيت'),
       choice('TYR', 'Tyre rotation', 'تدوير الإطارات'),

@@ -18,6 +18,7 @@ import type { ServiceApprovalListPageProps } from '@/approvals/ServiceApprovalLi
 import type { HelpRequestProps } from '@/vesk/HelpRequest';
 import type { VeskServiceRequest_RequesterProps } from '@/vesk/veskServiceRequest_Requester';
 import type { VeskServiceRequest_CFProps } from '@/vesk/veskServiceRequest_CF';
+import type { VeskServiceRequest_ReviewProps } from '@/vesk/veskServiceRequest_Review';
 import type { HrWeeklyTimeSheetListProps } from '@/records/hrWeeklyTimeSheetList';
 import type { PdfViewerPageProps } from '@/records/pdfViewerPage';
 import type { UploadEmployeeFilePageProps } from '@/records/UploadEmployeeFilePage';
@@ -117,6 +118,10 @@ export const pages = {
   veskServiceRequest_CF: definePage<VeskServiceRequest_CFProps>(
     'veskServiceRequest_CF',
     () => import('@/vesk/veskServiceRequest_CF'),
+  ),
+  veskServiceRequest_Review: definePage<VeskServiceRequest_ReviewProps>(
+    'veskServiceRequest_Review',
+    () => import('@/vesk/veskServiceRequest_Review'),
   ),
   HelpRequest: definePage<HelpRequestProps>('HelpRequest', () => import('@/vesk/HelpRequest')),
 
