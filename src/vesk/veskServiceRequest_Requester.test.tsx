@@ -10,7 +10,7 @@ import type { Row } from '@/sysCode/Models/wire';
 import { answer, calledNames, resetDeferredApi, waiting } from '@/test/deferredApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { WizardStepTwoValues } from './serviceWizard/wizardValues';
-import { veskServiceRequest_CF } from './veskServiceRequest_CF';
+import { veskServiceRequest_CF as StepTwo } from './veskServiceRequest_CF';
 import {
   veskServiceRequest_Requester as StepOne,
   type VeskServiceRequest_RequesterProps,
@@ -449,10 +449,10 @@ describe('on to step 2 and back', () => {
     expect(values.customFields).toBeUndefined();
     expect(values.serviceDetail).toBe(detail);
 
-    // Step 2 (its stand-in for now) goes back with the same objects, in mode 1.
+    // Step 2 goes back with the same objects, in mode 1.
     push.mockClear();
-    await renderWithProviders(veskServiceRequest_CF(values));
-    await fireEvent.press(screen.getByTestId('standin-veskServiceRequest_CF-back'));
+    await renderWithProviders(<StepTwo {...values} />);
+    await fireEvent.press(screen.getByTestId('service-request-step2-back'));
     const back = pushed()[0];
     expect(back.direction).toBe(Navigation_direction.Backward);
     expect(back.page.name).toBe('veskServiceRequest_Requester');
