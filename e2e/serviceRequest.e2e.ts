@@ -182,18 +182,14 @@ for (const lang of LANGUAGES) {
     await step.getByTestId('charging-line-2-remove').click();
     await chargingTotalIs(step, lang.total(100));
     await step.getByTestId('service-next').click();
-    const stepTwo = await settled(page, 'standin-veskServiceRequest_CF');
-    const value = (key: string) =>
-      stepTwo.getByTestId(`standin-veskServiceRequest_CF-arg-${key}`).innerText();
-    assert.match(await value('requesters'), /"personId":3108/);
-    assert.match(await value('vehicles'), /"vehicleId":7702/);
-    assert.match(await value('chargingLines'), /"utilization":60.*"utilization":40/);
-    assert.match(await value('priorityCode'), /"2"/);
-    assert.match(await value('attachmentProperties'), /"DocumentSetID":12/);
+    const stepTwo = await settled(page, 'service-request-step2');
+    await stepTwo.getByTestId('cf-field-ODOMETER').waitFor();
     await screenshot(page, `${tag}-step2`);
+    const forward = h.sim.calls(at('GET_CONDITIONAL_CUSTOM_FIELDS_ESERVICE'));
+    assert.equal((forward[0].body as Record<string, unknown>).SERVICE_ID, 310);
 
     // Back from step 2: the same request, nobody and no own-project line added again.
-    await stepTwo.getByTestId('standin-veskServiceRequest_CF-back').click();
+    await stepTwo.getByTestId('service-request-step2-back').click();
     const again = await settled(page, 'service-request-step1');
     await chargingTotalIs(again, lang.total(100));
     assert.equal(await again.locator('[data-testid^="requester-"][data-testid$="-remove"]').count(), 2);
@@ -202,6 +198,121 @@ for (const lang of LANGUAGES) {
     const historyCalls = h.sim.calls(at('GET_CHARGING_HISTORY_ESERVICE'));
     assert.ok(historyCalls.length >= 2, 'each start of step 1 loads the history');
     assert.equal((historyCalls[0].body as Record<string, unknown>).ESERVICE_USER_ID, EMPLOYEE.eserviceUserId);
+    await page.context().close();
+  });
+}
+
+// A small JPEG's first bytes are enough for the uploads; nothing decodes it.
+const PHOTO = {
+  name: 'device.jpg',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]),
+};
+
+/** Picks option `index` of a single-choice field's sheet. */
+async function choose(page: Page, form: Locator, ref: string, index: number): Promise<void> {
+  await form.getByTestId(`cf-field-${ref}`).click();
+  const sheet = shown(page, `cf-field-${ref}-sheet`);
+  await sheet.getByTestId(`cf-field-${ref}-option-${index}`).click();
+  await sheet.waitFor({ state: 'hidden' });
+}
+
+const REVIEWED = [
+  { name: 'English', dir: 'ltr' },
+  { name: 'Arabic', dir: 'rtl' },
+] as const;
+
+/** A field's shown text, without the marks that keep codes left to right in Arabic. */
+const shownText = async (form: Locator, ref: string) =>
+  (await form.getByTestId(`cf-field-${ref}-text`).innerText()).replace(/[\u2066\u2069]/g, '').trim();
+
+for (const lang of REVIEWED) {
+  const tag = `step2-${lang.name.toLowerCase()}`;
+
+  test(`a laptop repair filled, reviewed and created with its photo, in ${lang.name}`, async () => {
+    const page = await openCreateNew(lang.name);
+    assert.equal(await page.evaluate(() => document.documentElement.dir), lang.dir);
+    await shown(page, 'mnu-services').click();
+    await shown(page, 'mnu-services-entry-205').click();
+    const step = await settled(page, 'service-request-step1');
+    await chargingTotalIs(step, LANGUAGES.find((l) => l.name === lang.name)!.total(100));
+    await step.getByTestId('service-next').click();
+
+    const stepTwo = await settled(page, 'service-request-step2');
+    const form = stepTwo.getByTestId('cf-form');
+    await form.getByTestId('cf-field-DEVICE_TYPE').waitFor();
+    // The conditional field waits for its choice.
+    assert.equal(await form.getByTestId('cf-field-WARRANTY_NUMBER').count(), 0);
+    await screenshot(page, `${tag}-form`);
+    await assertAccessible(page, 'step 2');
+
+    await choose(page, form, 'DEVICE_TYPE', 0);
+    await choose(page, form, 'DEVICE_MODEL', 0);
+    await choose(page, form, 'UNDER_WARRANTY', 0);
+    await form.getByTestId('cf-field-WARRANTY_NUMBER').fill('W-77881');
+    await form.getByTestId('cf-field-ISSUE_DETAILS').fill('The screen flickers after ten minutes.');
+    await form.getByTestId('cf-field-ASSET_TAG').fill('40412');
+
+    await form.getByTestId('cf-field-DEVICE_PHOTO-upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'cf-field-DEVICE_PHOTO-file').click();
+    await (await chooser).setFiles(PHOTO);
+    await form.getByTestId('cf-field-DEVICE_PHOTO-name').getByText('device.jpg').waitFor();
+
+    await form.getByTestId('cf-field-ACCESSORIES').click();
+    const accessorySheet = shown(page, 'cf-field-ACCESSORIES-sheet');
+    await accessorySheet.getByTestId('cf-field-ACCESSORIES-chip-0').click();
+    await accessorySheet.getByTestId('cf-field-ACCESSORIES-chip-2').click();
+    await screenshot(page, `${tag}-multi-sheet`);
+    await accessorySheet.getByTestId('cf-field-ACCESSORIES-ok').click();
+    await screenshot(page, `${tag}-form-filled`);
+    // The lookups answer in the language the portal has on record for the employee.
+    const laptop = await shownText(form, 'DEVICE_TYPE');
+    const model = await shownText(form, 'DEVICE_MODEL');
+    await stepTwo.getByTestId('cf-proceed').click();
+    const review = await settled(page, 'service-request-review');
+    await review.getByTestId('review-field-DEVICE_MODEL').getByText(model).waitFor();
+    // The chosen values as the review shows them: the last line of the field, without parentheses.
+    const accessories = (await review.getByTestId('review-field-ACCESSORIES').innerText())
+      .split('\n')
+      .pop()!
+      .trim();
+    assert.match(accessories, /^[^()]+, [^()]+$/);
+    await screenshot(page, `${tag}-review`);
+    await assertAccessible(page, 'review');
+
+    await review.getByTestId('review-create').click();
+    const notice = shown(page, 'success-notice');
+    const text = await notice.innerText();
+    const number = /SR-\d+/.exec(text)?.[0];
+    assert.ok(number, `the notice names the new request: ${text}`);
+    await screenshot(page, `${tag}-created`);
+    await notice.getByTestId('notice-ok').click();
+    const list = await settled(page, 'standin-hrMyRequestsList');
+    assert.match(await list.getByTestId('standin-hrMyRequestsList-arg-kind').innerText(), /6/);
+
+    // What the portal received: the body as one JSON text, then the photo twice (request and archive).
+    const [created] = h.sim.calls(at('CREATE_REQUEST_ESERVICE'));
+    const body = JSON.parse((created.body as { JSON: string }).JSON) as Record<string, unknown>;
+    assert.equal(body.DEVICE_TYPE, laptop);
+    assert.equal(body.DEVICE_MODEL, model);
+    assert.equal(body.WARRANTY_NUMBER, 'W-77881');
+    assert.equal(body.ACCESSORIES, accessories.replace(/[\u2066\u2069]/g, ''));
+    assert.equal(body.DEVICE_PHOTO, 'c:\\fakepath\\device.jpg');
+    assert.match(String(body.ISSUE_DATE), /^\d{4}-\d{2}-\d{2}T00:00:00\.000$/);
+    const uploads = h.sim.calls(at('UPLOAD_SERVICE_ATTACHMENT_ESERVICE'));
+    assert.equal(uploads.length, 1);
+    assert.equal(h.sim.calls(at('UPLOAD_EMPLOYEE_REQUEST_YOT_ATTACHMENT')).length, 1);
+
+    // The own service requests, as the list will ask for them, hold it with its attachment.
+    const own = await fetch(`http://127.0.0.1:${h.sim.ports.api}${at('GET_EMPLOYEE_REQUESTS_ESERVICE')}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: created.headers.authorization },
+      body: JSON.stringify({ PERSON_ID: EMPLOYEE.personId, ESERVICE_USER_ID: EMPLOYEE.eserviceUserId }),
+    });
+    const rows = ((await own.json()) as { RESPONSE_DATA: Record<string, unknown>[] }).RESPONSE_DATA;
+    const mine = rows.find((r) => r.ServiceRequestNumber === number);
+    assert.equal(mine?.AttachmentCount, 1);
     await page.context().close();
   });
 }
