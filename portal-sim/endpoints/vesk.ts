@@ -108,8 +108,8 @@ function childLookup(req: SignedInRequest, world: World): Answer {
 }
 
 /**
- * "10001, 20001": each number looked up once as a key; one that names nobody (whatever it holds) is
- * simply not found, and a list that finds nobody answers "data not found".
+ * "10001, 20001": employee numbers only, each looked up once as a key; anything else in the list is
+ * refused, not searched for, and a list that finds nobody answers "data not found".
  */
 function employees(req: SignedInRequest, world: World): Answer {
   const numbers = new Set(
@@ -118,6 +118,7 @@ function employees(req: SignedInRequest, world: World): Answer {
       .map((n) => n.trim())
       .filter((n) => n !== ''),
   );
+  if ([...numbers].some((n) => !/^\d{1,10}$/.test(n))) return refuse('Employee numbers must be digits');
   const name = inLanguage(req, world);
   const found = [...numbers].flatMap((n) => {
     const p = byEmployeeNumber(world.people, n);

@@ -187,7 +187,6 @@ const LAPTOP_REPAIR: Service = {
       archive: [31, 7, 4],
     }),
     field(20508, 'ACCESSORIES', { en: 'Accessories Handed Over', ar: 'الملحقات المسلمة' }, 8, {
-      required: true,
       seq: 8,
       lovType: 1,
       lov: 'LaptopAccessories',

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigator } from '@/screen/navigation/Navigator';
-import type { ZorvRoute } from '@/screen/navigation/routes';
 import { Config } from '@/sysCode/Config';
 import { FileController } from '@/sysCode/FileController';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
@@ -66,7 +65,7 @@ function values(change: Partial<WizardStepTwoValues> = {}): WizardStepTwoValues 
   };
 }
 
-let push: jest.SpyInstance<void, [ZorvRoute]>;
+let push: jest.SpyInstance<void, Parameters<typeof Navigator.push>>;
 const pushed = () => push.mock.calls.map(([route]) => route);
 const shownFields = () => screen.queryAllByTestId(/^cf-field-[A-Z_]+$/).map((c) => c.props.testID.slice(9));
 
