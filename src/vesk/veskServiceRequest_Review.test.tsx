@@ -108,13 +108,13 @@ describe('creating the request', () => {
       'an answer without a number shows the installation notice',
       [{ ServiceRequestID: 9 }],
       '',
-      'لم يؤكد النظام الطلب. يرجى مراجعة طلباتك قبل المحاولة مرة أخرى.',
+      'قد لا يكون الطلب قد سُجّل. يرجى مراجعة قائمة طلباتك قبل إرساله مرة أخرى.',
     ],
     [
       'files to send and no request id: nothing is sent',
       [{ ServiceRequestNumber: 'SR-1' }],
       '',
-      'لم يؤكد النظام الطلب. يرجى مراجعة طلباتك قبل المحاولة مرة أخرى.',
+      'قد لا يكون الطلب قد سُجّل. يرجى مراجعة قائمة طلباتك قبل إرساله مرة أخرى.',
     ],
   ])('%s, and the review stays for another try', async (_name, rows, message, shown) => {
     const main = new FileController();
