@@ -288,8 +288,11 @@ for (const lang of REVIEWED) {
     assert.ok(number, `the notice names the new request: ${text}`);
     await screenshot(page, `${tag}-created`);
     await notice.getByTestId('notice-ok').click();
-    const list = await settled(page, 'standin-hrMyRequestsList');
-    assert.match(await list.getByTestId('standin-hrMyRequestsList-arg-kind').innerText(), /6/);
+    // The own service requests, newest first: the new one with its photo counted.
+    const list = await settled(page, 'my-requests');
+    await list.getByTestId('request-0-number').getByText(number).waitFor();
+    await list.getByTestId('request-0-attachments').getByText('(1)', { exact: false }).waitFor();
+    await screenshot(page, `${tag}-own-requests`);
 
     // What the portal received: the body as one JSON text, then the photo twice (request and archive).
     const [created] = h.sim.calls(at('CREATE_REQUEST_ESERVICE'));
@@ -304,15 +307,6 @@ for (const lang of REVIEWED) {
     assert.equal(uploads.length, 1);
     assert.equal(h.sim.calls(at('UPLOAD_EMPLOYEE_REQUEST_YOT_ATTACHMENT')).length, 1);
 
-    // The own service requests, as the list will ask for them, hold it with its attachment.
-    const own = await fetch(`http://127.0.0.1:${h.sim.ports.api}${at('GET_EMPLOYEE_REQUESTS_ESERVICE')}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: created.headers.authorization },
-      body: JSON.stringify({ PERSON_ID: EMPLOYEE.personId, ESERVICE_USER_ID: EMPLOYEE.eserviceUserId }),
-    });
-    const rows = ((await own.json()) as { RESPONSE_DATA: Record<string, unknown>[] }).RESPONSE_DATA;
-    const mine = rows.find((r) => r.ServiceRequestNumber === number);
-    assert.equal(mine?.AttachmentCount, 1);
     await page.context().close();
   });
 }
