@@ -107,15 +107,20 @@ function childLookup(req: SignedInRequest, world: World): Answer {
   return choices ? ok(choiceRows(req, world, choices)) : notFound();
 }
 
-/** "10001, 20001": employee numbers only; anything else in the list is refused, not searched for. */
+/**
+ * "10001, 20001": employee numbers only, each looked up once as a key; anything else in the list is
+ * refused, not searched for, and a list that finds nobody answers "data not found".
+ */
 function employees(req: SignedInRequest, world: World): Answer {
-  const numbers = text(req.body.EmployeesNumbers)
-    .split(',')
-    .map((n) => n.trim())
-    .filter((n) => n !== '');
-  if (numbers.some((n) => !/^\d{1,10}$/.test(n))) return refuse('Employee numbers must be digits');
+  const numbers = new Set(
+    text(req.body.EmployeesNumbers)
+      .split(',')
+      .map((n) => n.trim())
+      .filter((n) => n !== ''),
+  );
+  if ([...numbers].some((n) => !/^\d{1,10}$/.test(n))) return refuse('Employee numbers must be digits');
   const name = inLanguage(req, world);
-  const found = numbers.flatMap((n) => {
+  const found = [...numbers].flatMap((n) => {
     const p = byEmployeeNumber(world.people, n);
     return p ? [{ PersonID: p.personId, EmployeeNumber: p.employeeNumber, FullName: name(p.fullName) }] : [];
   });

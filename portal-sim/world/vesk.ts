@@ -186,6 +186,13 @@ const LAPTOP_REPAIR: Service = {
       seq: 7,
       archive: [31, 7, 4],
     }),
+    field(20508, 'ACCESSORIES', { en: 'Accessories Handed Over', ar: 'الملحقات المسلمة' }, 8, {
+      seq: 8,
+      lovType: 1,
+      lov: 'LaptopAccessories',
+    }),
+    field(20509, 'ASSET_TAG', { en: 'Asset Tag Number', ar: 'رقم بطاقة الأصل' }, 5, { seq: 9 }),
+    field(20510, 'PICKUP_AT', { en: 'Pick-up Time', ar: 'موعد الاستلام' }, 6, { seq: 10 }),
   ],
   rules: [{ source: 'UNDER_WARRANTY', destination: 'WARRANTY_NUMBER', value: 'Yes' }],
 };
@@ -236,6 +243,11 @@ function seedLookups(): Record<string, Choice[]> {
       choice('FRIEND', 'Friend', 'صديق'),
     ],
     CertificateLanguage: [choice('EN', 'English', 'الإنجليزية'), choice('AR', 'Arabic', 'العربية')],
+    LaptopAccessories: [
+      choice('CHG', 'Charger', 'الشاحن'),
+      choice('BAG', 'Carry bag', 'حقيبة الحمل'),
+      choice('MSE', 'Mouse', 'الفأرة'),
+    ],
     VehicleServices: [
       choice('OIL', 'Oil change', 'تغيير الزيت'),
       choice('TYR', 'Tyre rotation', 'تدوير الإطارات'),
@@ -277,6 +289,8 @@ export function seedVesk(): VeskWorld {
       { id: 1201, code: 'P-RUH-014', name: 'Riyadh Metro Depot Maintenance' },
       { id: 1202, code: 'P-JED-007', name: 'Jeddah Port Cranes Overhaul' },
       { id: 1305, code: 'P-DMM-022', name: 'Dammam Water Plant O&M' },
+      // A second phase under the same name: only the code tells the two apart.
+      { id: 1306, code: 'P-DMM-031', name: 'Dammam Water Plant O&M' },
     ],
     vehicles: [
       vehicle(7701, '4', 'ر س ن 4521', '2021', 'Toyota', 'Hilux', 'White', 'MR0FA3CD100452101'),

@@ -23,6 +23,8 @@ export interface Installation {
   unconfirmedRequest: { english: string; arabic: string };
   /** The portal names neither of these for the material-issuance rejection. */
   rejectMin: { endpoint: string; sentence: string };
+  /** Shown when a created service request's files could not all be sent. */
+  attachmentsNotSent: { english: string; arabic: string };
 }
 
 function load(): Installation {

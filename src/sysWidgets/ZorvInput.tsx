@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextController } from '@/sysCode/TextController';
 import { colors } from '@/screen/look/colors';
 import { keepLtr, startInputAlign, startTextAlign, textDirection } from '@/screen/look/direction';
@@ -64,7 +64,12 @@ export function ZorvInput({
         disabled={!onTap}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        // The browser's screen readers name a button by what it shows, so the name there holds it too.
+        accessibilityLabel={
+          Platform.OS === 'web' && (text || hint)
+            ? `${accessibilityLabel} ${text || hint}`
+            : accessibilityLabel
+        }
         accessibilityValue={{ text }}
       >
         <LabelRow label={label} required={required} />

@@ -12,6 +12,8 @@ import type { Row } from '@/sysCode/Models/wire';
 interface Call {
   name: string;
   args: unknown[];
+  /** Every argument, the first included (the uploads take their file before the context). */
+  all: unknown[];
   answered: boolean;
   answer(result: ApiReturn<unknown>, rows?: Row[]): void;
 }
@@ -42,6 +44,7 @@ function operation(name: string) {
       const call: Call = {
         name,
         args: rest,
+        all: [ctx, ...rest],
         answered: false,
         answer(result, rows) {
           call.answered = true;

@@ -20,6 +20,8 @@ import type { ServiceApprovalDetailPageProps } from '@/approvals/ServiceApproval
 import type { ServiceApprovalListPageProps } from '@/approvals/ServiceApprovalListPage';
 import type { HelpRequestProps } from '@/vesk/HelpRequest';
 import type { VeskServiceRequest_RequesterProps } from '@/vesk/veskServiceRequest_Requester';
+import type { VeskServiceRequest_CFProps } from '@/vesk/veskServiceRequest_CF';
+import type { VeskServiceRequest_ReviewProps } from '@/vesk/veskServiceRequest_Review';
 import type { HrWeeklyTimeSheetListProps } from '@/records/hrWeeklyTimeSheetList';
 import type { PdfViewerPageProps } from '@/records/pdfViewerPage';
 import type { UploadEmployeeFilePageProps } from '@/records/UploadEmployeeFilePage';
@@ -123,6 +125,14 @@ export const pages = {
   veskServiceRequest_Requester: definePage<VeskServiceRequest_RequesterProps>(
     'veskServiceRequest_Requester',
     () => import('@/vesk/veskServiceRequest_Requester'),
+  ),
+  veskServiceRequest_CF: definePage<VeskServiceRequest_CFProps>(
+    'veskServiceRequest_CF',
+    () => import('@/vesk/veskServiceRequest_CF'),
+  ),
+  veskServiceRequest_Review: definePage<VeskServiceRequest_ReviewProps>(
+    'veskServiceRequest_Review',
+    () => import('@/vesk/veskServiceRequest_Review'),
   ),
   HelpRequest: definePage<HelpRequestProps>('HelpRequest', () => import('@/vesk/HelpRequest')),
 
