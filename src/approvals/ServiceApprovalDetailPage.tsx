@@ -113,6 +113,8 @@ export function ServiceApprovalDetailPage(props: ServiceApprovalDetailPageProps)
     const decision = DECISIONS[kind]?.[action];
     if (!decision || busy.current) return;
     busy.current = true;
+    // Taken again only when the page stays: after a success it is left from the notice.
+    let stays = true;
     const ctx = screensContext();
     try {
       const reasons = decision.reasons;
@@ -136,7 +138,7 @@ export function ServiceApprovalDetailPage(props: ServiceApprovalDetailPageProps)
       const answer = await runDecision(ctx, decision, decisionFilter(ctx, decision, doc, reason.text));
       setRunning(false);
       if (answer.message.trim() === '') {
-        // The page is left from the notice: no decision may start meanwhile.
+        stays = false;
         void interactions.notify_success(say(decision.success), ctx, { onOk: return_to_tickets_list });
         return;
       }
@@ -145,8 +147,9 @@ export function ServiceApprovalDetailPage(props: ServiceApprovalDetailPageProps)
       console.debug(`decision ${decision.operation}: ${String(error)}`);
       setRunning(false);
       setReasonsLoading(false);
+    } finally {
+      if (stays) busy.current = false;
     }
-    busy.current = false;
   }
 
   function view(extension: string, url: string) {
