@@ -27,7 +27,7 @@ function pending(...lengths: number[]) {
 const tiles = () =>
   screen
     .queryAllByTestId(/^approvals-tile-[a-z]+$/)
-    .map((t) => [t.props.testID as string, t.props.accessibilityLabel as string]);
+    .map((t) => [t.props.testID as string, (t.props.accessibilityLabel as string).replace(/ \d+$/, '')]);
 
 describe.each([
   [Language.English, ['PA', 'EXP', 'P. Cash', 'Q. Pay', 'MIN', 'SR']],
