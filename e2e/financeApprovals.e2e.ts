@@ -69,10 +69,8 @@ async function hubTiles(hub: Locator): Promise<[string, string][]> {
   const out: [string, string][] = [];
   for (const tile of await tiles.all()) {
     const id = (await tile.getAttribute('data-testid'))!;
-    out.push([
-      (await tile.getAttribute('aria-label'))!,
-      (await hub.getByTestId(`${id}-badge`).innerText()).trim(),
-    ]);
+    const title = (await hub.getByTestId(`${id}-card`).innerText()).trim();
+    out.push([title, (await hub.getByTestId(`${id}-badge`).innerText()).trim()]);
   }
   return out;
 }

@@ -23,11 +23,8 @@ function pending(...lengths: number[]) {
   });
 }
 
-/** The tiles shown, in order: their ids and titles. */
-const tiles = () =>
-  screen
-    .queryAllByTestId(/^approvals-tile-[a-z]+$/)
-    .map((t) => [t.props.testID as string, (t.props.accessibilityLabel as string).replace(/ \d+$/, '')]);
+/** The ids of the tiles shown, in order. */
+const tiles = () => screen.queryAllByTestId(/^approvals-tile-[a-z]+$/).map((t) => t.props.testID as string);
 
 describe.each([
   [Language.English, ['PA', 'EXP', 'P. Cash', 'Q. Pay', 'MIN', 'SR']],
@@ -62,10 +59,11 @@ describe.each([
     pending(...lengths);
     await renderWithProviders(createElement(ApprovalsPage), { language });
     const shown = tiles();
-    expect(shown.map(([, title]) => title)).toEqual(expected.map(([title]) => title));
-    shown.forEach(([id], i) =>
-      expect(screen.getByTestId(`${id}-badge`)).toHaveTextContent(expected[i][1], { exact: true }),
-    );
+    expect(shown).toHaveLength(expected.length);
+    shown.forEach((id, i) => {
+      expect(screen.getByTestId(`${id}-card`)).toHaveTextContent(expected[i][0], { exact: true });
+      expect(screen.getByTestId(`${id}-badge`)).toHaveTextContent(expected[i][1], { exact: true });
+    });
   });
 });
 

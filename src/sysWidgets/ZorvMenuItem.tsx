@@ -67,8 +67,6 @@ export function ZorvMenuItem({ onTap, title, icon, badgeCount, status, testID }:
       android_ripple={{ color: '#FFFFFF55' }}
       testID={testID}
       accessibilityRole="button"
-      // The name holds what the tile shows, the count too.
-      accessibilityLabel={busy ? text : `${text} ${badgeCount ?? 0}`}
       accessibilityState={{ disabled: !enabled, busy }}
     >
       <LinearGradient

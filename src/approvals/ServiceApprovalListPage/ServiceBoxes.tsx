@@ -65,7 +65,8 @@ interface CardProps {
 /** A card of the list: the kind's red icon and the bold number, indented lines, the grey position. */
 function ServiceCard({ icon, number, aside, position, onTap, testID, badge, children }: CardProps) {
   return (
-    <RoundedBox onTap={onTap} testID={testID} accessibilityLabel={`${number}, ${position}`}>
+    // Named by what it shows, as read in order.
+    <RoundedBox onTap={onTap} testID={testID}>
       {badge}
       <View style={styles.head}>
         <KitIcon name={icon} size={24} color={colors.red} />
