@@ -151,9 +151,9 @@ test('the manager returns a store requisition after reading its report and file,
   await screenshot(page, 'finance-sr-files');
   await detail.getByTestId('file-1').click();
   const viewer = await settled(page, 'standin-pdfViewerPage');
-  const url = (await viewer.getByTestId('standin-pdfViewerPage-arg-url').innerText())
-    .trim()
-    .replace(/^"|"$/g, '');
+  // The stand-in viewer shows its key, then the value as JSON.
+  const shownUrl = await viewer.getByTestId('standin-pdfViewerPage-arg-url').innerText();
+  const url = /"(https?:[^"]+)"/.exec(shownUrl)?.[1] ?? '';
   assert.match(url, /\/Business\/DownloadFile\/Download\?filename=sr-66120%20pump%20photo%20%231\.jpg$/);
   const file = await page.request.get(url);
   assert.equal(file.status(), 200);
