@@ -144,21 +144,24 @@ test('the manager returns a store requisition after reading its report and file,
     'the outside page was never asked for',
   );
 
-  // A file: its link names the stored file once encoded, and the viewer is given it.
+  // A file: its link names the stored file once encoded, and the viewer shows it.
   await detail.getByRole('tab', { name: 'Files' }).click();
   await detail.getByTestId('file-1').waitFor();
   await assertAccessible(page, 'SR files');
   await screenshot(page, 'finance-sr-files');
   await detail.getByTestId('file-1').click();
-  const viewer = await settled(page, 'standin-pdfViewerPage');
-  // The stand-in viewer shows its key, then the value as JSON.
-  const shownUrl = await viewer.getByTestId('standin-pdfViewerPage-arg-url').innerText();
-  const url = /"(https?:[^"]+)"/.exec(shownUrl)?.[1] ?? '';
-  assert.match(url, /\/Business\/DownloadFile\/Download\?filename=sr-66120%20pump%20photo%20%231\.jpg$/);
-  const file = await page.request.get(url);
-  assert.equal(file.status(), 200);
-  assert.match(file.headers()['content-disposition'] ?? '', /filename="sr-66120 pump photo _1\.jpg"/);
-  await viewer.getByTestId('standin-pdfViewerPage-back').click();
+  const viewer = await settled(page, 'pdfViewerPage');
+  await viewer.getByTestId('viewer-picture').waitFor();
+  const asked = () => h.sim.calls('/Business/DownloadFile/Download', 'business').map((r) => r.query.filename);
+  for (let i = 0; i < 50 && !asked().includes('sr-66120 pump photo #1.jpg'); i++)
+    await page.waitForTimeout(100);
+  assert.ok(
+    asked().includes('sr-66120 pump photo #1.jpg'),
+    `the business server gave the picture (${asked()})`,
+  );
+  await assertAccessible(page, 'file viewer');
+  await screenshot(page, 'finance-sr-file-viewer');
+  await viewer.getByTestId('viewer-back').click();
   detail = await settled(page, 'service-detail-page');
 
   // Returned with a typed reason; the list shrinks.

@@ -58,12 +58,3 @@ export function fileExtensionOf(address: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1).replace(/\./g, '');
 }
-
-/**
- * A portal address: the base URL, the app's own fixed path and the query, each value the server
- * gave encoded once as a query value (so "&", "#", "%" and Arabic letters stay inside their value).
- */
-export function queryAddress(base: string, path: string, query: Record<string, string>): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
-  return `${base}${path}${pairs.length > 0 ? `?${pairs.join('&')}` : ''}`;
-}
