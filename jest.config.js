@@ -9,7 +9,12 @@ const babel = expoPreset.transform['\\.[jt]sx?$'];
 
 // Code that talks to the portal runs in plain Node: its real fetch, FormData and Blob reach the
 // simulator over loopback. Expo's jest runtime swaps fetch for a native stub, so it cannot.
-const NETWORK_TESTS = ['<rootDir>/portal-sim/**/*.test.ts', '<rootDir>/src/sysCode/DataAccess/**/*.test.ts'];
+const NETWORK_TESTS = [
+  '<rootDir>/portal-sim/**/*.test.ts',
+  '<rootDir>/src/sysCode/DataAccess/**/*.test.ts',
+  // A page's own table of portal calls, checked against the simulator.
+  '<rootDir>/src/**/*.network.test.ts',
+];
 
 module.exports = {
   // Page tests render the whole stack; on a loaded machine a few take longer than the default 5 s.
@@ -26,6 +31,7 @@ module.exports = {
         '/dist/',
         '/portal-sim/',
         '/src/sysCode/DataAccess/',
+        '\\.network\\.test\\.ts$',
       ],
       transformIgnorePatterns,
       transform: { '\\.mjs$': babel, ...expoPreset.transform },

@@ -26,10 +26,24 @@ const REPORT_TITLES: Record<string, string> = {
   '/Business/VeskReport/PrintQuickPayReport': 'Quick Pay Report',
 };
 
+/**
+ * A report page also links elsewhere, as the portal's do: to the same server under another origin
+ * (so the log shows whether a view followed it) and to a public video site.
+ */
+function reportPage(call: Received, title: string): Answer {
+  const page = demoHtml(title, call.query);
+  const [host = '127.0.0.1', port = ''] = (call.headers.host ?? '').split(':');
+  const other = `${call.secure ? 'https' : 'http'}://${host === 'localhost' ? '127.0.0.1' : 'localhost'}:${port}`;
+  const links =
+    `<p><a id="report-outside" href="${other}/Business/Outside">Supplier catalogue</a></p>` +
+    '<p><a id="report-refused" href="https://www.youtube.com/watch?v=zorv-demo">Safety video</a></p>';
+  return { ...page, text: String(page.text).replace('</body>', `${links}</body>`) };
+}
+
 /** Reports (HTML pages) and downloads. */
 export const businessServer: FileServer = getOnly((call) => {
   const title = REPORT_TITLES[call.path];
-  if (title) return demoHtml(call.query.reportTitle || title, call.query);
+  if (title) return reportPage(call, call.query.reportTitle || title);
   if (
     call.path === '/Business/DownloadFile/Download' ||
     call.path === '/Business/DownloadFile/DownloadFileWithFolderName'

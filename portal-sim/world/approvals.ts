@@ -88,9 +88,10 @@ const RAHUL = 5230;
 const faisal: Bilingual = { en: 'Faisal Abdullah Al-Harbi', ar: 'فيصل عبدالله الحربي' };
 const rahul: Bilingual = { en: 'Rahul Suresh Menon', ar: 'راهول سوريش مينون' };
 
-/** "MM-yyyy" of the current payroll period, as quick payments carry it. */
-function payrollPeriod(): string {
-  return `${companyDay(0).slice(5, 7)}-${companyDay(0).slice(0, 4)}`;
+/** "MM yyyy Calendar Month" of the current payroll period, as quick payments carry it. */
+function payrollPeriod(arabic = false): string {
+  const month = `${companyDay(0).slice(5, 7)} ${companyDay(0).slice(0, 4)}`;
+  return arabic ? `${month} شهر تقويمي` : `${month} Calendar Month`;
 }
 
 function seedFinance(): FinanceItem[] {
@@ -103,7 +104,7 @@ function seedFinance(): FinanceItem[] {
   return [
     // One claim of two lines, and a second claim: approving a claim clears all of its lines.
     item('expense', {
-      ER: 'ER-0031744',
+      ER: '7031744',
       EXPENSES_HEADER_ID: 31744,
       EXP_LINE_ID: 90211,
       ITEM_DESCRIPTION: { en: 'Hydraulic hose 1/2 inch, 10 m', ar: 'خرطوم هيدروليكي نصف بوصة، 10 م' },
@@ -112,7 +113,7 @@ function seedFinance(): FinanceItem[] {
       IS_URGENT: 'Yes',
     }),
     item('expense', {
-      ER: 'ER-0031744',
+      ER: '7031744',
       EXPENSES_HEADER_ID: 31744,
       EXP_LINE_ID: 90212,
       ITEM_DESCRIPTION: { en: 'Hose fittings and clamps', ar: 'وصلات ومشابك خراطيم' },
@@ -121,7 +122,7 @@ function seedFinance(): FinanceItem[] {
       IS_URGENT: 'Yes',
     }),
     item('expense', {
-      ER: 'ER-0031790',
+      ER: '7031790',
       EXPENSES_HEADER_ID: 31790,
       EXP_LINE_ID: 90260,
       ITEM_DESCRIPTION: { en: 'Safety gloves, box of 50', ar: 'قفازات سلامة، علبة 50' },
@@ -138,7 +139,7 @@ function seedFinance(): FinanceItem[] {
       PREPARER_NAME: faisal,
     }),
     item('pettyCash', {
-      CLAIM_NUMBER: 2046,
+      CLAIM_NUMBER: '2046',
       CLAIM_HEADER_ID: 9133,
       CLAIM_DATE: companyDay(-1, 9, 5),
       SUPPLIER_NAME: { en: 'Panda Retail Company', ar: 'شركة بنده للتجزئة' },
@@ -161,7 +162,8 @@ function seedFinance(): FinanceItem[] {
       FULL_NAME: rahul,
       QP_TYPE: { en: 'Housing Allowance Advance', ar: 'سلفة بدل سكن' },
       AMOUNT: 6000,
-      PERIOD_NAME: payrollPeriod(),
+      // Named in Arabic by the payroll office that raised it.
+      PERIOD_NAME: payrollPeriod(true),
     }),
     item('min', {
       MIN_NUMBER: 118043,
@@ -182,7 +184,8 @@ function seedFinance(): FinanceItem[] {
       REMARKS: null,
     }),
     item('sr', {
-      REQ_NUMBER: 240187,
+      // The portal sends some numbers as texts.
+      REQ_NUMBER: '240187',
       REQ_HEADER_ID: 66120,
       APPROVAL_ID: 880341,
       REQ_DATE: companyDay(-3, 10, 20),
@@ -191,7 +194,7 @@ function seedFinance(): FinanceItem[] {
       PREPARER_NAME: faisal,
     }),
     item('sr', {
-      REQ_NUMBER: 240192,
+      REQ_NUMBER: '240192',
       REQ_HEADER_ID: 66131,
       APPROVAL_ID: 880355,
       REQ_DATE: companyDay(-1, 14, 0),
@@ -306,6 +309,14 @@ export function seedApprovals(): ApprovalsWorld {
         fileName: 'Parts list.pdf',
         createdOn: companyDay(-3, 10, 25),
         creatorPersonId: FAISAL,
+      },
+      {
+        typeId: 0,
+        headerId: 66120,
+        systemFileName: 'sr-66120 pump photo #1.jpg',
+        fileName: 'صورة المضخة.jpg',
+        createdOn: companyDay(-3, 10, 31),
+        creatorPersonId: RAHUL,
       },
       {
         typeId: 0,

@@ -64,7 +64,7 @@ describe.each([Language.English, Language.Arabic])('enabling in %s', (language) 
       <ZorvMenuItem title="Petty cash" badgeCount={badgeCount} status={status} onTap={onTap} testID="tile" />,
       { language },
     );
-    const tile = screen.getByRole('button', { name: 'Petty cash' });
+    const tile = screen.getByRole('button', { name: badge ? `Petty cash ${badge}` : 'Petty cash' });
     if (badge === undefined) expect(screen.getByTestId('tile-busy')).toBeOnTheScreen();
     else expect(screen.getByTestId('tile-badge')).toHaveTextContent(badge);
 

@@ -67,7 +67,6 @@ export function ZorvMenuItem({ onTap, title, icon, badgeCount, status, testID }:
       android_ripple={{ color: '#FFFFFF55' }}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
       accessibilityState={{ disabled: !enabled, busy }}
     >
       <LinearGradient

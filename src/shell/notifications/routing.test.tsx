@@ -59,7 +59,7 @@ describe('routing a tap by the table', () => {
         headerId: 503,
         approvalOrLineId: 33,
         kind: 3,
-        reportUrl: `${BASE}/Business/VeskReport/PrintQuickPayReport?payRollActionID=503&periodName=3 2024&reportTitle=HR Benefit Report`,
+        reportUrl: `${BASE}/Business/VeskReport/PrintQuickPayReport?payRollActionID=503&periodName=3%202024&reportTitle=HR%20Benefit%20Report`,
       },
     ],
     [
@@ -92,9 +92,8 @@ describe('routing a tap by the table', () => {
     Config.Logged_person_language = Language.Arabic;
     try {
       const t = target({ TICKET_TYPE: 3, TRANS_ID: 503 });
-      expect(t?.page === 'ServiceApprovalDetailPage' && t.props.reportUrl).toMatch(
-        /&reportTitle=تقرير تفاصيل المستحقات$/,
-      );
+      const url = new URL(t?.page === 'ServiceApprovalDetailPage' ? t.props.reportUrl : '');
+      expect(url.searchParams.get('reportTitle')).toBe('تقرير تفاصيل المستحقات');
     } finally {
       Config.Logged_person_language = Language.English;
     }

@@ -1,7 +1,7 @@
 import { pageOf } from '@/test/pages';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { installation, setInstallation } from '@/platform/settings';
+import { Config } from '@/sysCode/Config';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { Language, Navigation_direction } from '@/sysCode/Models/enums';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -10,6 +10,12 @@ import { WebviewPage } from './WebviewPage';
 // The demo installation refuses "https://www.youtube.com/".
 const HELP = 'http://127.0.0.1:9000/help/Home';
 const home = pageOf(<Text>home</Text>);
+const saved = { App_Api_Url: Config.App_Api_Url, App_Business_Url: Config.App_Business_Url };
+beforeEach(() => {
+  Config.App_Api_Url = 'http://127.0.0.1:9000';
+  Config.App_Business_Url = 'http://127.0.0.1:3000';
+});
+afterEach(() => Object.assign(Config, saved));
 
 describe.each([Language.English, Language.Arabic])('WebviewPage in %s', (language) => {
   test('the app bar carries the title in the page language', async () => {
@@ -32,28 +38,13 @@ describe.each([Language.English, Language.Arabic])('WebviewPage in %s', (languag
 describe('on the device', () => {
   const view = () => screen.getByTestId('web-page-view');
 
-  test.each([
-    ['a link to the refused site', 'https://www.youtube.com/watch?v=1', false],
-    ['the refused site without its slash', 'https://www.youtube.com', true],
-    ['another host', 'https://example.org/page', true],
-    ['the portal', HELP, true],
-  ])('%s (%s): allowed %p', async (_, url, allowed) => {
+  test('the page may lead only to the portal servers', async () => {
     await renderWithProviders(<WebviewPage url={HELP} returnPage={home} />);
-    expect(view().props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
-  });
-
-  test("the refused prefix is the installation's setting", async () => {
-    const demo = installation();
-    setInstallation({ ...demo, webViewRefusedPrefix: 'https://video.example/' });
-    try {
-      await renderWithProviders(<WebviewPage url={HELP} returnPage={home} />);
-      expect(view().props.onShouldStartLoadWithRequest({ url: 'https://video.example/clip' })).toBe(false);
-      expect(view().props.onShouldStartLoadWithRequest({ url: 'https://www.youtube.com/watch?v=1' })).toBe(
-        true,
-      );
-    } finally {
-      setInstallation(demo);
-    }
+    const allows = view().props.onShouldStartLoadWithRequest;
+    expect(allows({ url: 'http://127.0.0.1:9000/help/timesheet' })).toBe(true);
+    expect(allows({ url: 'http://127.0.0.1:3000/Business/x' })).toBe(true);
+    expect(allows({ url: 'https://example.org/page' })).toBe(false);
+    expect(allows({ url: 'https://www.youtube.com/watch?v=1' })).toBe(false);
   });
 
   test('runs the page scripts with no bridge into the app and no file access', async () => {
@@ -64,6 +55,8 @@ describe('on the device', () => {
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      setSupportMultipleWindows: false,
     });
     for (const bridge of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded']) {
       expect(view().props[bridge]).toBeUndefined();
@@ -72,6 +65,7 @@ describe('on the device', () => {
 
   test.each([
     ['a refused address', 'https://www.youtube.com/embed/x'],
+    ['another origin', 'https://example.org/help'],
     ['text that is no address', 'help home'],
   ])('%s loads nothing', async (_, url) => {
     await renderWithProviders(<WebviewPage url={url} returnPage={home} />);

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
-import { allowsNavigation, loadableAddress } from './navigationPolicy';
-import { WebPageFrame } from './WebPageFrame';
+import { lang } from '@/sysCode/lang';
 import type { PageRef } from '@/screen/pages';
+import { loadableAddress, portalOrigins } from './navigationPolicy';
+import { PolicyWebView } from './PolicyWebView';
+import { WebPageFrame } from './WebPageFrame';
 
 export interface WebviewPageProps {
   /** The address to show, as given. */
@@ -12,25 +13,18 @@ export interface WebviewPageProps {
   testID?: string;
 }
 
-/**
- * One web address full-screen. The portal names the pages it shows, so they run their scripts, but
- * they get no bridge into the app and no access to the device's files.
- */
+/** One web address of the portal full-screen; it may lead only to the portal's own servers. */
 export function WebviewPage({ url, returnPage, testID = 'web-page' }: WebviewPageProps) {
-  const address = loadableAddress(url);
+  const origins = portalOrigins();
+  const address = loadableAddress(url, origins);
   return (
     <WebPageFrame returnPage={returnPage} testID={testID}>
       {address ? (
-        <WebView
-          source={{ uri: address }}
+        <PolicyWebView
+          address={address}
+          origins={origins}
+          title={lang.User_Text('Web Document', { Arabic_Text: 'معاينة التفاصيل' })}
           style={styles.view}
-          javaScriptEnabled
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          // Links that ask for a new window open in this one.
-          setSupportMultipleWindows={false}
-          onShouldStartLoadWithRequest={(request) => allowsNavigation(request.url)}
           testID={`${testID}-view`}
         />
       ) : null}

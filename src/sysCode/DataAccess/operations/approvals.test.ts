@@ -463,7 +463,7 @@ describe('the simulated portal', () => {
       'APPROVE_SR',
       'GET_SR_PENDING_REQUESTS',
       'REQ_NUMBER',
-      240187,
+      '240187',
       { srHeaderId: 66120, approvalId: 880341 },
     ],
     [
@@ -473,7 +473,7 @@ describe('the simulated portal', () => {
       118043,
       { minHeaderId: 45210, approvalId: 880362 },
     ],
-    ['APPROVE_EXPENSE', 'GET_EXPENSES_PENDING_REQUESTS', 'ER', 'ER-0031744', { headerId: 31744 }],
+    ['APPROVE_EXPENSE', 'GET_EXPENSES_PENDING_REQUESTS', 'ER', '7031744', { headerId: 31744 }],
   ] as const)('a document decided by %s leaves its pending list', async (name, load, key, number, ids) => {
     const ctx = signedIn();
     const list = (
