@@ -38,12 +38,20 @@ export const navigationRef = createNavigationContainerRef<PageStackParams>();
 const SLIDE_MS = 1400;
 
 /**
- * Whether a pushed page is still sliding in. Until it has arrived the stack takes no taps and no other
- * push: a quick second tap on "Login" must not send a second sign-in or stack a second page.
+ * Whether a pushed page is still sliding in. Until it has arrived the stack takes no taps (a quick
+ * second tap on "Login" must not send a second sign-in or stack a second page), and a push made by
+ * code meanwhile (a load that ended) waits for the page to arrive rather than being lost.
  */
 class Moving extends Observable {
   value = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly waiting: (() => void)[] = [];
+
+  /** Runs now, or once the page sliding in has arrived. */
+  whenStill(run: () => void): void {
+    if (this.value) this.waiting.push(run);
+    else run();
+  }
 
   start(): void {
     this.value = true;
@@ -57,6 +65,14 @@ class Moving extends Observable {
     if (!this.value) return;
     this.value = false;
     this.notifyListeners();
+    // The next push starts a slide of its own; those after it wait for that one.
+    this.waiting.shift()?.();
+  }
+
+  /** A new stack: nothing slides in, nothing waits. */
+  clear(): void {
+    this.waiting.length = 0;
+    this.end();
   }
 }
 
@@ -75,14 +91,20 @@ function stackState(): NavigationState | undefined {
 export const Navigator = {
   /**
    * Shows the route's page on top; every page change goes through here. A push while another page is
-   * still sliding in is a repeated tap and is dropped, unless `evenWhileMoving` (the sign-in page a
-   * refused token opens must not be lost).
+   * still sliding in goes once that page has arrived, unless `evenWhileMoving`: the sign-in page a
+   * refused token opens goes at once, and the pushes still waiting are dropped (the session is over).
    */
   push(route: ZorvRoute, options: { evenWhileMoving?: boolean } = {}): void {
     if (!navigationRef.isReady()) throw new Error('The page stack is not showing yet.');
-    if (pageMoving.value && !options.evenWhileMoving) return;
-    pageMoving.start();
-    navigationRef.dispatch(StackActions.push(PAGE_ROUTE, register(route)));
+    const go = () => {
+      if (!navigationRef.isReady()) return;
+      pageMoving.start();
+      navigationRef.dispatch(StackActions.push(PAGE_ROUTE, register(route)));
+    };
+    if (options.evenWhileMoving) {
+      pageMoving.clear();
+      go();
+    } else pageMoving.whenStill(go);
   },
 
   /** Whether the stack shows yet; until then the first page is the only one. */

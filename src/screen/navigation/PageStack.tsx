@@ -37,7 +37,7 @@ export interface PageStackProps {
 export function PageStack({ initial, direction, fontFamily }: PageStackProps) {
   const [initialParams] = useState(() => Navigator.initialParams(initial));
   // A new stack has nothing sliding in, whatever the one before it left.
-  useEffect(() => pageMoving.end(), []);
+  useEffect(() => pageMoving.clear(), []);
   const theme = useMemo<Theme>(() => {
     const font = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily, fontWeight });
     return {

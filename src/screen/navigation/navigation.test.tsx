@@ -177,19 +177,25 @@ function Config() {
 }
 
 describe('repeated taps while a page slides in', () => {
-  test('a second push is dropped until the slide has ended; a forced one goes through', async () => {
+  test('a push made while a page slides in waits for it to arrive', async () => {
     await renderWithProviders(<MyApp />);
     await act(async () => Navigator.push(style.Get_ZORV_ROUTING(page('first'), Forwared)));
-    const depth = Navigator.depth();
     await act(async () => Navigator.push(style.Get_ZORV_ROUTING(page('second'), Forwared)));
-    expect(Navigator.depth()).toBe(depth);
+    expect(screen.queryByTestId('second', { includeHiddenElements: true })).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(screen.getByTestId('second', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a forced push goes at once and drops the pushes still waiting', async () => {
+    await renderWithProviders(<MyApp />);
+    await act(async () => Navigator.push(style.Get_ZORV_ROUTING(page('first'), Forwared)));
+    await act(async () => Navigator.push(style.Get_ZORV_ROUTING(page('waiting'), Forwared)));
     await act(async () =>
       Navigator.push(style.Get_ZORV_ROUTING(page('forced'), Backward), { evenWhileMoving: true }),
     );
-    expect(Navigator.depth()).toBe(depth + 1);
-    await act(async () => jest.advanceTimersByTime(1500));
-    await push(style.Get_ZORV_ROUTING(page('third'), Forwared));
-    expect(screen.getByTestId('third', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('forced', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('waiting', { includeHiddenElements: true })).toBeNull();
   });
 
   test('the stack takes no taps while a page slides in, and takes them again after', async () => {
