@@ -216,7 +216,10 @@ function contact(person: Person, _req: SignedInRequest, world: World): Answer {
 
 function countries(person: Person, _req: SignedInRequest, world: World): Answer {
   return ok(
-    world.profile.countries.map((c) => ({ EmployeeCountryID: c.id, CountryName: say(world, person, c.name) })),
+    world.profile.countries.map((c) => ({
+      EmployeeCountryID: c.id,
+      CountryName: say(world, person, c.name),
+    })),
   );
 }
 

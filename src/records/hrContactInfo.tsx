@@ -29,7 +29,7 @@ const isRow = (value: unknown): value is Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The employee's contact data and relatives, loaded, checked and saved as one record. */
-export function hrContactInfo() {
+function ContactInfoPage() {
   // Loading until the first answer: the phone inputs start from the loaded holders.
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -49,7 +49,8 @@ export function hrContactInfo() {
   useEffect(() => {
     let live = true;
     const ctx = screensContext();
-    setCountries(API.GET_EMPLOYEE_COUNTRIES_ESERVICE(ctx));
+    // Asked for at once; the dropdown gets it with the form.
+    const countryChoices = API.GET_EMPLOYEE_COUNTRIES_ESERVICE(ctx);
     void (async () => {
       const answer = await API.GET_EMPLOYEE_CONTACT_ESERVICE(ctx);
       if (!live) return;
@@ -60,6 +61,7 @@ export function hrContactInfo() {
         const loaded = Array.isArray(row.EmployeeContactRelatives) ? row.EmployeeContactRelatives : [];
         setRelatives(loaded.filter(isRow).map((r) => EmployeeContactRelative.fromJson(r)));
       }
+      setCountries(countryChoices);
       setLoading(false);
       // A failed load leaves the form empty and says why.
       if (!answer.ok) void interactions.notify_error(answer.message, ctx);
@@ -192,6 +194,8 @@ export function hrContactInfo() {
     </View>
   );
 }
+
+export const hrContactInfo = ContactInfoPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
