@@ -14,6 +14,7 @@ const RESIDENT = { code: '30001', password: 'demo', personId: 5230 };
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 const SAVE = at('CREATE_EMPLOYEE_CONTACT_ESERVICE');
 const TYPE = at('GET_EMPLOYEE_TYPE_ESERVICE');
+const LOAD = at('GET_EMPLOYEE_CONTACT_ESERVICE');
 const RESUMABLE = at('GET_DUTY_RESUMING_LIST_ESERVICE');
 
 type Row = Record<string, unknown>;
@@ -164,11 +165,15 @@ for (const language of LANGUAGES) {
     // Home again: the portal has the data now, so the board no longer forces the page.
     const typeLoads = h.sim.calls(TYPE).length;
     const resumableLoads = h.sim.calls(RESUMABLE).length;
+    const contactLoads = h.sim.calls(LOAD).length;
     await notice.getByTestId('notice-ok').click();
     const home = await settled(page, 'home-screen');
     await waitForCalls(RESUMABLE, resumableLoads + 1);
     assert.ok(h.sim.calls(TYPE).length > typeLoads, 'the new board asked for the employee type again');
-    assert.equal(await page.getByTestId('contact-page').filter({ visible: true }).count(), 0);
+    // A forced page would have loaded the record again by now: the board pushes it before this load.
+    await page.waitForTimeout(500);
+    assert.equal(h.sim.calls(LOAD).length, contactLoads, 'the board did not open the contact page again');
+    assert.equal(h.sim.calls(LOAD).length, 1);
 
     // The contact button opens it again with what was saved.
     await home.getByTestId('board-contact').click();
