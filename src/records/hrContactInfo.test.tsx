@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { installBackHandler } from '@/screen/navigation/backAction';
 import { Navigator } from '@/screen/navigation/Navigator';
-import type { ZorvRoute } from '@/screen/navigation/routes';
 import { dialogStore } from '@/screen/dialogs';
 import { Config } from '@/sysCode/Config';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
@@ -115,7 +114,7 @@ const fakeClock = () =>
     ],
   });
 
-let push: jest.SpyInstance<void, [ZorvRoute]>;
+let push: jest.SpyInstance<void, Parameters<typeof Navigator.push>>;
 
 beforeEach(() => {
   resetDeferredApi();
