@@ -214,8 +214,13 @@ function contact(person: Person, _req: SignedInRequest, world: World): Answer {
   ]);
 }
 
-function countries(_person: Person, _req: SignedInRequest, world: World): Answer {
-  return ok(world.profile.countries.map((c) => ({ EmployeeCountryID: c.id, CountryName: c.name })));
+function countries(person: Person, _req: SignedInRequest, world: World): Answer {
+  return ok(
+    world.profile.countries.map((c) => ({
+      EmployeeCountryID: c.id,
+      CountryName: say(world, person, c.name),
+    })),
+  );
 }
 
 function parsed(json: string): unknown {

@@ -1,7 +1,6 @@
 import { pages } from '@/screen/pages';
 import { createElement } from 'react';
 import { checkStandIn, type StandInCase } from '@/test/standIns';
-import { hrContactInfo } from './hrContactInfo';
 import { KepUploadPage } from './KepUploadPage';
 import { SelfUploadListPage } from './SelfUploadListPage';
 import { UploadEmployeeFilePage } from './UploadEmployeeFilePage';
@@ -9,7 +8,6 @@ import { UploadEmployeeFilePage } from './UploadEmployeeFilePage';
 const home = pages.home_screen();
 
 test.each<[string, StandInCase]>([
-  ['the contact page goes home', { name: 'hrContactInfo', page: createElement(hrContactInfo), back: home }],
   ['the picture upload goes home', { name: 'KepUploadPage', page: createElement(KepUploadPage), back: home }],
   [
     'the own documents go home',

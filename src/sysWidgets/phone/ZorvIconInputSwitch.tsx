@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { style } from '@/screen/style';
 import type { TextController } from '@/sysCode/TextController';
@@ -134,9 +134,10 @@ export function ZorvIconInputSwitch({
           thumbColor={switchOn ? colors.blue : OFF_COLOUR}
           trackColor={{ false: OFF_COLOUR, true: withAlpha(colors.blue, 0x7f) }}
           testID={`${testID}-switch`}
-          accessibilityRole="switch"
+          // The web draws its own checkbox with the switch role inside; the role on the wrapper too
+          // would nest one control in another.
+          accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
           accessibilityLabel={label}
-          aria-checked={switchOn}
         />
       </View>
     </View>

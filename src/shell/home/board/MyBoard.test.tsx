@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { Config } from '@/sysCode/Config';
-import { Language, MenuItemPageType } from '@/sysCode/Models/enums';
+import { Language, MenuItemPageType, Navigation_direction } from '@/sysCode/Models/enums';
 import { answer, resetDeferredApi } from '@/test/deferredApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MyBoard } from './MyBoard';
@@ -185,6 +185,22 @@ describe('the employee card', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'معلومات الاتصال' }));
     expect(lastPushed().page.name).toBe('hrContactInfo');
   });
+});
+
+test('owing contact data, the board opens the contact page by itself even while a page slides in', async () => {
+  await renderWithProviders(<MyBoard />);
+  for (const name of ['GET_MOBILE_SETTING', 'GET_EMPLOYEE_DOCUMENTS_APP', 'GET_USER_ROTATED_TEXT'])
+    await act(() => answer(name));
+  await act(async () => {
+    Object.assign(Config, { logged_person_contact_mandatory: true, logged_person_contact_data_flag: false });
+    await answer('GET_EMPLOYEE_TYPE_ESERVICE');
+  });
+  const [route, options] = push.mock.calls[push.mock.calls.length - 1];
+  expect([route.page.name, route.direction, options]).toEqual([
+    'hrContactInfo',
+    Navigation_direction.Forwared,
+    { evenWhileMoving: true },
+  ]);
 });
 
 describe('the rotating texts', () => {
