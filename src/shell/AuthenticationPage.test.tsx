@@ -203,8 +203,6 @@ describe('the two roads', () => {
     expect(opened()).toEqual([]);
     await act(async () => loaded());
     await waitFor(() => expect(opened()).toEqual(['home_screen']));
-    // Even while this page is still sliding in: nobody tapped twice.
-    expect(push.mock.calls[0][1]).toEqual({ evenWhileMoving: true });
     expect(load).toHaveBeenCalledTimes(1);
     expect(smsIntake.starts).toBe(0);
     expect(authenticate).not.toHaveBeenCalled();

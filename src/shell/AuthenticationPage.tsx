@@ -13,10 +13,7 @@ import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
 import { WideButton } from '@/sysWidgets/WideButton';
 import { CardTitle, FormMessage, SignInField, SignInFrame } from './signIn/SignInFrame';
 import { Initilize_App } from './startupLoad';
-import { Navigator } from '@/screen/navigation/Navigator';
 import { openBackward, openForward, pages, type PageRef } from '@/screen/pages';
-import { style } from '@/screen/style';
-import { Navigation_direction } from '@/sysCode/Models/enums';
 
 export const CODE_SECONDS = 120;
 
@@ -73,11 +70,8 @@ export function AuthenticationPage({ nextPage }: AuthenticationPageProps) {
     await Initilize_App(screensContext());
     if (!standing.current) return;
     Keyboard.dismiss();
-    // Not a tap: without a code to type, the loads may end while this page is still sliding in,
-    // and the next page must not be dropped as a repeated tap.
-    Navigator.push(style.Get_ZORV_ROUTING(nextPage ?? pages.home_screen(), Navigation_direction.Forwared), {
-      evenWhileMoving: true,
-    });
+    // Without a code to type the loads may end while this page still slides in: the push then waits.
+    openForward(nextPage ?? pages.home_screen());
     setBusy(false);
   }
 

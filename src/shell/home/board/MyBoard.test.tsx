@@ -187,7 +187,7 @@ describe('the employee card', () => {
   });
 });
 
-test('owing contact data, the board opens the contact page by itself even while a page slides in', async () => {
+test('owing contact data, the board opens the contact page by itself', async () => {
   await renderWithProviders(<MyBoard />);
   for (const name of ['GET_MOBILE_SETTING', 'GET_EMPLOYEE_DOCUMENTS_APP', 'GET_USER_ROTATED_TEXT'])
     await act(() => answer(name));
@@ -195,12 +195,8 @@ test('owing contact data, the board opens the contact page by itself even while 
     Object.assign(Config, { logged_person_contact_mandatory: true, logged_person_contact_data_flag: false });
     await answer('GET_EMPLOYEE_TYPE_ESERVICE');
   });
-  const [route, options] = push.mock.calls[push.mock.calls.length - 1];
-  expect([route.page.name, route.direction, options]).toEqual([
-    'hrContactInfo',
-    Navigation_direction.Forwared,
-    { evenWhileMoving: true },
-  ]);
+  const [route] = push.mock.calls[push.mock.calls.length - 1];
+  expect([route.page.name, route.direction]).toEqual(['hrContactInfo', Navigation_direction.Forwared]);
 });
 
 describe('the rotating texts', () => {

@@ -10,9 +10,7 @@ import { BoardLoader } from './boardLoader';
 import { GetScreenDimenssions } from './boardLayout';
 import { BoardTiles } from './BoardTiles';
 import { EmployeeCard } from './EmployeeCard';
-import { Navigator } from '@/screen/navigation/Navigator';
 import { openForward, pages } from '@/screen/pages';
-import { Navigation_direction } from '@/sysCode/Models/enums';
 
 const BAND_HEIGHT = 110;
 const ARC_DEPTH = 20;
@@ -37,12 +35,8 @@ export function MyBoard() {
       new BoardLoader({
         ctx: screensContext(),
         confetti,
-        // Not a tap: the board opens it by itself, maybe while the home screen is still sliding in,
-        // when a push would otherwise be dropped as a repeated tap.
-        openContactPage: () =>
-          Navigator.push(style.Get_ZORV_ROUTING(pages.hrContactInfo(), Navigation_direction.Forwared), {
-            evenWhileMoving: true,
-          }),
+        // The board opens it by itself, maybe while the home screen still slides in: it then waits.
+        openContactPage: () => openForward(pages.hrContactInfo()),
         openDutyResumePage: () => openForward(pages.DutyResumePage()),
       }),
   );
