@@ -61,36 +61,6 @@ async function turnWheel(page: Page, testID: string, by: number): Promise<void> 
   }, by);
 }
 
-/** The absence request is raised as its page sends it; that page is the next issue's. */
-async function submitAbsence(page: Page, day: string): Promise<void> {
-  const args = shown(page, 'standin-hrAbsenceRequestPage');
-  const arg = async (key: string) => {
-    const text = await args.getByTestId(`standin-hrAbsenceRequestPage-arg-${key}`).innerText();
-    return JSON.parse(
-      text
-        .replace(/[\u2066-\u2069]/g, '')
-        .trim()
-        .split('\n')
-        .pop()!,
-    ) as string | number;
-  };
-  const session = h.sim.signIn(EMPLOYEE.code);
-  const form = new FormData();
-  form.set('PERSON_ID', String(EMPLOYEE.personId));
-  form.set('TYPE_ID', String(await arg('typeCode')).trim());
-  form.set('CATEGORY_ID', String(await arg('categoryCode')).trim());
-  const hour = Number(await arg('shiftStartHour'));
-  form.set('FROM_HOURS', `${day} ${String(hour).padStart(2, '0')}:00:00.000`);
-  form.set('TO_HOURS', `${day} ${String(hour + 1).padStart(2, '0')}:00:00.000`);
-  form.set('COMMENT', 'Raised from the attendance list');
-  const answer = await fetch(`${h.sim.urls.api}${at('CREATE_ABSENCE_REQUEST_ESERVICE')}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${session.token}` },
-    body: form,
-  });
-  assert.equal(((await answer.json()) as { RESPONSE_CODE: number }).RESPONSE_CODE, 0);
-}
-
 async function openDrawerEntry(page: Page, entry: 'drawer-payslip' | 'drawer-timesheet'): Promise<void> {
   const home = await settled(page, 'home-screen');
   await home.getByTestId('home-drawer').click();
@@ -197,10 +167,15 @@ test('attendance, a day’s tickets, a new ticket, the timesheet and the payslip
     await sheet.waitFor();
     await screenshot(page, `attendance-types-${lower}`);
     await sheet.getByTestId('absence-type-21').click();
-    const request = await settled(page, 'standin-hrAbsenceRequestPage');
-    await request.getByTestId('standin-hrAbsenceRequestPage-arg-shiftStartHour').getByText('7').waitFor();
-    await submitAbsence(page, day);
-    await request.getByTestId('standin-hrAbsenceRequestPage-back').click();
+    // The request page opens on that day at the start of its shift (07:00), and files from its review.
+    const request = await settled(page, 'absence-request-page');
+    await request.getByTestId('absence-from-text').getByText(/07:00/).waitFor();
+    await request.getByTestId('absence-comments').fill('Raised from the attendance list');
+    await request.getByTestId('absence-proceed').click();
+    const review = await settled(page, 'absence-review-page');
+    await review.getByTestId('absence-confirm').click();
+    const notice = shown(page, 'success-notice');
+    await notice.getByTestId('notice-ok').click();
     list = await settled(page, 'attendance-page');
     assert.equal(await list.getByTestId('attendance-tab-punch').getAttribute('aria-selected'), 'true');
     await list.getByTestId(`punch-${day}-tickets`).waitFor();
