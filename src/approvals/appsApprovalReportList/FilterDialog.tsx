@@ -69,7 +69,7 @@ export function FilterDialog({ filter, search }: { filter: ReportFilter; search:
     filter.to.text = range.to;
     setDatesVersion((v) => v + 1);
   };
-  const readOnly = period === FilterType.Custom ? undefined : 1;
+  const readOnly = period === FilterType.Custom ? 0 : 1;
 
   return (
     <View
@@ -107,6 +107,8 @@ export function FilterDialog({ filter, search }: { filter: ReportFilter; search:
             label={lang.User_Text('Requester ID:', { Arabic_Text: 'صاحب الطلب' })}
             hint={lang.User_Text('Example:SA00001', { Arabic_Text: 'مثال: SA00001' })}
             controller={filter.requester}
+            readOnly={0}
+            accessibilityLabel={lang.User_Text('Requester ID:', { Arabic_Text: 'صاحب الطلب' })}
             testID="filter-requester"
           />
         ) : null}
