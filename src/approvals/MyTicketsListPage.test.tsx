@@ -38,7 +38,14 @@ const HISTORY: Row[] = [
   ...Array.from({ length: 62 }, (_, i) => ticket(10 + i, 'approved')),
 ];
 
+// The chart's columns and labels grow in on timers: run them out before the next file.
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
+  jest.useFakeTimers();
   resetDeferredApi();
   Config.logged_person_id = 4012;
   Config.logged_person_leave_history = [];

@@ -27,6 +27,7 @@ function Radio(props: { text: string; selected: boolean; onPress: () => void; te
       accessibilityRole="radio"
       accessibilityLabel={props.text}
       accessibilityState={{ checked: props.selected }}
+      aria-checked={props.selected}
       testID={props.testID}
     >
       <View style={[styles.ring, props.selected && styles.ringOn]}>

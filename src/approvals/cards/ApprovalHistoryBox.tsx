@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   description: { backgroundColor: withAlpha('#FFEB3B', 0x1a), padding: 4 },
   reason: { color: colors.red },
-  position: { color: colors.grey },
+  // The kit's grey is too faint on white to read.
+  position: { color: '#616161' },
   buttons: { flexDirection: 'row', marginTop: 6 },
   round: {
     width: 40,

@@ -160,5 +160,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   label: { fontWeight: '600', marginEnd: 10 },
   value: { flexShrink: 1 },
-  counter: { color: withAlpha(colors.blue, 0x7f), paddingStart: 30 },
+  // Half-transparent blue is too faint on white to read; a lighter blue that still is.
+  counter: { color: withAlpha(colors.blue, 0xcc), paddingStart: 30 },
 });
