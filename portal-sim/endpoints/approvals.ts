@@ -342,7 +342,7 @@ function ticketHistory(req: SignedInRequest, world: World): Answer {
     { NAME: nameOf(world, ticket.personId, say), STATUS: 'A' },
     {
       NAME: nameOf(world, ticket.resolverPersonId, say),
-      STATUS: TICKET_STATUS[ticket.status.trim().toLowerCase()] ?? null,
+      STATUS: TICKET_STATUS[(ticket.status ?? '').trim().toLowerCase()] ?? null,
     },
   ]);
 }
@@ -379,9 +379,9 @@ function approvalReport(req: SignedInRequest, world: World): Answer {
   const start = companyTime(text(body.StartDate));
   const end = companyTime(text(body.EndDate));
   if (Number.isNaN(start) || Number.isNaN(end)) return refuse('Invalid date range');
+  // Compared as text with the people's numbers: whatever is typed, nothing else reads it.
   const requester =
     body.RequesterEmployeeNumber === undefined ? undefined : text(body.RequesterEmployeeNumber).trim();
-  if (requester !== undefined && !/^\d{1,10}$/.test(requester)) return refuse('Invalid employee number');
 
   const say = speaker(world, me);
   const docs = eserviceDocuments(world.hr);
@@ -398,22 +398,25 @@ function approvalReport(req: SignedInRequest, world: World): Answer {
       const doc = docs.find((d) => d.sourceCode === s.sourceCode && d.documentId === s.documentId);
       const requesterPerson = byPersonId(world.people, s.requesterPersonId);
       const approverPerson = byPersonId(world.people, s.approverPersonId);
-      return {
-        DocumentNumber: s.documentNumber,
+      const code = s.code === undefined ? (s.action === 'Approved' ? 2 : 3) : s.code;
+      const row: Row = {
         Requester: requesterPerson ? say(requesterPerson.fullName) : null,
         RequesterEmployeeNumber: requesterPerson?.employeeNumber ?? null,
         ApplicationSourceName: say(SOURCE_NAME[s.sourceCode]),
         ApplicationSourceCode: s.sourceCode,
         SourceTransactionID: s.documentId,
         ApprovalActionName: s.action,
-        ApprovalActionCode: s.action === 'Approved' ? 2 : 3,
         ActionDate: s.at,
         Reason: s.reason,
         Description: doc?.description ?? null,
-        SystemFileName: doc?.fileName ?? null,
         Approver: approverPerson ? say(approverPerson.fullName) : null,
         ApproverEmployeeNumber: approverPerson?.employeeNumber ?? null,
       };
+      // The portal leaves out the keys it has nothing for.
+      if (s.documentNumber !== null) row.DocumentNumber = s.documentNumber;
+      if (code !== null) row.ApprovalActionCode = code;
+      if (doc?.fileName) row.SystemFileName = doc.fileName;
+      return row;
     });
   return rows.length > 0 ? ok(rows) : notFound();
 }

@@ -33,7 +33,7 @@ export function register(r: Router, _world: World): void {
   r.post(`${P}GET_EMPLOYEE_TIMESHEET_FULL_ESERVICE`, range(hoursRow), { holder: 'PERSON_ID' });
 }
 
-const status = (t: WrmTicket) => t.status.trim().toLowerCase();
+const status = (t: WrmTicket) => (t.status ?? '').trim().toLowerCase();
 
 function ticketRow(world: World, t: WrmTicket): Row {
   const row: Row = {
@@ -43,7 +43,7 @@ function ticketRow(world: World, t: WrmTicket): Row {
     NAME_AR: t.name.ar,
     CREATION_DATE: t.createdAt,
     RESOLVER_NAME: byPersonId(world.people, t.resolverPersonId)?.fullName.en ?? null,
-    STATUS: t.status,
+    ...(t.status === null ? {} : { STATUS: t.status }),
     REASON: t.reason,
     FROM_DATE: t.from,
     TO_DATE: t.to,

@@ -36,12 +36,18 @@ export const SOURCE_NAME: Record<SourceCode, Bilingual> = {
 export interface ApprovalStep {
   sourceCode: SourceCode;
   documentId: number;
-  documentNumber: string;
+  /** null for a step whose document lost its number (an old import). */
+  documentNumber: string | null;
   requesterPersonId: number;
   approverPersonId: number;
   action: 'Approved' | 'Rejected';
   at: string;
   reason: string | null;
+  /**
+   * The report's ApprovalActionCode when it is not the action's own (2 approved, 3 rejected): 6
+   * waiting, 7 deleted, 8 delegated, 5 an old code; null for a row the portal sends without one.
+   */
+  code?: number | null;
 }
 
 /** A finance or store decision as the portal received it. */
@@ -84,6 +90,7 @@ export interface ApprovalsWorld {
 const FAISAL = 4012;
 const KHALID = 3108;
 const RAHUL = 5230;
+const PLANT_MANAGER = 4377;
 
 const faisal: Bilingual = { en: 'Faisal Abdullah Al-Harbi', ar: 'فيصل عبدالله الحربي' };
 const rahul: Bilingual = { en: 'Rahul Suresh Menon', ar: 'راهول سوريش مينون' };
@@ -209,7 +216,7 @@ function seedSteps(): ApprovalStep[] {
   const step = (
     sourceCode: SourceCode,
     documentId: number,
-    documentNumber: string,
+    documentNumber: string | null,
     action: ApprovalStep['action'],
     at: string,
     reason: string | null = null,
@@ -236,6 +243,53 @@ function seedSteps(): ApprovalStep[] {
     ),
     step(SOURCE.absence, 51207, 'AR-0051207', 'Approved', companyDay(-8, 16, 0)),
     step(SOURCE.service, 88102, 'SR-0088102', 'Approved', companyDay(-24, 9, 0)),
+    // The manager's wider report: every action code over several periods, both sides. Steps whose
+    // document lost its number (an old import) have no history to open.
+    step(SOURCE.leave, 70188, 'LR-0070188', 'Approved', companyDay(-94, 11, 20)),
+    { ...step(SOURCE.absence, 51190, 'AR-0051190', 'Rejected', companyDay(-3, 13, 0)), code: 7 },
+    { ...step(SOURCE.service, 88001, null, 'Approved', companyDay(-2, 8, 45)), code: 6 },
+    { ...step(SOURCE.absence, 51001, null, 'Approved', companyDay(-20, 9, 10)), code: 5 },
+    {
+      ...step(
+        SOURCE.service,
+        88002,
+        null,
+        'Rejected',
+        companyDay(-12, 14, 30),
+        'Duplicate request / طلب مكرر',
+      ),
+      requesterPersonId: RAHUL,
+      code: 8,
+    },
+    {
+      ...step(SOURCE.leave, 70003, null, 'Approved', companyDay(-45, 10, 0)),
+      requesterPersonId: RAHUL,
+      code: null,
+    },
+    // Steps others took on the manager's own requests.
+    {
+      ...step(SOURCE.leave, 70350, 'LR-0070350', 'Approved', companyDay(-6, 12, 0)),
+      requesterPersonId: KHALID,
+      approverPersonId: PLANT_MANAGER,
+    },
+    {
+      ...step(
+        SOURCE.dutyResume,
+        9002,
+        null,
+        'Rejected',
+        companyDay(-50, 9, 0),
+        'Date mismatch / التاريخ غير مطابق',
+      ),
+      requesterPersonId: KHALID,
+      approverPersonId: PLANT_MANAGER,
+    },
+    {
+      ...step(SOURCE.service, 88003, null, 'Approved', companyDay(-80, 15, 0)),
+      requesterPersonId: KHALID,
+      approverPersonId: PLANT_MANAGER,
+      code: 6,
+    },
   ];
 }
 
@@ -457,6 +511,6 @@ export function approverOf(people: Person[], requesterPersonId: number): number 
 /** The leave-ticket-system tickets a resolver still has to act on. */
 export function waitingTickets(tickets: TicketsWorld, resolverPersonId: number) {
   return tickets.wrmTickets.filter(
-    (t) => t.resolverPersonId === resolverPersonId && t.status.trim().toLowerCase() === 'no action',
+    (t) => t.resolverPersonId === resolverPersonId && (t.status ?? '').trim().toLowerCase() === 'no action',
   );
 }

@@ -16,8 +16,8 @@ export interface WrmTicket {
   name: Bilingual;
   createdAt: string;
   resolverPersonId: number;
-  /** "Approved", "Rejected", "No Action" (waiting) or "Withdraw", in any case. */
-  status: string;
+  /** "Approved", "Rejected", "No Action" (waiting) or "Withdraw", in any case; null for none at all. */
+  status: string | null;
   reason: string | null;
   from: string;
   to: string;
@@ -45,7 +45,7 @@ function leave(
   personId: number,
   name: Bilingual,
   createdDay: number,
-  status: string,
+  status: string | null,
   fromDay: number,
   days: number,
   reason: string | null = null,
@@ -70,7 +70,7 @@ function absence(
   personId: number,
   name: Bilingual,
   createdDay: number,
-  status: string,
+  status: string | null,
   day: number,
   timeFrom: string,
   timeTo: string,
@@ -102,6 +102,14 @@ export function seedTickets(): TicketsWorld {
       leave(31701, FAISAL, annual, -64, 'REJECTED', -50, 10, 'Peak maintenance season / موسم الصيانة'),
       leave(31650, FAISAL, annual, -98, 'Withdraw', -80, 3, 'Plans changed'),
       leave(31611, FAISAL, sick, -130, 'Approved', -130, 1),
+      leave(31560, FAISAL, annual, -160, 'approved', -150, 4),
+      leave(31512, FAISAL, annual, -175, 'Rejected', -170, 6, 'Year-end closing / إقفال نهاية السنة'),
+      leave(31470, FAISAL, sick, -195, 'APPROVED', -195, 2),
+      leave(31433, FAISAL, annual, -226, 'withdraw', -210, 5, 'Wrong dates entered'),
+      // An old import left one ticket without a status and one with a date nobody can read.
+      leave(31390, FAISAL, annual, -250, null, -240, 3),
+      { ...leave(31352, FAISAL, sick, -280, 'Approved', -280, 1), createdAt: 'not recorded' },
+      leave(31310, FAISAL, annual, -290, 'Approved', -275, 10),
       leave(31890, RAHUL, annual, -1, 'No Action', 15, 10),
       absence(41230, FAISAL, permission, -1, 'No Action', 3, '13:00', '15:00'),
       absence(41190, FAISAL, medical, -9, 'Approved', -6, '10:00', '12:30'),
@@ -117,6 +125,16 @@ export function seedTickets(): TicketsWorld {
         'Shift short-staffed / نقص في الوردية',
       ),
       absence(41080, FAISAL, medical, -70, 'Approved', -68, '11:00', '13:00'),
+      absence(41044, FAISAL, permission, -101, 'Withdraw', -99, '09:00', '10:00', 'No longer needed'),
+      absence(41011, FAISAL, medical, -133, 'approved', -131, '12:00', '14:00'),
+      absence(40977, FAISAL, permission, -166, 'Rejected', -165, '07:30', '09:00', 'Shift short-staffed'),
+      absence(40940, FAISAL, medical, -198, 'Approved', -197, '10:00', '11:30'),
+      absence(40902, FAISAL, permission, -229, null, -228, '13:00', '14:00'),
+      {
+        ...absence(40866, FAISAL, medical, -262, 'Approved', -260, '08:00', '09:00'),
+        createdAt: '31/02/2026',
+      },
+      absence(40830, FAISAL, permission, -288, 'withdraw', -287, '15:00', '16:00', 'Plans changed'),
       absence(41260, RAHUL, permission, 0, 'No Action', 1, '14:00', '16:00'),
     ],
     withdrawReasons: [

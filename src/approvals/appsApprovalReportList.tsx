@@ -1,7 +1,254 @@
-import { StandInPage } from '@/sysWidgets/StandInPage';
-import { pages } from '@/screen/pages';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { preferences } from '@/platform/preferences';
+import { API } from '@/sysCode/DataAccess/API';
+import { screensContext } from '@/sysCode/DataAccess/operation';
+import { Config } from '@/sysCode/Config';
+import { lang } from '@/sysCode/lang';
+import { TicketFilter } from '@/sysCode/Models/records';
+import { textOf, type Row } from '@/sysCode/Models/wire';
+import { TextController } from '@/sysCode/TextController';
+import { FullScreenDialog, showDialog } from '@/screen/dialogs';
+import { interactions } from '@/screen/interactions';
+import { colors } from '@/screen/look/colors';
+import { textDirection } from '@/screen/look/direction';
+import { openForward, pages } from '@/screen/pages';
+import { ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
+import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
+import { PageBar } from '@/sysWidgets/PageBar';
+import { usePagedRows } from '@/sysWidgets/usePagedRows';
+import { WideButton } from '@/sysWidgets/WideButton';
+import { ApprovalBox } from './cards/ApprovalBox';
+import { ApprovalHistoryBox } from './cards/ApprovalHistoryBox';
+import { FilterDialog, type ReportFilter } from './appsApprovalReportList/FilterDialog';
+import {
+  ApprovalType,
+  FilterType,
+  dayOf,
+  rangeOf,
+  readChoices,
+  requesterOf,
+  saveChoices,
+} from './appsApprovalReportList/reportFilter';
+import {
+  actionDateLine,
+  attachmentOf,
+  personLine,
+  positionLine,
+  wholeNumberOf,
+} from './appsApprovalReportList/reportRows';
 
-/** The approval history report; it reads its side from the preference "APPROVAL_REPORT_APPROVAL_TYPE". */
-export function appsApprovalReportList() {
-  return <StandInPage name="appsApprovalReportList" back={pages.home_screen()} />;
+const rowsOf = (data: unknown): Row[] | undefined =>
+  Array.isArray(data) && data.length > 0 ? (data as Row[]) : undefined;
+const backLabel = () => lang.User_Text('Back', { Arabic_Text: 'رجوع' });
+
+/** The approval steps over a period, taken by the user or on the user's requests. */
+function ApprovalReportListPage() {
+  const [filter] = useState<ReportFilter>(() => ({
+    choices: { side: ApprovalType.ApprovalForMe, period: FilterType.LastWeek },
+    from: new TextController(),
+    to: new TextController(),
+    requester: new TextController(),
+  }));
+  const [loading, setLoading] = useState(false);
+  const [side, setSide] = useState(filter.choices.side);
+  const [total, setTotal] = useState(0);
+  const paged = usePagedRows<Row>();
+  const { restart } = paged;
+  const live = useRef(true);
+
+  const load = useCallback(async () => {
+    const ctx = screensContext();
+    const choices = { ...filter.choices };
+    void saveChoices(preferences, choices).catch(() => {});
+    const from = dayOf(filter.from.text);
+    const to = dayOf(filter.to.text);
+    if (!from || !to) {
+      void interactions.notify_error(
+        lang.User_Text('Please choose valid dates', { Arabic_Text: 'الرجاء اختيار تواريخ صحيحة' }),
+        ctx,
+      );
+      return;
+    }
+    setLoading(true);
+    const byMe = choices.side === ApprovalType.ApprovalByMe;
+    const answer = await API.GET_APPROVAL_REPORT_ESERVICE(
+      ctx,
+      from,
+      to,
+      byMe,
+      requesterOf(choices.side, filter.requester.text),
+    );
+    if (!live.current) return;
+    setLoading(false);
+    if (answer.message.trim() !== '') {
+      void interactions.notify_error(answer.message, ctx);
+      return;
+    }
+    // "data not found" comes as no message and no rows: an empty report for this search.
+    const rows = Array.isArray(answer.data) ? (answer.data as Row[]) : [];
+    setSide(choices.side);
+    setTotal(rows.length);
+    restart(rows);
+  }, [filter, restart]);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const stored = await readChoices(preferences).catch(() => filter.choices);
+      if (!live.current) return;
+      filter.choices = stored;
+      setSide(stored.side);
+      const range = rangeOf(stored.period, new Date());
+      filter.from.text = range.from;
+      filter.to.text = range.to;
+      await load();
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [filter, load]);
+
+  function openFilter() {
+    void showDialog(
+      (close) => (
+        <FilterDialog
+          filter={filter}
+          search={() => {
+            close();
+            void load();
+          }}
+        />
+      ),
+      { label: lang.User_Text('Search', { Arabic_Text: 'بحث' }) },
+    );
+  }
+
+  async function openDetails(row: Row) {
+    const id = wholeNumberOf(row.SourceTransactionID);
+    const source = wholeNumberOf(row.ApplicationSourceCode);
+    if (id === undefined || source === undefined) return;
+    const ctx = screensContext();
+    setLoading(true);
+    const answer = await API.GET_APPROVAL_HTML_DETAILS_ESERVICE(
+      ctx,
+      new TicketFilter({ id, personId: Config.logged_person_id, applicationSourceCode: source }),
+    );
+    if (!live.current) return;
+    setLoading(false);
+    const rows = rowsOf(answer.data);
+    if (!rows) return;
+    const title = lang.User_Text('Details', { Arabic_Text: 'التفاصيل' });
+    void showDialog(
+      (close) => (
+        <FullScreenDialog
+          title={title}
+          onBack={close}
+          backLabel={backLabel()}
+          direction={Config.Logged_person_text_direction}
+          testID="details-dialog"
+        >
+          <ScrollView contentContainerStyle={styles.dialogBody}>
+            <ZorvHtml html={textOf(rows[0].html)} detailStyles />
+          </ScrollView>
+        </FullScreenDialog>
+      ),
+      { fullScreen: true, label: title },
+    );
+  }
+
+  async function openHistory(documentNumber: string) {
+    const answer = await API.GET_APPROVAL_HISTORY_ESERVICE(screensContext(), documentNumber);
+    const rows = rowsOf(answer.data);
+    if (!rows || !live.current) return;
+    const title = lang.User_Text('Approval Hisotry', { Arabic_Text: 'تفاصيل الموافقات' });
+    void showDialog(
+      (close) => (
+        <FullScreenDialog
+          title={title}
+          onBack={close}
+          backLabel={backLabel()}
+          direction={Config.Logged_person_text_direction}
+          testID="history-dialog"
+        >
+          <ScrollView contentContainerStyle={styles.dialogBody}>
+            {rows.map((step, i) => (
+              <ApprovalBox
+                key={i}
+                approverEmployeeNumber={textOf(step.ApproverEmployeeNumber)}
+                approver={textOf(step.Approver)}
+                approvalActionName={textOf(step.ApprovalActionName)}
+                actionDate={textOf(step.ActionDate)}
+                testID={`history-step-${i}`}
+              />
+            ))}
+          </ScrollView>
+        </FullScreenDialog>
+      ),
+      { fullScreen: true, label: title },
+    );
+  }
+
+  function openAttachment(row: Row) {
+    const file = attachmentOf(row);
+    if (!file) return;
+    openForward(pages.pdfViewerPage({ ...file, returnPage: pages.appsApprovalReportList() }));
+  }
+
+  return (
+    <View style={[styles.page, { direction: textDirection() }]} testID="appsApprovalReportList">
+      <PageBar
+        title={lang.User_Text('My approvals history', { Arabic_Text: ' موافقاتي ' })}
+        back={pages.home_screen()}
+        testID="approval-report"
+      />
+      <View style={styles.searchBar}>
+        <WideButton
+          text={lang.User_Text('Search', { Arabic_Text: 'بحث' })}
+          onPress={openFilter}
+          testID="approval-report-search"
+        />
+      </View>
+      {loading ? (
+        <LoadingSpinnerContainer testID="approval-report-loading" />
+      ) : (
+        <ScrollView onScroll={paged.onScroll} scrollEventThrottle={100} testID="approval-report-scroll">
+          {paged.shown.length === 0 ? <View testID="approval-report-empty" /> : null}
+          {paged.shown.map((row, i) => {
+            const documentNumber = row.DocumentNumber;
+            return (
+              <ApprovalHistoryBox
+                key={i}
+                approvalActionCode={wholeNumberOf(row.ApprovalActionCode)}
+                reason={textOf(row.Reason)}
+                documentNumber={textOf(documentNumber)}
+                applicationSourceName={textOf(row.ApplicationSourceName)}
+                personLine={personLine(row, side)}
+                dateLine={actionDateLine(row.ActionDate)}
+                description={textOf(row.Description)}
+                positionLine={positionLine(i, total)}
+                onDetails={() => void openDetails(row)}
+                onHistory={
+                  documentNumber === undefined || documentNumber === null
+                    ? undefined
+                    : () => void openHistory(textOf(documentNumber))
+                }
+                onAttachment={() => openAttachment(row)}
+                hasAttachment={attachmentOf(row) !== undefined}
+                testID={`report-row-${i}`}
+              />
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+export const appsApprovalReportList = ApprovalReportListPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  searchBar: { backgroundColor: colors.blue, paddingHorizontal: 16, paddingBottom: 8 },
+  dialogBody: { padding: 8 },
+});

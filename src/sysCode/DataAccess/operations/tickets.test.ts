@@ -72,12 +72,13 @@ describe('monthly ticket counters', () => {
     ['is no date', 'last Tuesday'],
     ['is absent', undefined],
     ['is empty', ''],
-  ])('a CREATION_DATE that %s reaches the caller as a failure', (_what, value) => {
+  ])('a row whose CREATION_DATE %s is left out of every month', (_what, value) => {
     Config.logged_person_leave_history = [
       { CREATION_DATE: '2025-01-02', STATUS: 'approved' },
       { CREATION_DATE: value, STATUS: 'approved' },
+      { CREATION_DATE: '2025-01-20', STATUS: 'rejected' },
     ];
-    expect(() => API.GET_EMPLOYEE_MONTHLY_LEAVES()).toThrow(/CREATION_DATE/);
+    expect(API.GET_EMPLOYEE_MONTHLY_LEAVES()).toEqual([month('Jan-2025', 1, 1)]);
   });
 
   test("count the screens' history as loaded, without a request of their own", async () => {
@@ -87,7 +88,8 @@ describe('monthly ticket counters', () => {
     const months = API.GET_EMPLOYEE_MONTHLY_LEAVES();
     expect(sim.log).toHaveLength(requests);
     const total = months.reduce((n, m) => n + m.approved + m.rejected + m.noAction + m.withdraw, 0);
-    expect(total).toBe(Config.logged_person_leave_history.length);
+    // The demo history holds a ticket without a status and one with an unreadable date.
+    expect(total).toBe(Config.logged_person_leave_history.length - 2);
     expect(new Set(months.map((m) => m.monthLabel)).size).toBe(months.length);
 
     sim.script('/EmployeeProfile/GET_WRM_LEAVE_HISTROY', answer(envelope([], 'data not found')));

@@ -1,6 +1,7 @@
 import { Config, type ListName, type SessionStore } from '../../Config';
 import { ApiReturn, EmployeeMonthloyWrmTickets, PaySlipFilter, TicketFilter } from '../../Models/records';
-import { dateTimeOf, integerOf, textOf, type Row } from '../../Models/wire';
+import { parseISO, isValid } from 'date-fns';
+import { integerOf, textOf, type Row } from '../../Models/wire';
 import { rowsOf, type Envelope } from '../frame';
 import { json, labelFirst, person, required } from '../operation';
 
@@ -11,10 +12,11 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** A zone or offset after the date means the portal wrote an instant, so it is read in UTC. */
 const ZONED = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
-/** "Mar-2024"; a CREATION_DATE that is no date-time stops the count. */
-function monthOf(row: Row): string {
+/** "Mar-2024"; undefined for a CREATION_DATE that is no date-time. */
+function monthOf(row: Row): string | undefined {
   const text = textOf(row.CREATION_DATE).trim();
-  const at = dateTimeOf(text, 'CREATION_DATE');
+  const at = parseISO(text);
+  if (!isValid(at)) return undefined;
   return ZONED.test(text.slice(10))
     ? `${MONTHS[at.getUTCMonth()]}-${at.getUTCFullYear()}`
     : `${MONTHS[at.getMonth()]}-${at.getFullYear()}`;
@@ -29,13 +31,14 @@ const COUNTED = new Map<string, 'approved' | 'rejected' | 'noAction' | 'withdraw
 
 /**
  * One record per month that has tickets, in the order the history first shows it (the chart takes
- * the first seven as they come). Works on the loaded list alone, without a guard: a bad row is the
- * caller's failure.
+ * the first seven as they come). A row whose CREATION_DATE is no date-time belongs to no month and
+ * is left out, so one bad row cannot take the chart down.
  */
 export function monthlyCounts(history: Row[]): EmployeeMonthloyWrmTickets[] {
   const months = new Map<string, EmployeeMonthloyWrmTickets>();
   for (const row of history) {
     const label = monthOf(row);
+    if (label === undefined) continue;
     const month = months.get(label) ?? new EmployeeMonthloyWrmTickets(label);
     months.set(label, month);
     const status = textOf(row.STATUS).trim().toLowerCase();
