@@ -63,6 +63,7 @@ function FilterCard({
           suffixIcon={reportIcon('settings')}
           hint="Optional"
           testID="role-filter-name"
+          accessibilityLabel="Role Name"
         />
         <ZorvCheckInput
           label="Show All Roles?"
