@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { keepLtr } from '@/screen/look/direction';
 import { RoundedBox } from '@/sysWidgets/RoundedBox';
+import { Line } from '../reportCards/Line';
 
 export interface WidgetAPIsStatisticsBoxProps {
   apiName: string;
@@ -16,12 +17,12 @@ export interface WidgetAPIsStatisticsBoxProps {
 export function WidgetAPIsStatisticsBox(p: WidgetAPIsStatisticsBoxProps) {
   return (
     <RoundedBox testID={p.testID}>
-      <Text style={styles.bold} numberOfLines={3}>{`API Name: ${p.apiName}`}</Text>
-      <Text style={styles.bold} numberOfLines={3}>{`Calling Times: ${p.calls}`}</Text>
-      <Text style={styles.bold} numberOfLines={3}>{`Fastest(MS): ${p.fastest}`}</Text>
-      <Text numberOfLines={3}>{`Slowest(MS): ${p.slowest}`}</Text>
-      <Text numberOfLines={3}>{`Average(MS): ${p.average}`}</Text>
-      <Text style={styles.position}>{p.positionText}</Text>
+      <Line style={styles.bold} numberOfLines={3}>{`API Name: ${p.apiName}`}</Line>
+      <Line style={styles.bold} numberOfLines={3}>{`Calling Times: ${p.calls}`}</Line>
+      <Line style={styles.bold} numberOfLines={3}>{`Fastest(MS): ${p.fastest}`}</Line>
+      <Line numberOfLines={3}>{`Slowest(MS): ${p.slowest}`}</Line>
+      <Line numberOfLines={3}>{`Average(MS): ${p.average}`}</Line>
+      <Line style={styles.position}>{p.positionText}</Line>
     </RoundedBox>
   );
 }
@@ -41,15 +42,15 @@ export interface WidgetLoggedUserBoxProps {
 export function WidgetLoggedUserBox(p: WidgetLoggedUserBoxProps) {
   return (
     <RoundedBox testID={p.testID}>
-      <Text numberOfLines={3}>{keepLtr(p.signInDate)}</Text>
-      <Text numberOfLines={3}>{p.fullName}</Text>
-      <Text style={styles.bold} numberOfLines={3}>
+      <Line numberOfLines={3}>{keepLtr(p.signInDate)}</Line>
+      <Line numberOfLines={3}>{p.fullName}</Line>
+      <Line style={styles.bold} numberOfLines={3}>
         {keepLtr(p.employeeNumber)}
-      </Text>
-      <Text numberOfLines={3}>{p.deviceMaker}</Text>
-      <Text numberOfLines={3}>{p.deviceModel}</Text>
-      <Text numberOfLines={3}>{keepLtr(p.appVersion)}</Text>
-      <Text style={styles.position}>{p.positionText}</Text>
+      </Line>
+      <Line numberOfLines={3}>{p.deviceMaker}</Line>
+      <Line numberOfLines={3}>{p.deviceModel}</Line>
+      <Line numberOfLines={3}>{keepLtr(p.appVersion)}</Line>
+      <Line style={styles.position}>{p.positionText}</Line>
     </RoundedBox>
   );
 }

@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import type { Row } from '@/sysCode/Models/wire';
 import { textOf } from '@/sysCode/Models/wire';
 import { keepLtr } from '@/screen/look/direction';
 import { RoundedBox } from '@/sysWidgets/RoundedBox';
 import { isNullText } from '../reportCards/cardRules';
+import { Line } from '../reportCards/Line';
 
 export interface WidgetExpiredIqamaBoxProps {
   fullName: string;
@@ -21,27 +22,27 @@ export interface WidgetExpiredIqamaBoxProps {
 function ExpiringDocumentBox(p: WidgetExpiredIqamaBoxProps & { documentLabel: string }) {
   return (
     <RoundedBox testID={p.testID}>
-      <Text style={styles.bold} numberOfLines={3}>
+      <Line style={styles.bold} numberOfLines={3}>
         {keepLtr(p.employeeNumber)}
-      </Text>
-      <Text style={styles.bold} numberOfLines={3}>
+      </Line>
+      <Line style={styles.bold} numberOfLines={3}>
         {p.fullName}
-      </Text>
-      <Text numberOfLines={3}>{`${p.documentLabel}${keepLtr(p.documentId)}`}</Text>
-      <Text style={styles.bold} numberOfLines={3}>
+      </Line>
+      <Line numberOfLines={3}>{`${p.documentLabel}${keepLtr(p.documentId)}`}</Line>
+      <Line style={styles.bold} numberOfLines={3}>
         {`${lang.User_Text('Expiry: ', { Arabic_Text: 'الإنتهاء' })}${keepLtr(p.expiryDate)}`}
-      </Text>
+      </Line>
       {isNullText(p.department) ? null : (
-        <Text numberOfLines={3} testID={`${p.testID}-department`}>
+        <Line numberOfLines={3} testID={`${p.testID}-department`}>
           {`${lang.User_Text('Department: ', { Arabic_Text: 'القسم :' })}${p.department}`}
-        </Text>
+        </Line>
       )}
       {isNullText(p.projectCode) ? null : (
-        <Text style={styles.project} numberOfLines={3} testID={`${p.testID}-project`}>
+        <Line style={styles.project} numberOfLines={3} testID={`${p.testID}-project`}>
           {`${lang.User_Text('Project: ', { Arabic_Text: 'المشروع: ' })}${keepLtr(p.projectCode)}`}
-        </Text>
+        </Line>
       )}
-      <Text style={styles.position}>{p.positionText}</Text>
+      <Line style={styles.position}>{p.positionText}</Line>
     </RoundedBox>
   );
 }

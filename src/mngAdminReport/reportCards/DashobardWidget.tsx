@@ -5,7 +5,7 @@ import { screensContext } from '@/sysCode/DataAccess/operation';
 import { lang } from '@/sysCode/lang';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { colors } from '@/screen/look/colors';
-import { keepLtr } from '@/screen/look/direction';
+import { keepLtr, startTextAlign } from '@/screen/look/direction';
 import { ReportIcon } from './reportIcons';
 import { openRowsDialog } from './RowsDialog';
 
@@ -60,12 +60,14 @@ export function DashobardWidget({
     );
 
   const count = viewers.length;
+  // English labels and portal texts still start at the reading side in Arabic.
+  const align = { textAlign: startTextAlign() };
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.frame}>
         <View style={styles.header}>
           <ReportIcon name="dashboard" size={24} color={colors.blue} />
-          <Text style={styles.title} numberOfLines={5} accessibilityRole="header">
+          <Text style={[styles.title, align]} numberOfLines={5} accessibilityRole="header">
             {title}
           </Text>
           <Pressable
@@ -81,13 +83,13 @@ export function DashobardWidget({
             <ReportIcon name="eye" size={18} color={count === 0 ? '#00000061' : colors.white} />
           </Pressable>
         </View>
-        <Text style={[styles.bold, styles.indent]} numberOfLines={3}>
+        <Text style={[styles.bold, styles.indent, align]} numberOfLines={3}>
           {subtitle}
         </Text>
-        <Text style={styles.indent}>
+        <Text style={[styles.indent, align]}>
           {'Domain:'} {domain}
         </Text>
-        <Text style={styles.indent} numberOfLines={1}>
+        <Text style={[styles.indent, align]} numberOfLines={1}>
           <Text style={styles.bold}>{'Refresh:'}</Text>{' '}
           <Text style={styles.grey} testID={`${testID}-refresh-text`}>
             {refreshText === undefined ? '' : keepLtr(refreshText)}

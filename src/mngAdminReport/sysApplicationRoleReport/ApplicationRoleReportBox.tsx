@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { colors } from '@/screen/look/colors';
 import { keepLtr } from '@/screen/look/direction';
 import { ReportButton } from '../reportCards/ReportButton';
 import { ReportIcon } from '../reportCards/reportIcons';
 import { availabilityColour } from './roleRules';
+import { Line } from '../reportCards/Line';
 
 export interface ApplicationRoleReportBoxProps {
   roleId: string;
@@ -32,21 +33,21 @@ export function ApplicationRoleReportBox(p: ApplicationRoleReportBoxProps) {
     <View style={styles.card} testID={p.testID}>
       <View style={styles.head}>
         <ReportIcon name="settings" size={48} color={availabilityColour(p.available)} />
-        <Text style={styles.bold}>{`#${keepLtr(p.roleId)}`}</Text>
+        <Line style={styles.bold}>{`#${keepLtr(p.roleId)}`}</Line>
       </View>
-      <Text style={styles.bold} numberOfLines={4}>
+      <Line style={styles.bold} numberOfLines={4}>
         {p.roleName}
-      </Text>
-      <Text>{`Assigned: ${shown(p.assigned)}`}</Text>
-      <Text>{`Available: ${shown(p.available)}`}</Text>
-      <Text>{`Unavailble: ${shown(p.unavailable)}`}</Text>
-      <Text style={alarming(p.onLeave)} testID={`${p.testID}-leave`}>{`In Leave: ${shown(p.onLeave)}`}</Text>
-      <Text style={alarming(p.formerEmployees)} testID={`${p.testID}-former`}>
+      </Line>
+      <Line>{`Assigned: ${shown(p.assigned)}`}</Line>
+      <Line>{`Available: ${shown(p.available)}`}</Line>
+      <Line>{`Unavailble: ${shown(p.unavailable)}`}</Line>
+      <Line style={alarming(p.onLeave)} testID={`${p.testID}-leave`}>{`In Leave: ${shown(p.onLeave)}`}</Line>
+      <Line style={alarming(p.formerEmployees)} testID={`${p.testID}-former`}>
         {`EX Employee: ${shown(p.formerEmployees)}`}
-      </Text>
-      <Text style={styles.position} testID={`${p.testID}-position`}>
+      </Line>
+      <Line style={styles.position} testID={`${p.testID}-position`}>
         {p.positionText}
-      </Text>
+      </Line>
       <ReportButton
         text={`${lang.User_Text('Users status ', { Arabic_Text: 'موقف المسؤولين' })}(${shown(p.assigned)})`}
         icon="copy"

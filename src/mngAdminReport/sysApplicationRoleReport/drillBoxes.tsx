@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { keepLtr } from '@/screen/look/direction';
@@ -6,6 +6,7 @@ import { ReportIcon } from '../reportCards/reportIcons';
 import { isNullText, positionText } from '../reportCards/cardRules';
 import { dottedCard } from './ApplicationRoleReportBox';
 import { resolverColour } from './roleRules';
+import { Line } from '../reportCards/Line';
 
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : textOf(value));
 
@@ -24,15 +25,15 @@ export function ApplicationRoleReportServiceBox({
     <View style={styles.card} testID={`role-service-${index}`}>
       <View style={styles.head}>
         <ReportIcon name="services" size={36} color={colors.blue} />
-        <Text style={styles.bold}>{`#${keepLtr(textOf(row.ServiceID))}`}</Text>
+        <Line style={styles.bold}>{`#${keepLtr(textOf(row.ServiceID))}`}</Line>
       </View>
-      <Text style={styles.bold} numberOfLines={4}>
+      <Line style={styles.bold} numberOfLines={4}>
         {orEmpty(row.ServiceName)}
-      </Text>
-      <Text numberOfLines={8}>{`Role Method : ${orEmpty(row.RoleTypeName)}`}</Text>
-      <Text numberOfLines={8}>{`Requests : ${orEmpty(row.Requests)}`}</Text>
-      <Text numberOfLines={8} testID={`role-service-${index}-last`}>{`Last Request : ${keepLtr(last)}`}</Text>
-      <Text style={styles.position}>{positionText(index, count)}</Text>
+      </Line>
+      <Line numberOfLines={8}>{`Role Method : ${orEmpty(row.RoleTypeName)}`}</Line>
+      <Line numberOfLines={8}>{`Requests : ${orEmpty(row.Requests)}`}</Line>
+      <Line numberOfLines={8} testID={`role-service-${index}-last`}>{`Last Request : ${keepLtr(last)}`}</Line>
+      <Line style={styles.position}>{positionText(index, count)}</Line>
     </View>
   );
 }
@@ -54,16 +55,16 @@ export function ApplicationRoleReportUserBox({
     <View style={styles.card} testID={`role-user-${index}`}>
       <View style={styles.head}>
         <ReportIcon name="person" size={36} color={colour} />
-        <Text style={[styles.bold, { color: colour }]}>{orEmpty(row.ResolverStatusName)}</Text>
+        <Line style={[styles.bold, { color: colour }]}>{orEmpty(row.ResolverStatusName)}</Line>
       </View>
-      <Text numberOfLines={4}>{`${name} (${keepLtr(orEmpty(row.EmployeeNumber))} )`}</Text>
-      <Text numberOfLines={8}>{`Role Type : ${orEmpty(row.RoleTypeName)}`}</Text>
+      <Line numberOfLines={4}>{`${name} (${keepLtr(orEmpty(row.EmployeeNumber))} )`}</Line>
+      <Line numberOfLines={8}>{`Role Type : ${orEmpty(row.RoleTypeName)}`}</Line>
       {leave === undefined || isNullText(leave) ? null : (
-        <Text style={styles.leave} numberOfLines={6} testID={`role-user-${index}-leave`}>
+        <Line style={styles.leave} numberOfLines={6} testID={`role-user-${index}-leave`}>
           {textOf(leave)}
-        </Text>
+        </Line>
       )}
-      <Text style={styles.position}>{positionText(index, count)}</Text>
+      <Line style={styles.position}>{positionText(index, count)}</Line>
     </View>
   );
 }
