@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
 import { Language } from '@/sysCode/Models/enums';
@@ -144,7 +145,10 @@ test.each([
   [2, 'bold red', 'bold red'],
 ])('a leave and former-employee count of %i is %s', async (count, leave) => {
   await openPage([role(1, { TotalInLeave: count, TotalExEmployee: count, RelatedServices: 0 })]);
-  const look = (id: string) => (screen.getByTestId(id).props.style ? 'bold red' : 'plain');
+  const look = (id: string) => {
+    const { color, fontWeight } = StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {};
+    return color === '#C01E2E' && fontWeight === 'bold' ? 'bold red' : 'plain';
+  };
   expect([look('role-0-leave'), look('role-0-former')]).toEqual([leave, leave]);
   // A role without services cannot open its (empty) services.
   expect(screen.getByTestId('role-0-services').props.accessibilityState.disabled).toBe(true);

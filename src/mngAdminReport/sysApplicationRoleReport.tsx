@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { lang } from '@/sysCode/lang';
@@ -23,6 +15,7 @@ import { pages } from '@/screen/pages';
 import { style } from '@/screen/style';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { PageBar } from '@/sysWidgets/PageBar';
+import { usePagedRows } from '@/sysWidgets/usePagedRows';
 import { openRowsDialog } from './reportCards/RowsDialog';
 import { ApplicationRoleReportBox } from './sysApplicationRoleReport/ApplicationRoleReportBox';
 import {
@@ -30,16 +23,7 @@ import {
   ApplicationRoleReportUserBox,
 } from './sysApplicationRoleReport/drillBoxes';
 import { openRoleFilter, type RoleFilter } from './sysApplicationRoleReport/FilterDialog';
-import {
-  companyDateText,
-  countOf,
-  nextRows,
-  PAGE_SIZE,
-  reportDateOf,
-  roleCounter,
-} from './sysApplicationRoleReport/roleRules';
-
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+import { companyDateText, countOf, reportDateOf, roleCounter } from './sysApplicationRoleReport/roleRules';
 
 const roleIdOf = (row: Row) => {
   try {
@@ -59,12 +43,9 @@ function RoleReportPage() {
     showAll: { current: 0 },
   }));
   const [allRows, setAllRows] = useState<Row[]>([]);
-  const [shownRows, setShownRows] = useState<Row[]>([]);
-  const pageCounter = useRef(1);
+  const paged = usePagedRows<Row>();
   // Only the latest search's answer counts; an earlier one that comes late is dropped.
   const loadNumber = useRef(0);
-  // The content height at which the last page was taken: one page per arrival at the end.
-  const takenAtHeight = useRef(-1);
   const list = useRef<ScrollView>(null);
   const live = useRef(true);
 
@@ -89,9 +70,7 @@ function RoleReportPage() {
       // "data not found" is an empty report: no cards, no dialog.
       const rows: Row[] = Array.isArray(answer.data) ? answer.data : [];
       setAllRows(rows);
-      setShownRows(rows.slice(0, PAGE_SIZE));
-      pageCounter.current = 1;
-      takenAtHeight.current = -1;
+      paged.restart(rows);
       list.current?.scrollTo({ y: 0, animated: false });
     });
   }
@@ -105,16 +84,6 @@ function RoleReportPage() {
     // Loads once when the page opens; the filter's Search loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  function onScroll({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: ScrollEvent) {
-    const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-    if (!atEnd || contentSize.height === takenAtHeight.current) return;
-    const next = nextRows(allRows, pageCounter.current);
-    if (next.length === 0) return;
-    takenAtHeight.current = contentSize.height;
-    pageCounter.current += 1;
-    setShownRows((rows) => [...rows, ...next]);
-  }
 
   async function GET_SERVICES(roleId: number, roleName: string) {
     const answer = await API.GET_APPLICATION_ROLE_REPORT_SERVICE_ESERVICE(screensContext(), roleId);
@@ -186,8 +155,8 @@ function RoleReportPage() {
           {keepLtr(filter.reportDate.text)}
         </Text>
       </View>
-      <ScrollView ref={list} onScroll={onScroll} scrollEventThrottle={100} testID="role-report-list">
-        {loading ? <LoadingSpinnerContainer /> : shownRows.map(renderRole)}
+      <ScrollView ref={list} onScroll={paged.onScroll} scrollEventThrottle={100} testID="role-report-list">
+        {loading ? <LoadingSpinnerContainer /> : paged.shown.map(renderRole)}
       </ScrollView>
     </View>
   );

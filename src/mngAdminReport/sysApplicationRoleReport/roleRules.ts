@@ -1,12 +1,5 @@
 import { integerOf, textOf, type Row } from '@/sysCode/Models/wire';
 
-export const PAGE_SIZE = 30;
-
-/** The rows after the first `pages` pages, at most one page of them. */
-export function nextRows<T>(all: readonly T[], pages: number): T[] {
-  return all.slice(pages * PAGE_SIZE, (pages + 1) * PAGE_SIZE);
-}
-
 /** Today on the company clock (UTC + 3 h), "yyyy-MM-dd". */
 export function companyDateText(now: Date = new Date()): string {
   return new Date(now.getTime() + 3 * 3_600_000).toISOString().slice(0, 10);
