@@ -98,9 +98,17 @@ export function seedReports(): ReportsWorld {
       { name: { en: 'English', ar: 'الإنجليزية' }, count: 268 },
       { name: { en: 'Arabic', ar: 'العربية' }, count: 331 },
     ],
+    // More versions than the chart gives columns, so the oldest fold into "More".
     usersByVersion: [
-      { version: '1.0.0', count: 540 },
+      { version: '1.0.0', count: 402 },
       { version: '0.9.8', count: 59 },
+      { version: '0.9.7', count: 41 },
+      { version: '0.9.5', count: 33 },
+      { version: '0.9.2', count: 24 },
+      { version: '0.9.0', count: 17 },
+      { version: '0.8.6', count: 11 },
+      { version: '0.8.1', count: 7 },
+      { version: '0.7.9', count: 5 },
     ],
     loggedInToday: [
       {
@@ -243,6 +251,88 @@ export function seedReports(): ReportsWorld {
         services: [],
         users: [],
       },
+      ...departmentRoles(),
     ],
   };
+}
+
+const DEPARTMENTS = [
+  'Finance',
+  'Procurement',
+  'Logistics',
+  'Safety',
+  'Facilities',
+  'Quality',
+  'Payroll',
+  'Recruitment',
+  'Training',
+  'Legal',
+  'Projects',
+  'Security',
+];
+const DUTIES = [
+  'Request Reviewer',
+  'Budget Approver',
+  'Document Controller',
+  'Service Desk',
+  'Auditor',
+  'Planner',
+];
+const SERVICE_NAMES: Bilingual[] = [
+  { en: 'Purchase Request', ar: 'طلب شراء' },
+  { en: 'Site Access Permit', ar: 'تصريح دخول موقع' },
+  { en: 'Salary Certificate', ar: 'شهادة راتب' },
+  { en: 'Training Enrolment', ar: 'التسجيل في تدريب' },
+  { en: 'Office Maintenance', ar: 'صيانة مكتب' },
+  { en: 'Vehicle Booking', ar: 'حجز مركبة' },
+];
+const PEOPLE: Bilingual[] = [rahul, imran, joseph, ahmed];
+
+/**
+ * Roles of the departments: enough of them for the roles page to page through, with no, one and
+ * several available resolvers, some without services, some with resolvers on leave or gone.
+ */
+function departmentRoles(): Role[] {
+  const roles: Role[] = [];
+  DEPARTMENTS.forEach((department, d) => {
+    DUTIES.forEach((duty, k) => {
+      const n = d * DUTIES.length + k;
+      const totalActive = n % 4 === 0 ? 0 : n % 4 === 1 ? 1 : 2 + (n % 5);
+      const totalInLeave = n % 7 === 0 ? 1 : 0;
+      const totalExEmployee = n % 9 === 0 ? 1 : 0;
+      const totalInActive = (n % 3) + totalInLeave;
+      const serviceCount = n % 6 === 5 ? 0 : 1 + (n % 3);
+      const services = Array.from({ length: serviceCount }, (_, s) => ({
+        id: 500 + n * 3 + s,
+        name: SERVICE_NAMES[(n + s) % SERVICE_NAMES.length],
+        roleTypeName: s === 0 ? approver : resolver,
+        requests: (n * 7 + s * 13) % 40,
+        lastRequestDate: (n + s) % 5 === 0 ? null : companyDay(-((n + s) % 60), 9, 30),
+      }));
+      const users = Array.from({ length: Math.max(1, totalActive + totalInActive) }, (_, u) => {
+        const onLeave = u === 0 && totalInLeave > 0;
+        return {
+          fullName: PEOPLE[(n + u) % PEOPLE.length],
+          employeeNumber: String(30100 + n * 4 + u),
+          roleTypeCode: (u % 2) + 1,
+          roleTypeName: u % 2 === 0 ? 'Primary' : 'Delegate',
+          resolverStatusCode: onLeave ? 3 : u < totalActive ? 1 : 2,
+          resolverStatusName: onLeave ? 'In Leave' : u < totalActive ? 'Active' : 'Inactive',
+          leaveDetail: onLeave ? `Annual leave until ${companyDay(5 + (n % 20)).slice(0, 10)}` : null,
+        };
+      });
+      roles.push({
+        id: 100 + n,
+        name: `${department} ${duty}`,
+        totalAssigned: totalActive + totalInActive + totalExEmployee,
+        totalActive,
+        totalInActive,
+        totalInLeave,
+        totalExEmployee,
+        services,
+        users,
+      });
+    });
+  });
+  return roles;
 }

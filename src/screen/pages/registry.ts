@@ -156,6 +156,10 @@ export const pages = {
   AppFigures: definePage<NoProps>('AppFigures', () => import('@/mngAdminReport/AppFigures')),
   ApplicationRole: definePage<NoProps>('ApplicationRole', () => import('@/mngAdminReport/ApplicationRole')),
   ExpiredIds: definePage<NoProps>('ExpiredIds', () => import('@/mngAdminReport/ExpiredIds')),
+  sysApplicationRoleReport: definePage<NoProps>(
+    'sysApplicationRoleReport',
+    () => import('@/mngAdminReport/sysApplicationRoleReport'),
+  ),
 };
 
 export type PageName = keyof typeof pages;

@@ -42,7 +42,6 @@ describe('the expiring-documents run', () => {
   function withEarlierRows(ctx: AppContext) {
     for (const list of LISTS) ctx.config[list] = [{ EARLIER: list }];
   }
-  const earlier = (list: (typeof LISTS)[number]) => [{ EARLIER: list }];
   const calls = () =>
     sim.log.filter((r) => r.server === 'api').map((r) => [r.path.split('/')[2], (r.body as Row).DOCTYPE]);
 
@@ -69,23 +68,23 @@ describe('the expiring-documents run', () => {
     expect(result).toEqual(new ApiReturn('', months(4)));
   });
 
-  test('"data not found" at the first step stops the run, and every list keeps its earlier rows', async () => {
+  test('"data not found" at the first step stops the run with every list emptied', async () => {
     const ctx = signedIn();
     withEarlierRows(ctx);
     sim.script(at(IQAMAS), { json: envelope([], 'data not found') });
     expect(await API.GET_EXPIRED_IDs(ctx)).toEqual(new ApiReturn());
     expect(calls()).toHaveLength(1);
-    for (const list of LISTS) expect(ctx.config[list]).toEqual(earlier(list));
+    for (const list of LISTS) expect(ctx.config[list]).toEqual([]);
   });
 
-  test('"data not found" at the second step keeps the new permits, the other lists, and gives no data', async () => {
+  test('"data not found" at the second step keeps the new permits, empties the rest, and gives no data', async () => {
     const ctx = signedIn();
     withEarlierRows(ctx);
     sim.script(at(IQAMAS), { json: envelope(months(1)) }, { json: envelope([], 'data not found') });
     expect(await API.GET_EXPIRED_IDs(ctx)).toEqual(new ApiReturn());
     expect(calls()).toHaveLength(2);
     expect(ctx.config.Expired_Iqamas).toEqual(months(1));
-    for (const list of LISTS.slice(1)) expect(ctx.config[list]).toEqual(earlier(list));
+    for (const list of LISTS.slice(1)) expect(ctx.config[list]).toEqual([]);
   });
 
   test('an answer without rows stops the run with what was stored before it', async () => {
@@ -94,7 +93,7 @@ describe('the expiring-documents run', () => {
     sim.script(at(IQAMAS), { json: envelope(months(1)) }, { json: envelope(undefined) });
     expect(await API.GET_EXPIRED_IDs(ctx)).toEqual(new ApiReturn('', months(1)));
     expect(calls()).toHaveLength(2);
-    expect(ctx.config.Expired_Passports).toEqual(earlier('Expired_Passports'));
+    expect(ctx.config.Expired_Passports).toEqual([]);
   });
 
   test('the details take "data not found" as rows like any answer, and go on', async () => {
@@ -116,7 +115,7 @@ describe('the expiring-documents run', () => {
     expect(await API.GET_EXPIRED_IDs(ctx)).toEqual(new ApiReturn('Connection Error!'));
     expect(ctx.ui.openLoginPage).toHaveBeenCalledTimes(1);
     expect(calls()).toHaveLength(step + 1);
-    LISTS.forEach((list, i) => expect(ctx.config[list]).toEqual(i < step ? months(i + 1) : earlier(list)));
+    LISTS.forEach((list, i) => expect(ctx.config[list]).toEqual(i < step ? months(i + 1) : []));
   });
 
   test('against the simulated figures, each list gets its own kind and the window keeps far expiries out', async () => {
@@ -231,14 +230,15 @@ describe('the roles report', () => {
 
   test('against the simulated roles: unused ones dropped, the rest by active resolvers', async () => {
     const ctx = signedIn();
-    const result = await API.GET_APPLICATION_ROLE_REPORT_ESERVICE(
-      ctx,
-      new Date(Date.now() + 3 * 3600 * 1000),
-    );
-    expect((result.data as Row[]).map((r) => r.ApplicationRoleName)).toEqual([
-      'IT Service Desk',
-      'HR Leave Approver',
-    ]);
+    const today = new Date(Date.now() + 3 * 3600 * 1000);
+    const result = await API.GET_APPLICATION_ROLE_REPORT_ESERVICE(ctx, today);
+    const rows = result.data as Row[];
+    expect(rows.length).toBeGreaterThan(60);
+    expect(rows.every((r) => Number(r.RelatedServices) > 0)).toBe(true);
+    const active = rows.map((r) => Number(r.TotalActive));
+    expect(active).toEqual([...active].sort((a, b) => a - b));
+    const named = await API.GET_APPLICATION_ROLE_REPORT_ESERVICE(ctx, today, { role_name: 'hr leave' });
+    expect((named.data as Row[]).map((r) => r.ApplicationRoleName)).toEqual(['HR Leave Approver']);
     const users = await API.GET_APPLICATION_ROLE_REPORT_USER_ESERVICE(ctx, 11, new Date());
     expect((users.data as Row[]).map((r) => r.EmployeeNumber)).toEqual(['20001', '40001']);
   });

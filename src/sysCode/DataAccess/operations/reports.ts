@@ -73,11 +73,12 @@ const expiringStep = (step: ExpiringStep) =>
 const expiringSteps = EXPIRING_STEPS.map(expiringStep);
 
 /**
- * Four calls in a row. No list is emptied: each keeps its earlier rows until its own step stores new
- * ones, so a run that stops early leaves the later lists as they were.
+ * Four calls in a row. All four lists are emptied first, so a run that stops early leaves the lists
+ * it did not reach empty rather than showing an earlier run's figures beside this run's.
  */
 async function expiredIds(ctx: AppContext): Promise<ApiReturn<Row[]>> {
   const { start, end } = expiringWindow(new Date());
+  for (const step of EXPIRING_STEPS) ctx.config[step.list] = [];
   let result = new ApiReturn<Row[]>();
   for (const step of expiringSteps) {
     const answer = await step(ctx, start, end);
