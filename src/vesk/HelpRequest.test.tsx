@@ -7,6 +7,7 @@ import { pages, type PageRef } from '@/screen/pages';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
+import { Language } from '@/sysCode/Models/enums';
 import { ApiReturn } from '@/sysCode/Models/records';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { HelpRequest } from './HelpRequest';
@@ -36,7 +37,7 @@ afterEach(async () => {
 const sent = () => (API.UPLOAD_EMPLOYEE_HELP_ATTACHMENT as jest.Mock).mock.calls;
 const pushed = () => (Navigator.push as jest.Mock).mock.calls.map((c) => (c[0] as { page: PageRef }).page);
 
-async function open(language: 'English' | 'Arabic' = 'English') {
+async function open(language = Language.English) {
   await renderWithProviders(createElement(HelpRequest, { returnPage: pages.home_screen() }), { language });
 }
 async function type(title: string, details: string) {
@@ -53,12 +54,12 @@ async function choose(source: 'file' | 'camera', name: string) {
 const submit = () => fireEvent.press(screen.getByTestId('help-submit'));
 
 describe('checks, in order, in the page language; nothing is sent', () => {
-  test.each<['English' | 'Arabic', string, string, string]>([
-    ['English', '   ', 'details', 'Please enter your title '],
-    ['English', 'Title', ' \n ', 'Please enter your message details'],
-    ['English', '', '', 'Please enter your title '],
-    ['Arabic', ' ', 'x', 'لطفا قم بادخال العنوان'],
-    ['Arabic', 'x', '', 'لطفا قم بادخال تفاصيل الرسالة'],
+  test.each<[Language, string, string, string]>([
+    [Language.English, '   ', 'details', 'Please enter your title '],
+    [Language.English, 'Title', ' \n ', 'Please enter your message details'],
+    [Language.English, '', '', 'Please enter your title '],
+    [Language.Arabic, ' ', 'x', 'لطفا قم بادخال العنوان'],
+    [Language.Arabic, 'x', '', 'لطفا قم بادخال تفاصيل الرسالة'],
   ])('%s: title %j, details %j', async (language, title, details, message) => {
     await open(language);
     await type(title, details);
