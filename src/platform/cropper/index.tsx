@@ -42,6 +42,8 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
   const frameNow = useRef<Rect | undefined>(undefined);
   const start = useRef<Rect | undefined>(undefined);
   const shownNow = useRef<Rect | undefined>(undefined);
+  const report = useRef(onResult);
+  report.current = onResult;
 
   useEffect(() => {
     setImage(undefined);
@@ -50,9 +52,9 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
     Image.getSize(
       file.uri,
       (width, height) => setImage({ width, height }),
-      () => onResult({ outcome: 'cancelled' }),
+      () => report.current({ outcome: 'cancelled' }),
     );
-  }, [file, onResult]);
+  }, [file]);
 
   const shown = view && image ? fittedPicture(view, image) : undefined;
   shownNow.current = shown;

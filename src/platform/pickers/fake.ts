@@ -8,7 +8,9 @@ export function fakePickers() {
     photos: [] as PickResult[],
     files: [] as PickResult[],
     /** What each pick was asked for, in order. */
-    calls: [] as ({ kind: 'photo'; quality: number; limit?: PhotoLimit } | { kind: 'file'; extensions: readonly string[] })[],
+    calls: [] as (
+      { kind: 'photo'; quality: number; limit?: PhotoLimit } | { kind: 'file'; extensions: readonly string[] }
+    )[],
     async takePhoto({ quality, limit }: { quality: number; limit?: PhotoLimit }): Promise<PickResult> {
       fake.calls.push(limit ? { kind: 'photo', quality, limit } : { kind: 'photo', quality });
       return fake.photos.shift() ?? { outcome: 'cancelled' };

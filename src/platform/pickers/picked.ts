@@ -65,7 +65,10 @@ export async function firstPicked(
 export function fittedSize(size: { width: number; height: number }, limit: PhotoLimit) {
   const scale = Math.min(limit.maxWidth / size.width, limit.maxHeight / size.height);
   if (!(scale < 1)) return undefined;
-  return { width: Math.max(1, Math.round(size.width * scale)), height: Math.max(1, Math.round(size.height * scale)) };
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
 }
 
 /** The rear camera, one photo, scaled down into the limit where one is given. */
@@ -79,7 +82,10 @@ export function backCameraPhoto(quality: number, limit?: PhotoLimit): Promise<Pi
     const asset = result.canceled ? undefined : result.assets?.[0];
     const size = asset && limit ? fittedSize(asset, limit) : undefined;
     if (!asset || !size) return result;
-    const resized = await manipulateAsync(asset.uri, [{ resize: size }], { compress: quality, format: SaveFormat.JPEG });
+    const resized = await manipulateAsync(asset.uri, [{ resize: size }], {
+      compress: quality,
+      format: SaveFormat.JPEG,
+    });
     const name = `${(asset.fileName ?? 'photo').replace(/\.[^.]*$/, '')}.jpg`;
     // The browser's upload sends the blob, so the scaled photo needs one of its own.
     const file =
