@@ -36,65 +36,66 @@ async function cropFile(file: DeviceFile, crop: ReturnType<typeof imageCrop>, op
 /** A full-screen cropper: a frame to drag by its body and resize by its corner, over the picture. */
 export function ImageCropper({ file, options, onResult, labels, testID }: ImageCropperProps) {
   const [view, setView] = useState<Size>();
-  const [image, setImage] = useState<Size>();
-  const [frame, setFrame] = useState<Rect>();
+  // Both belong to the file they were made for, so a new file starts over without a reset.
+  const [image, setImage] = useState<{ uri: string; size: Size }>();
+  const [moved, setMoved] = useState<{ uri: string; frame: Rect }>();
   const [working, setWorking] = useState(false);
-  const frameNow = useRef<Rect | undefined>(undefined);
-  const start = useRef<Rect | undefined>(undefined);
-  const shownNow = useRef<Rect | undefined>(undefined);
   const report = useRef(onResult);
   report.current = onResult;
 
+  const size = file && image?.uri === file.uri ? image.size : undefined;
+  const shown = view && size ? fittedPicture(view, size) : undefined;
+  const frame =
+    file && moved?.uri === file.uri ? moved.frame : shown ? presetFrame(undefined, shown) : undefined;
+  // Read by the gesture handlers, which are made once.
+  const live = useRef({ file, frame, shown });
+  live.current = { file, frame, shown };
+  const start = useRef<Rect | undefined>(undefined);
+
   useEffect(() => {
-    setImage(undefined);
-    setFrame(undefined);
     if (!file) return;
+    let current = true;
     Image.getSize(
       file.uri,
-      (width, height) => setImage({ width, height }),
-      () => report.current({ outcome: 'cancelled' }),
+      (width, height) => current && setImage({ uri: file.uri, size: { width, height } }),
+      () => current && report.current({ outcome: 'cancelled' }),
     );
+    return () => {
+      current = false;
+    };
   }, [file]);
 
-  const shown = view && image ? fittedPicture(view, image) : undefined;
-  shownNow.current = shown;
-  useEffect(() => {
-    if (shown && !frameNow.current) {
-      frameNow.current = presetFrame(undefined, shown);
-      setFrame(frameNow.current);
-    }
-  }, [shown]);
-
   const set = (next: Rect) => {
-    frameNow.current = next;
-    setFrame(next);
+    const uri = live.current.file?.uri;
+    if (uri) setMoved({ uri, frame: next });
   };
   const drag = (change: (from: Rect, dx: number, dy: number, bounds: Size) => Rect) =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => (start.current = frameNow.current),
+      onPanResponderGrant: () => (start.current = live.current.frame),
       onPanResponderMove: (_, g) => {
-        if (start.current && shownNow.current) set(change(start.current, g.dx, g.dy, shownNow.current));
+        const bounds = live.current.shown;
+        if (start.current && bounds) set(change(start.current, g.dx, g.dy, bounds));
       },
     });
   const mover = useRef(drag(movedFrame)).current;
   const resizer = useRef(drag(resizedFrame)).current;
 
   async function done() {
-    if (!file || !image || !shown || !frame || working) return;
+    if (!file || !size || !shown || !frame || working) return;
     setWorking(true);
     try {
-      onResult({ outcome: 'cropped', file: await cropFile(file, imageCrop(frame, shown, image), options) });
+      onResult({ outcome: 'cropped', file: await cropFile(file, imageCrop(frame, shown, size), options) });
     } catch {
       onResult({ outcome: 'cancelled' });
     } finally {
       setWorking(false);
-      frameNow.current = undefined;
+      setMoved(undefined);
     }
   }
   function cancel() {
-    frameNow.current = undefined;
+    setMoved(undefined);
     onResult({ outcome: 'cancelled' });
   }
 
@@ -161,7 +162,7 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
             <Pressable
               key={p.label}
               onPress={() =>
-                shown && set(presetFrame(p.ratio ?? (image ? image.width / image.height : undefined), shown))
+                shown && set(presetFrame(p.ratio ?? (size ? size.width / size.height : undefined), shown))
               }
               accessibilityRole="button"
               accessibilityLabel={p.label}

@@ -21,7 +21,7 @@ export interface UploadValues {
 /** The typed form as the upload sends it. */
 export function uploadValues(form: UploadForm): UploadValues {
   const copy = form.copyNumber.trim();
-  // The field takes digits only; a number past what a double holds exactly is sent as typed digits would round.
+  // Digits only; a number past 2^53 is sent rounded, as the portal's own number type would read it.
   const copyNumber = copy === '' ? undefined : Number.parseInt(copy, 10);
   return {
     copyNumber: copyNumber !== undefined && Number.isFinite(copyNumber) ? copyNumber : undefined,
