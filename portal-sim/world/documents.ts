@@ -144,16 +144,8 @@ function seedSelfUploads(): SelfUpload[] {
       copyNumber: 3,
       expiryDate: companyDay(900),
     }),
-    upload(FAISAL, 12, PASSPORT, {
-      customType: 2,
-      statusId: SELF_UPLOAD_STATUS.valid,
-      fileId: 9302,
-      path: 'SelfUpload/10001/passport.jpg',
-      createdAt: companyDay(-60, 8, 45),
-      uploader: 'Faisal Abdullah Al-Harbi',
-      copyNumber: 1,
-      expiryDate: companyDay(1500),
-    }),
+    // Renewed passport not sent in yet: the upload road's document with an HR record.
+    upload(FAISAL, 12, PASSPORT, { customType: 2, notApprovedCount: 0 }),
     upload(FAISAL, 13, DRIVING, {
       statusId: SELF_UPLOAD_STATUS.rejected,
       fileId: 9310,
@@ -163,7 +155,14 @@ function seedSelfUploads(): SelfUpload[] {
       notApprovedCount: 1,
       notes: 'Blurry photo / الصورة غير واضحة',
     }),
-    upload(FAISAL, 14, INSURANCE, {}),
+    upload(FAISAL, 14, INSURANCE, {
+      statusId: SELF_UPLOAD_STATUS.valid,
+      fileId: 9315,
+      path: 'SelfUpload/10001/insurance-card.pdf',
+      createdAt: companyDay(-20, 10, 15),
+      uploader: 'Faisal Abdullah Al-Harbi',
+      expiryDate: companyDay(200),
+    }),
     upload(KHALID, 11, NATIONAL_ID, {
       customType: 1,
       statusId: SELF_UPLOAD_STATUS.valid,

@@ -32,8 +32,16 @@ export function SelfUploadFile(props: SelfUploadFileProps) {
   const missing = STATUS_ID === 1;
   const fullTitle = copyNumber === 'null' ? title : `${title} Copy ${copyNumber}`;
   const align = { textAlign: startTextAlign() };
+  const withUpload = missing && uploader.trim() !== '';
+  // The whole card taps; where it holds a button of its own, that button is what assistive tools reach.
+  const ownButton = !missing || withUpload;
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={fullTitle} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      accessible={!ownButton}
+      accessibilityRole={ownButton ? undefined : 'button'}
+      testID={testID}
+    >
       <DottedFrame style={styles.frame} color={color}>
         <View style={styles.row}>
           <KitIcon name="chevronEnd" size={24} color={color} />
@@ -53,7 +61,7 @@ export function SelfUploadFile(props: SelfUploadFileProps) {
               </Text>
             ) : null}
             {uploader.trim() !== '' ? (
-              missing ? (
+              withUpload ? (
                 <View style={styles.gap}>
                   <WideButton
                     text={lang.User_Text('upload document now', { Arabic_Text: 'حمل الملف الآن' })}
