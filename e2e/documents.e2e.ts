@@ -121,7 +121,8 @@ for (const road of ROADS) {
       files.map((f) => f.filename),
       ['me-cropped.jpg'],
     );
-    assert.equal(h.sim.calls(at('RELOAD_EMPLOYEE_PICTURE')).length, 1);
+    // The photo path is read again after the upload.
+    assert.ok(h.sim.calls(at('GET_EMPLOYEE_DOC_PATH')).some((c) => c.at > sent.at));
     // The board fetches the new stored photo.
     await shown(page, 'home-screen').getByTestId('board-photo').locator('img').first().waitFor();
     await page.waitForFunction(() =>

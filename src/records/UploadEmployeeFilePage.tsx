@@ -64,6 +64,7 @@ export function UploadEmployeeFilePage(props: UploadEmployeeFilePageProps) {
   }));
   const [expiryDate, setExpiryDate] = useState<Date>();
   const [recordId, setRecordId] = useState(0);
+  const [recordText, setRecordText] = useState('');
   const [records, setRecords] = useState<Row[]>([]);
   const [shownRecords, setShownRecords] = useState<Row[]>([]);
   const [sheet, setSheet] = useState<'source' | 'expiry' | 'record'>();
@@ -168,6 +169,8 @@ export function UploadEmployeeFilePage(props: UploadEmployeeFilePageProps) {
   const arabic = Config.Logged_person_language === Language.Arabic;
   const chooseText = lang.User_Text('choose a file', { Arabic_Text: 'إضغط هنا' });
   const back = props.returnPage ?? pages.home_screen();
+  const expiryLabel = lang.User_Text('Expiry Date', { Arabic_Text: 'تاريخ الإنتهاء' });
+  const recordLabel = lang.User_Text(' Document ', { Arabic_Text: ' المستند ' });
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID="UploadEmployeeFilePage">
       <PageBar
@@ -231,10 +234,12 @@ export function UploadEmployeeFilePage(props: UploadEmployeeFilePageProps) {
             testID="upload-copy"
           />
           <ZorvInput
-            label={lang.User_Text('Expiry Date', { Arabic_Text: 'تاريخ الإنتهاء' })}
+            label={expiryLabel}
             controller={fields.expiry}
             onTap={() => setSheet('expiry')}
             suffixIcon="event"
+            // The name holds what the field shows, so the read-out matches the text on screen.
+            accessibilityLabel={`${expiryLabel} ${expiryDate ? format.formatter.format(expiryDate) : ''}`.trim()}
             testID="upload-expiry"
           />
           <ZorvInput
@@ -247,10 +252,11 @@ export function UploadEmployeeFilePage(props: UploadEmployeeFilePageProps) {
           />
           {offersRecord(CUSTOM_TYPE) ? (
             <ZorvInput
-              label={lang.User_Text(' Document ', { Arabic_Text: ' المستند ' })}
+              label={recordLabel}
               controller={fields.record}
               onTap={() => setSheet('record')}
               suffixIcon="description"
+              accessibilityLabel={`${recordLabel.trim()} ${recordText}`.trim()}
               testID="upload-record"
             />
           ) : null}
@@ -304,6 +310,7 @@ export function UploadEmployeeFilePage(props: UploadEmployeeFilePageProps) {
         displayKey="DISPLAY"
         onChoose={(row) => {
           fields.record.text = textOf(row.DISPLAY);
+          setRecordText(textOf(row.DISPLAY));
           try {
             setRecordId(integerOf(row.PERSON_EXTRA_INFO_ID, 'PERSON_EXTRA_INFO_ID'));
           } catch {
