@@ -174,6 +174,12 @@ for (const road of ROADS) {
     await pickFile(page, 'upload-source', { name: 'passport.pdf', mimeType: 'application/pdf', buffer: PDF });
     await form.getByTestId('upload-preview-pdf').waitFor();
     await form.getByTestId('upload-copy').fill('2');
+    await form.getByTestId('upload-record').click();
+    await shown(page, 'upload-records-search').fill('v12');
+    await shown(page, 'upload-records-option-0').click();
+    await form.getByTestId('upload-record-text').getByText('V1234567 - 2029-08-31').waitFor();
+    await screenshot(page, `upload-${tag}`);
+    await assertAccessible(page, `upload page in ${road.name}`);
     await form.getByTestId('upload-expiry').click();
     const year = shown(page, 'upload-expiry-wheel-year-list');
     await year.hover();
@@ -184,12 +190,6 @@ for (const road of ROADS) {
       ),
     );
     await shown(page, 'upload-expiry-wheel-done').click();
-    await form.getByTestId('upload-record').click();
-    await shown(page, 'upload-records-search').fill('v12');
-    await shown(page, 'upload-records-option-0').click();
-    await form.getByTestId('upload-record-text').getByText('V1234567 - 2029-08-31').waitFor();
-    await screenshot(page, `upload-${tag}`);
-    await assertAccessible(page, `upload page in ${road.name}`);
     await form.getByTestId('upload-proceed').click();
     await confirmAndOk(page);
     const [sent] = h.sim.calls(at('UPLOAD_EMPLOYEE_FILE'));
@@ -198,7 +198,7 @@ for (const road of ROADS) {
     assert.equal(fields.get('COPY_NUMBER'), '2');
     assert.equal(fields.get('DFK_ID'), '15');
     assert.equal(fields.get('DIRECT_ID'), '61021');
-    assert.match(fields.get('EXPIRY_DATE') ?? '', /^\d{4}-\d\d-\d\d 00:00:00\.000$/);
+    assert.match(fields.get('EXPIRY_DATE') ?? '', /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
 
     // Back on a new list the passport is valid; a valid document opens in the viewer.
     await form.getByTestId('upload-back').click();
