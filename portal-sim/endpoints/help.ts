@@ -72,7 +72,7 @@ const PAGES: Record<string, HelpPage> = {
       'Tap "choose a file" and take a photo of the document or select a file (image, svg or pdf).',
       'Fill in the copy number and the expiry date as printed on the document, and add notes if needed.',
       'For an iqama or a passport choose the HR record it belongs to, then press "Proceed".',
-      'HR reviews the upload; the document shows as valid once it is approved.',
+      'Once uploaded, the document shows as valid in your documents list.',
     ],
   },
   '/help/UploadEmployeeFileAR': {
@@ -82,7 +82,7 @@ const PAGES: Record<string, HelpPage> = {
       'اضغط "إضغط هنا" والتقط صورة للمستند أو اختر ملفا (صورة أو svg أو pdf).',
       'أدخل رقم النسخة وتاريخ الإنتهاء كما في المستند، وأضف ملاحظات عند الحاجة.',
       'للإقامة أو جواز السفر اختر سجل الموارد البشرية الخاص به، ثم اضغط "متابعة".',
-      'تراجع الموارد البشرية المستند، ويظهر صالحا بعد اعتماده.',
+      'بعد التحميل يظهر المستند صالحا في قائمة مستنداتك.',
     ],
   },
 };
