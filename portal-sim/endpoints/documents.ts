@@ -95,7 +95,7 @@ function uploadHelpAttachment(req: SignedInRequest, world: World): Answer {
   return ok([]);
 }
 
-/** A new copy of one required document; it waits for HR's review. */
+/** A new copy of one required document; the demo portal accepts it as valid at once. */
 function uploadEmployeeFile(req: SignedInRequest, world: World): Answer {
   const person = byPersonId(world.people, req.session.personId);
   if (!person) return refuse('Person not found');
@@ -124,7 +124,7 @@ function uploadEmployeeFile(req: SignedInRequest, world: World): Answer {
 
   const fileId = world.documents.next.fileId++;
   Object.assign(kind, {
-    statusId: SELF_UPLOAD_STATUS.waiting,
+    statusId: SELF_UPLOAD_STATUS.valid,
     fileId,
     // Our own id names the stored file; the client's name only lends its extension.
     path: `SelfUpload/${person.employeeNumber}/${fileId}${/\.[a-z0-9]{1,5}$/i.exec(file.filename)?.[0] ?? ''}`,

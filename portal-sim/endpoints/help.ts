@@ -47,6 +47,44 @@ const PAGES: Record<string, HelpPage> = {
       'بصمة الخروج المفقودة تظهر فارغة: أنشئ تذكرة استئذان من سجل الحضور.',
     ],
   },
+  '/help/Kepupload': {
+    lang: 'en',
+    title: 'Changing your profile picture',
+    paragraphs: [
+      'Tap "choose a picutre" and take a photo or select an image file (png, jpg, jpeg, gif or svg).',
+      'Press "Proceed" to crop the picture: drag the frame, resize it from its corner, or pick a ratio.',
+      'Confirm, and your new picture shows on the home screen.',
+    ],
+  },
+  '/help/KepuploadAR': {
+    lang: 'ar',
+    title: 'تغيير صورة ملفك',
+    paragraphs: [
+      'اضغط "إضغط هنا" والتقط صورة أو اختر ملف صورة (png أو jpg أو jpeg أو gif أو svg).',
+      'اضغط "متابعة" لقص الصورة: اسحب الإطار أو غيّر حجمه من زاويته أو اختر نسبة.',
+      'أكّد، وستظهر صورتك الجديدة في الشاشة الرئيسية.',
+    ],
+  },
+  '/help/UploadEmployeeFile': {
+    lang: 'en',
+    title: 'Uploading a document',
+    paragraphs: [
+      'Tap "choose a file" and take a photo of the document or select a file (image, svg or pdf).',
+      'Fill in the copy number and the expiry date as printed on the document, and add notes if needed.',
+      'For an iqama or a passport choose the HR record it belongs to, then press "Proceed".',
+      'Once uploaded, the document shows as valid in your documents list.',
+    ],
+  },
+  '/help/UploadEmployeeFileAR': {
+    lang: 'ar',
+    title: 'تحميل مستند',
+    paragraphs: [
+      'اضغط "إضغط هنا" والتقط صورة للمستند أو اختر ملفا (صورة أو svg أو pdf).',
+      'أدخل رقم النسخة وتاريخ الإنتهاء كما في المستند، وأضف ملاحظات عند الحاجة.',
+      'للإقامة أو جواز السفر اختر سجل الموارد البشرية الخاص به، ثم اضغط "متابعة".',
+      'بعد التحميل يظهر المستند صالحا في قائمة مستنداتك.',
+    ],
+  },
 };
 
 function page({ lang, title, paragraphs }: HelpPage): Answer {
@@ -60,7 +98,7 @@ function page({ lang, title, paragraphs }: HelpPage): Answer {
   return { text: html, contentType: 'text/html; charset=utf-8' };
 }
 
-/** The help of the home screen and the timesheet, in English and in Arabic; a web page opens them without a token. */
+/** The help of the home screen, the timesheet, the profile picture and the document upload, in English and in Arabic; a web page opens them without a token. */
 export function register(r: Router, _world: World): void {
   for (const [path, help] of Object.entries(PAGES)) r.getOpen(path, () => page(help));
 }

@@ -17,8 +17,8 @@ export interface HrDocument {
   uploader: string;
 }
 
-/** STATUS_ID of a self-upload: 0 nothing uploaded yet, 1 waiting for review, 2 rejected, 3 approved. */
-export const SELF_UPLOAD_STATUS = { missing: 0, waiting: 1, rejected: 2, approved: 3 } as const;
+/** STATUS_ID of a self-upload: 1 nothing uploaded yet, 3 valid; any other value is not valid (2 rejected). */
+export const SELF_UPLOAD_STATUS = { missing: 1, rejected: 2, valid: 3 } as const;
 
 /** One document kind the employee must upload, with the latest upload of it. */
 export interface SelfUpload {
@@ -136,7 +136,7 @@ function seedSelfUploads(): SelfUpload[] {
   return [
     upload(FAISAL, 11, NATIONAL_ID, {
       customType: 1,
-      statusId: SELF_UPLOAD_STATUS.approved,
+      statusId: SELF_UPLOAD_STATUS.valid,
       fileId: 9301,
       path: 'SelfUpload/10001/national-id.jpg',
       createdAt: companyDay(-60, 8, 40),
@@ -144,16 +144,8 @@ function seedSelfUploads(): SelfUpload[] {
       copyNumber: 3,
       expiryDate: companyDay(900),
     }),
-    upload(FAISAL, 12, PASSPORT, {
-      customType: 2,
-      statusId: SELF_UPLOAD_STATUS.approved,
-      fileId: 9302,
-      path: 'SelfUpload/10001/passport.jpg',
-      createdAt: companyDay(-60, 8, 45),
-      uploader: 'Faisal Abdullah Al-Harbi',
-      copyNumber: 1,
-      expiryDate: companyDay(1500),
-    }),
+    // Renewed passport not sent in yet: the upload road's document with an HR record.
+    upload(FAISAL, 12, PASSPORT, { customType: 2, notApprovedCount: 0 }),
     upload(FAISAL, 13, DRIVING, {
       statusId: SELF_UPLOAD_STATUS.rejected,
       fileId: 9310,
@@ -163,10 +155,17 @@ function seedSelfUploads(): SelfUpload[] {
       notApprovedCount: 1,
       notes: 'Blurry photo / الصورة غير واضحة',
     }),
-    upload(FAISAL, 14, INSURANCE, {}),
+    upload(FAISAL, 14, INSURANCE, {
+      statusId: SELF_UPLOAD_STATUS.valid,
+      fileId: 9315,
+      path: 'SelfUpload/10001/insurance-card.pdf',
+      createdAt: companyDay(-20, 10, 15),
+      uploader: 'Faisal Abdullah Al-Harbi',
+      expiryDate: companyDay(200),
+    }),
     upload(KHALID, 11, NATIONAL_ID, {
       customType: 1,
-      statusId: SELF_UPLOAD_STATUS.approved,
+      statusId: SELF_UPLOAD_STATUS.valid,
       fileId: 8120,
       path: 'SelfUpload/20001/national-id.jpg',
       createdAt: companyDay(-300, 9, 0),
@@ -176,7 +175,7 @@ function seedSelfUploads(): SelfUpload[] {
     }),
     upload(KHALID, 12, PASSPORT, {
       customType: 2,
-      statusId: SELF_UPLOAD_STATUS.approved,
+      statusId: SELF_UPLOAD_STATUS.valid,
       fileId: 8121,
       path: 'SelfUpload/20001/passport.jpg',
       createdAt: companyDay(-300, 9, 5),
@@ -187,10 +186,13 @@ function seedSelfUploads(): SelfUpload[] {
   ];
 }
 
-/** Saudi citizens hold no iqama: only the resident has iqama records. */
+/** A citizen's national id is kept in HR's iqama field, so the demo employee has records of both kinds. */
 function seedIdentities(): HrIdentity[] {
   return [
+    { personId: FAISAL, kind: 'SA_IQAMA', extraInfoId: 61011, display: '1012345678 - 2029-05-20' },
+    { personId: FAISAL, kind: 'SA_IQAMA', extraInfoId: 61012, display: '1012345678 - 2024-05-19 (old)' },
     { personId: FAISAL, kind: 'SA_PASSPORT', extraInfoId: 61021, display: 'V1234567 - 2029-08-31' },
+    { personId: FAISAL, kind: 'SA_PASSPORT', extraInfoId: 61020, display: 'T7654321 - 2019-08-30 (old)' },
     { personId: KHALID, kind: 'SA_PASSPORT', extraInfoId: 61022, display: 'R7654321 - 2031-01-15' },
     { personId: RAHUL, kind: 'SA_PASSPORT', extraInfoId: 61023, display: 'N9876543 - 2027-11-02' },
     { personId: RAHUL, kind: 'SA_IQAMA', extraInfoId: 61031, display: '2345678901 - 2026-04-18' },

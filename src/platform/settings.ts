@@ -12,7 +12,7 @@ export interface Installation {
   /** The generic web page refuses navigations that start with this. */
   webViewRefusedPrefix: string;
   slogan: { english: string; arabic: string };
-  /** Opens the kit's preview page at "#kit-preview" on the web: the browser suite's installation only. */
+  /** Opens the kit's preview page at "#kit-preview", and the own documents list at "#documents-list" once signed in, on the web: the browser suite's installation only. */
   kitPreview?: boolean;
   /** How long a portal call may go without its whole answer before it fails; 30 when unset. */
   requestTimeoutSeconds?: number;

@@ -1,7 +1,91 @@
-import { StandInPage } from '@/sysWidgets/StandInPage';
-import { pages } from '@/screen/pages';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { textDirection } from '@/screen/look/direction';
+import { colors } from '@/screen/look/colors';
+import { openForward, pages } from '@/screen/pages';
+import { style } from '@/screen/style';
+import { Config } from '@/sysCode/Config';
+import { API } from '@/sysCode/DataAccess/API';
+import { screensContext } from '@/sysCode/DataAccess/operation';
+import { lang } from '@/sysCode/lang';
+import { Information_box_type } from '@/sysCode/Models/enums';
+import { LoadingBackground } from '@/sysWidgets/LoadingBackground';
+import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
+import { PageBar } from '@/sysWidgets/PageBar';
+import { ZorvInformationBox } from '@/sysWidgets/ZorvInformationBox';
+import { documentCard, type DocumentCard } from './SelfUploadListPage/documentRow';
+import { SelfUploadFile } from './SelfUploadListPage/SelfUploadFile';
 
-/** The employee's self-uploaded documents. */
+/** The documents the employee keeps up to date: upload a missing one, view the others. */
 export function SelfUploadListPage() {
-  return <StandInPage name="SelfUploadListPage" back={pages.home_screen()} />;
+  const [cards, setCards] = useState<DocumentCard[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      // The operation empties the cached list first, so a failed load shows no cards.
+      await API.GET_EMPLOYEE_SELFUPLOAD_DOCS(screensContext());
+      if (!live) return;
+      const kep = Config.App_Kep_Url ?? '';
+      setCards(
+        Config.logged_person_selfupload_files_list
+          .map((row) => documentCard(row, kep))
+          .filter((card) => card !== undefined),
+      );
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={[styles.page, { direction: textDirection() }]} testID="SelfUploadListPage">
+      <PageBar
+        title={lang.User_Text('My documents list', { Arabic_Text: 'قائمة مستنداتي' })}
+        back={pages.home_screen()}
+        testID="documents"
+      />
+      {loading ? (
+        <LoadingSpinnerContainer />
+      ) : (
+        <LoadingBackground style={styles.body}>
+          <ScrollView contentContainerStyle={styles.scroll} testID="documents-list">
+            <View style={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}>
+              <ZorvInformationBox
+                type={Information_box_type.Information}
+                text={lang.User_Text(
+                  'Other departments needs your updated documents, so please make sure your documents are up to date.',
+                  { Arabic_Text: 'الأقسام الأخرى تعتمد على مستنداتك ، لذلك اجعلها دائما محدثة ' },
+                )}
+              />
+              <View style={styles.gap} />
+              {cards.map((card, i) => (
+                <SelfUploadFile
+                  key={i}
+                  title={card.title}
+                  creationDate={card.creationDate}
+                  uploader={card.uploader}
+                  STATUS_ID={card.STATUS_ID}
+                  copyNumber={card.copyNumber}
+                  expiryDate={card.expiryDate}
+                  onTap={() => openForward(card.opens)}
+                  testID={`document-${i}`}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        </LoadingBackground>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.blue },
+  body: { flex: 1 },
+  scroll: { padding: 10 },
+  box: { padding: 10 },
+  gap: { height: 16 },
+});

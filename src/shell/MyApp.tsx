@@ -16,7 +16,7 @@ import { installBackHandler, Navigator, PageStack } from '@/screen/navigation';
 import { launcherBadge } from '@/platform/badge';
 import { installation } from '@/platform/settings';
 import { Get_User_Languagee } from './startup';
-import { pages, showWhileLoading } from '@/screen/pages';
+import { openForward, pages, showWhileLoading } from '@/screen/pages';
 import { PendingPage } from '@/sysWidgets/PendingPage';
 
 showWhileLoading((name) => <PendingPage name={name} />);
@@ -77,6 +77,17 @@ function Root() {
 
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+  }, []);
+
+  // Browser suite only: the own documents list has no entry in the app, so the suite opens it by address.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !installation().kitPreview) return;
+    const open = () => {
+      if (window.location.hash === '#documents-list' && Config.logged_person_token !== undefined)
+        openForward(pages.SelfUploadListPage());
+    };
+    window.addEventListener('hashchange', open);
+    return () => window.removeEventListener('hashchange', open);
   }, []);
 
   // Installed above the page stack, so it is asked before the stack's own pop.

@@ -91,7 +91,12 @@ export function PdfView({ url, scale, offsetY, label, testID }: PdfViewProps) {
         style={{ flex: 1, overflow: 'auto', height: '100%' }}
       />
       {state === 'loading' ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color="#204C69" testID={`${testID}-loading`} />
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          color="#204C69"
+          accessibilityLabel={label}
+          testID={`${testID}-loading`}
+        />
       ) : null}
       {state === 'failed' ? (
         <Text style={styles.failed} testID={`${testID}-failed`}>

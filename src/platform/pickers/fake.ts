@@ -1,6 +1,6 @@
-import type { PickResult, Pickers } from './types';
+import type { PhotoLimit, PickResult, Pickers } from './types';
 
-export type { PickResult, Pickers } from './types';
+export type { PhotoLimit, PickResult, Pickers } from './types';
 
 /** Answers each pick with the next queued result; with none queued, the user backs out. */
 export function fakePickers() {
@@ -8,9 +8,11 @@ export function fakePickers() {
     photos: [] as PickResult[],
     files: [] as PickResult[],
     /** What each pick was asked for, in order. */
-    calls: [] as ({ kind: 'photo'; quality: number } | { kind: 'file'; extensions: readonly string[] })[],
-    async takePhoto({ quality }: { quality: number }): Promise<PickResult> {
-      fake.calls.push({ kind: 'photo', quality });
+    calls: [] as (
+      { kind: 'photo'; quality: number; limit?: PhotoLimit } | { kind: 'file'; extensions: readonly string[] }
+    )[],
+    async takePhoto({ quality, limit }: { quality: number; limit?: PhotoLimit }): Promise<PickResult> {
+      fake.calls.push(limit ? { kind: 'photo', quality, limit } : { kind: 'photo', quality });
       return fake.photos.shift() ?? { outcome: 'cancelled' };
     },
     async pickFile(extensions: readonly string[]): Promise<PickResult> {

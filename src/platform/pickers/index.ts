@@ -6,7 +6,7 @@ import type { Pickers } from './types';
 export type { PickResult, Pickers } from './types';
 
 export const pickers: Pickers = {
-  async takePhoto({ quality }) {
+  async takePhoto({ quality, limit }) {
     let granted: boolean;
     try {
       granted = (await ImagePicker.requestCameraPermissionsAsync()).granted;
@@ -14,7 +14,7 @@ export const pickers: Pickers = {
       return { outcome: 'failed', reason: String(error) };
     }
     if (!granted) return { outcome: 'failed', reason: 'Camera permission refused' };
-    return backCameraPhoto(quality);
+    return backCameraPhoto(quality, limit);
   },
 
   pickFile(extensions) {

@@ -6,8 +6,8 @@ export type { PickResult, Pickers } from './types';
 
 // The browser hands files over as blobs behind object addresses; the upload reads the blob.
 export const pickers: Pickers = {
-  takePhoto({ quality }) {
-    return backCameraPhoto(quality);
+  takePhoto({ quality, limit }) {
+    return backCameraPhoto(quality, limit);
   },
 
   pickFile(extensions) {

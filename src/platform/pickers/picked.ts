@@ -1,5 +1,7 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import type { DeviceFile, PickResult } from './types';
+import { Platform } from 'react-native';
+import type { DeviceFile, PhotoLimit, PickResult } from './types';
 
 const BY_EXTENSION: Record<string, string> = {
   pdf: 'application/pdf',
@@ -59,13 +61,40 @@ export async function firstPicked(
   }
 }
 
-/** The rear camera, one photo, through the same reading as a picked file. */
-export function backCameraPhoto(quality: number): Promise<PickResult> {
-  return firstPicked(() =>
-    ImagePicker.launchCameraAsync({
+/** The size that fits within the limit keeping the proportions; none when the photo fits already. */
+export function fittedSize(size: { width: number; height: number }, limit: PhotoLimit) {
+  const scale = Math.min(limit.maxWidth / size.width, limit.maxHeight / size.height);
+  if (!(scale < 1)) return undefined;
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
+}
+
+/** The rear camera, one photo, scaled down into the limit where one is given. */
+export function backCameraPhoto(quality: number, limit?: PhotoLimit): Promise<PickResult> {
+  return firstPicked(async () => {
+    const result = await ImagePicker.launchCameraAsync({
       cameraType: ImagePicker.CameraType.back,
       mediaTypes: ['images'],
       quality,
-    }),
-  );
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    const size = asset && limit ? fittedSize(asset, limit) : undefined;
+    if (!asset || !size) return result;
+    const resized = await manipulateAsync(asset.uri, [{ resize: size }], {
+      compress: quality,
+      format: SaveFormat.JPEG,
+    });
+    const name = `${(asset.fileName ?? 'photo').replace(/\.[^.]*$/, '')}.jpg`;
+    // The browser's upload sends the blob, so the scaled photo needs one of its own.
+    const file =
+      Platform.OS === 'web'
+        ? new File([await (await fetch(resized.uri)).blob()], name, { type: 'image/jpeg' })
+        : undefined;
+    return {
+      canceled: false,
+      assets: [{ ...asset, ...size, uri: resized.uri, fileName: name, mimeType: 'image/jpeg', file }],
+    };
+  });
 }

@@ -11,10 +11,16 @@ export interface DeviceFile {
 export type PickResult =
   { outcome: 'picked'; file: DeviceFile } | { outcome: 'cancelled' } | { outcome: 'failed'; reason: string };
 
+/** The largest photo, in logical pixels; a larger one is scaled down to fit. */
+export interface PhotoLimit {
+  maxWidth: number;
+  maxHeight: number;
+}
+
 /** The device's camera and file pickers. */
 export interface Pickers {
   /** The rear camera; `quality` from 0 to 1. */
-  takePhoto(options: { quality: number }): Promise<PickResult>;
+  takePhoto(options: { quality: number; limit?: PhotoLimit }): Promise<PickResult>;
   /** One file, offering only these extensions (given without their dot). */
   pickFile(extensions: readonly string[]): Promise<PickResult>;
 }

@@ -25,6 +25,7 @@ import type { VeskServiceRequest_ReviewProps } from '@/vesk/veskServiceRequest_R
 import type { HrWeeklyTimeSheetListProps } from '@/records/hrWeeklyTimeSheetList';
 import type { PdfViewerPageProps } from '@/records/pdfViewerPage';
 import type { UploadEmployeeFilePageProps } from '@/records/UploadEmployeeFilePage';
+import type { KepUploadPageProps } from '@/records/KepUploadPage';
 import { definePage, type NoProps } from './definePage';
 
 /**
@@ -138,7 +139,7 @@ export const pages = {
 
   // Employee records.
   hrContactInfo: definePage<NoProps>('hrContactInfo', () => import('@/records/hrContactInfo')),
-  KepUploadPage: definePage<NoProps>('KepUploadPage', () => import('@/records/KepUploadPage')),
+  KepUploadPage: definePage<KepUploadPageProps>('KepUploadPage', () => import('@/records/KepUploadPage')),
   SelfUploadListPage: definePage<NoProps>('SelfUploadListPage', () => import('@/records/SelfUploadListPage')),
   TimeSheetPage: definePage<NoProps>('TimeSheetPage', () => import('@/records/TimeSheetPage')),
   hrWeeklyTimeSheetList: definePage<HrWeeklyTimeSheetListProps>(

@@ -97,7 +97,7 @@ export function HomeTopBar({ onLanguageSwitch, onOpenDrawer }: HomeTopBarProps) 
         icon={homeIcons.supportAgent}
         size={32}
         label={lang.User_Text('Help Request', { Arabic_Text: 'الدعم الفني' })}
-        onPress={() => openForward(pages.HelpRequest({ mode: 0, returnPage: home() }))}
+        onPress={() => openForward(pages.HelpRequest({ returnPage: home() }))}
         testID="home-support"
       />
       <BarButton

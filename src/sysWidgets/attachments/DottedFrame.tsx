@@ -6,11 +6,13 @@ import { colors } from '@/screen/look/colors';
 export interface DottedFrameProps {
   /** The tinted box inside the frame. */
   style?: StyleProp<ViewStyle>;
+  /** Of the dashes; grey by default. */
+  color?: string;
   children: ReactNode;
 }
 
-/** A grey frame of dashes and gaps of 4 around its content; drawn once the box knows its size. */
-export function DottedFrame({ style, children }: DottedFrameProps) {
+/** A frame of dashes and gaps of 4 around its content; drawn once the box knows its size. */
+export function DottedFrame({ style, color = colors.grey, children }: DottedFrameProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <View
@@ -25,7 +27,7 @@ export function DottedFrame({ style, children }: DottedFrameProps) {
             width={size.width - 1}
             height={size.height - 1}
             fill="none"
-            stroke={colors.grey}
+            stroke={color}
             strokeWidth={1}
             strokeDasharray="4 4"
           />

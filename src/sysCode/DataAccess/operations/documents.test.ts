@@ -108,7 +108,7 @@ describe('self-upload list and its status-3 count', () => {
     expect(ctx.config.logged_person_selfupload_status3_count).toBe(0);
   });
 
-  test('an upload of a rejected document puts it back under review', async () => {
+  test('an upload of a rejected document makes it valid', async () => {
     const ctx = signedIn();
     const license: DeviceFile = {
       uri: 'file:///cache/license.jpg',
@@ -128,7 +128,7 @@ describe('self-upload list and its status-3 count', () => {
     expect(upload.message).toBe('');
     await API.GET_EMPLOYEE_SELFUPLOAD_DOCS(ctx);
     const row = ctx.config.logged_person_selfupload_files_list.find((r) => r.FILE_TYPE_ID === 13);
-    expect(row?.STATUS_ID).toBe(1);
+    expect(row?.STATUS_ID).toBe(3);
   });
 });
 
