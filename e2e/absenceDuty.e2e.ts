@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
+import { assertAccessible, settled, shown } from './helpers';
 
 const h = startHarness();
 
@@ -20,24 +20,6 @@ interface RecordedForm {
   fields: [string, string][];
 }
 
-/** The page of that id on top of the stack: the ones under it stay in the document while it slides in. */
-const shown = (page: Page, testID: string): Locator =>
-  page.getByTestId(testID).filter({ visible: true }).last();
-
-/** Waits until the page on top has finished sliding in (its edges on the screen's). */
-async function settled(page: Page, testID: string): Promise<Locator> {
-  const target = shown(page, testID);
-  await target.waitFor();
-  await page.waitForFunction(
-    (el) => {
-      const { left, right } = el!.getBoundingClientRect();
-      return Math.abs(left) < 0.5 && Math.abs(right - window.innerWidth) < 0.5;
-    },
-    await target.elementHandle(),
-  );
-  return target;
-}
-
 /**
  * The review comes in with the platform's own transition, which moves no edge: it is in once the request
  * page under it has been put out of sight.
@@ -50,17 +32,6 @@ async function reviewIn(page: Page): Promise<Locator> {
     ),
   );
   return review;
-}
-
-/** No serious or critical accessibility violation in what the page shows now. */
-async function assertAccessible(page: Page, view: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${view}: accessibility`,
-  );
 }
 
 /** The employee on a fresh device whose locale picks the interface language. */

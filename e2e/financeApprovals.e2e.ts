@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
+import { assertAccessible, settled, shown } from './helpers';
 
 const h = startHarness();
 
@@ -12,24 +12,6 @@ beforeEach(() => h.sim.reset());
 const MANAGER = { code: '20001', password: 'demo', personId: 3108, erpUserId: 1102 };
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 const SR_REPORT = '/Business/InventoryGeneralReport/PrintStoreRequsitionReport';
-
-/** The page of that id on top of the stack: the ones under it stay in the document while it slides in. */
-const shown = (page: Page, testID: string): Locator =>
-  page.getByTestId(testID).filter({ visible: true }).last();
-
-/** Waits until the page on top has finished sliding in (its edges on the screen's). */
-async function settled(page: Page, testID: string): Promise<Locator> {
-  const target = shown(page, testID);
-  await target.waitFor();
-  await page.waitForFunction(
-    (el) => {
-      const { left, right } = el!.getBoundingClientRect();
-      return Math.abs(left) < 0.5 && Math.abs(right - window.innerWidth) < 0.5;
-    },
-    await target.elementHandle(),
-  );
-  return target;
-}
 
 async function signIn(): Promise<Page> {
   const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
@@ -51,16 +33,6 @@ async function openHub(page: Page): Promise<Locator> {
   await home.getByTestId('tile-approvals-busy').waitFor({ state: 'detached' });
   await home.getByTestId('tile-approvals').click();
   return settled(page, 'approvals-page');
-}
-
-async function assertAccessible(page: Page, view: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${view}: accessibility`,
-  );
 }
 
 /** Titles and badges of the hub's tiles, in the order shown. */

@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
+import { assertAccessible, settled, shown } from './helpers';
 
 const h = startHarness();
 
@@ -27,33 +27,6 @@ beforeEach(() => {
   // Every board made on the road loads them again.
   for (const endpoint of OTHER_PENDING) h.sim.script(at(endpoint), ...Array<typeof EMPTY>(8).fill(EMPTY));
 });
-
-const shown = (page: Page, testID: string): Locator =>
-  page.getByTestId(testID).filter({ visible: true }).last();
-
-/** The page on top once it has slid fully in. */
-async function settled(page: Page, testID: string): Promise<Locator> {
-  const target = shown(page, testID);
-  await target.waitFor();
-  await page.waitForFunction(
-    (el) => {
-      const { left, right } = el!.getBoundingClientRect();
-      return Math.abs(left) < 0.5 && Math.abs(right - window.innerWidth) < 0.5;
-    },
-    await target.elementHandle(),
-  );
-  return target;
-}
-
-async function assertAccessible(page: Page, view: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${view}: accessibility`,
-  );
-}
 
 async function signIn(arabic: boolean): Promise<Page> {
   const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });

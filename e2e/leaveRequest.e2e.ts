@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
+import { assertAccessible, shown } from './helpers';
 
 const h = startHarness();
 
@@ -14,10 +14,6 @@ const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 const CREATE = at('CREATE_LEAVE_REQUEST_ESERVICE');
 
 type Row = Record<string, unknown>;
-
-/** The page of that id on top of the stack: the ones under it stay in the document while it slides in. */
-const shown = (page: Page, testID: string): Locator =>
-  page.getByTestId(testID).filter({ visible: true }).last();
 
 /** Waits until the page on top has finished coming in (its edges on the screen's). */
 async function settled(page: Page, testID: string): Promise<Locator> {
@@ -48,16 +44,6 @@ async function signIn(): Promise<Page> {
   await shown(page, 'prompt-later').click();
   await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
   return page;
-}
-
-async function assertAccessible(page: Page, view: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${view}: accessibility`,
-  );
 }
 
 /** What the portal itself now answers for the employee, asked with a token of the employee's own. */

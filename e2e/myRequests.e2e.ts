@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
+import { assertAccessible, settled, shown } from './helpers';
 
 const h = startHarness();
 
@@ -11,24 +11,6 @@ beforeEach(() => h.sim.reset());
 
 const EMPLOYEE = { code: '10001', password: 'demo', personId: 4012 };
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
-
-/** The page of that id on top of the stack: the ones under it stay in the document while it slides in. */
-const shown = (page: Page, testID: string): Locator =>
-  page.getByTestId(testID).filter({ visible: true }).last();
-
-/** Waits until the page on top has finished sliding in (its edges on the screen's). */
-async function settled(page: Page, testID: string): Promise<Locator> {
-  const target = shown(page, testID);
-  await target.waitFor();
-  await page.waitForFunction(
-    (el) => {
-      const { left, right } = el!.getBoundingClientRect();
-      return Math.abs(left) < 0.5 && Math.abs(right - window.innerWidth) < 0.5;
-    },
-    await target.elementHandle(),
-  );
-  return target;
-}
 
 async function signIn(): Promise<Page> {
   const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
@@ -45,17 +27,6 @@ async function signIn(): Promise<Page> {
   await shown(page, 'prompt-later').click();
   await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
   return page;
-}
-
-/** No serious or critical accessibility violation in what the page shows now. */
-async function assertAccessible(page: Page, view: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${view}: accessibility`,
-  );
 }
 
 const cards = (list: Locator) => list.locator('[data-testid$="-counter"]');

@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
+import { assertAccessible, settled, shown } from './helpers';
 
 const h = startHarness();
 
@@ -31,34 +31,6 @@ const LANGUAGES = [
     badCharging: 'لطفا قم بتحديد تكلفة صحيحة',
   },
 ] as const;
-
-/** The element of that id on top: pages under it stay in the document while the next slides in. */
-const shown = (page: Page, testID: string): Locator =>
-  page.getByTestId(testID).filter({ visible: true }).last();
-
-/** Waits until the page on top has finished sliding in (its edges on the screen's). */
-async function settled(page: Page, testID: string): Promise<Locator> {
-  const target = shown(page, testID);
-  await target.waitFor();
-  await page.waitForFunction(
-    (el) => {
-      const { left, right } = el!.getBoundingClientRect();
-      return Math.abs(left) < 0.5 && Math.abs(right - window.innerWidth) < 0.5;
-    },
-    await target.elementHandle(),
-  );
-  return target;
-}
-
-async function assertAccessible(page: Page, view: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${view}: accessibility`,
-  );
-}
 
 /** Signs the demo employee in on a fresh device in the language, and opens "Create new". */
 async function openCreateNew(language: string): Promise<Page> {
