@@ -25,7 +25,7 @@ export interface ZorvBottomSheetProps {
   /** Height as a fraction of the screen height; 0.6 when neither this nor `height` is given. */
   heightFraction?: number;
   /** Heights it can be dragged between, as fractions of the screen height; wins over both above. */
-  snapFractions?: number[];
+  snapFractions?: readonly number[];
   /** Which of `snapFractions` it opens at; the first when left out. */
   initialSnap?: number;
   /** false: a tap beside it, a swipe down and the back action leave it open; only its own controls close it. */
@@ -57,6 +57,9 @@ const Background = ({ pointerEvents, style: given }: BottomSheetBackgroundProps)
 const Handle = (props: BottomSheetHandleProps) => (
   <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} />
 );
+
+/** The heights the list sheets (lookups, menus) drag between; they open at the middle one. */
+export const LIST_SHEET_SNAPS: readonly number[] = [0.2, 0.6, 0.75];
 
 /** The modal sheet every picker, menu and attachment source opens in. */
 export function ZorvBottomSheet({

@@ -45,6 +45,8 @@ export function ZorvDatetime({ readOnly, label, required, controller, dateOnly, 
         visible={open}
         onClose={() => setOpen(false)}
         heightFraction={0.7}
+        // Only the wheel's check icon closes it.
+        dismissible={false}
         testID={`${testID}-sheet`}
       >
         {open ? (

@@ -9,7 +9,7 @@ import { startTextAlign } from '@/screen/look/direction';
 import { rowsFromAnswer, rowsFromList, rowText } from './rowsFromList';
 import { SheetCloseButton } from './SheetCloseButton';
 import { SheetSearchField } from './SheetSearchField';
-import { ZorvBottomSheet } from './ZorvBottomSheet';
+import { LIST_SHEET_SNAPS, ZorvBottomSheet } from './ZorvBottomSheet';
 import { ZorvInput } from './ZorvInput';
 
 export interface ZorvDropdownProps {
@@ -133,7 +133,10 @@ export function ZorvDropdown(props: ZorvDropdownProps) {
       <ZorvBottomSheet
         visible={open}
         onClose={() => setOpen(false)}
-        heightFraction={0.6}
+        snapFractions={LIST_SHEET_SNAPS}
+        initialSnap={1}
+        // A tap beside it closes it; the back action does not.
+        closesOnBack={false}
         accessibilityLabel={label}
         testID={`${testID}-sheet`}
       >

@@ -12,7 +12,7 @@ import { LoadingSpinnerContainer } from './LoadingSpinnerContainer';
 import { rowText } from './rowsFromList';
 import { SheetCloseButton } from './SheetCloseButton';
 import { SheetSearchField } from './SheetSearchField';
-import { ZorvBottomSheet } from './ZorvBottomSheet';
+import { LIST_SHEET_SNAPS, ZorvBottomSheet } from './ZorvBottomSheet';
 
 export interface ZorvMenuProps {
   /** Caption of the row, already in the interface language. */
@@ -105,7 +105,10 @@ export function ZorvMenu(props: ZorvMenuProps) {
       <ZorvBottomSheet
         visible={open}
         onClose={() => setOpen(false)}
-        heightFraction={0.6}
+        snapFractions={LIST_SHEET_SNAPS}
+        initialSnap={1}
+        // A tap beside it closes it; the back action does not.
+        closesOnBack={false}
         testID={`${testID}-sheet`}
       >
         <SheetCloseButton onPress={() => setOpen(false)} testID={`${testID}-close`} />

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 type Handler = () => boolean | null | undefined;
 
@@ -30,6 +30,34 @@ export function emulateAndroidBack() {
     press(): boolean {
       for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
       return false;
+    },
+  };
+}
+
+let restoreWeb: (() => void) | undefined;
+afterEach(() => {
+  restoreWeb?.();
+  restoreWeb = undefined;
+});
+
+/**
+ * Runs the rest of the test as the web, with a document that takes key listeners, and presses Escape
+ * on it the way the browser does. Call it before installing the back handler.
+ */
+export function emulateWebEscape() {
+  const os = jest.replaceProperty(Platform, 'OS', 'web');
+  const target = new EventTarget();
+  const had = 'document' in globalThis;
+  const before = (globalThis as { document?: unknown }).document;
+  (globalThis as { document?: unknown }).document = target;
+  restoreWeb = () => {
+    os.restore();
+    if (had) (globalThis as { document?: unknown }).document = before;
+    else delete (globalThis as { document?: unknown }).document;
+  };
+  return {
+    press(key = 'Escape'): void {
+      target.dispatchEvent(Object.assign(new Event('keydown', { cancelable: true }), { key }));
     },
   };
 }

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 /** Returns true when it dealt with the back action. */
 export type BackAction = () => boolean | void;
@@ -29,9 +29,16 @@ export function dispatchBackAction(): true {
 /**
  * Hooks the platform's back press. Install it above the navigation container: parents' effects run
  * after their children's, and the platform asks the latest subscriber first, so ours beats the
- * container's own pop.
+ * container's own pop. The browser has no back press of the app's own: there Escape plays its part.
  */
 export function installBackHandler(): () => void {
+  if (Platform.OS === 'web') {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) dispatchBackAction();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }
   const subscription = BackHandler.addEventListener('hardwareBackPress', dispatchBackAction);
   return () => subscription.remove();
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
+import { dispatchBackAction } from '@/screen/navigation/backAction';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { installation } from '@/platform/settings';
 import { Config } from '@/sysCode/Config';
@@ -275,5 +276,16 @@ describe('the share sheet', () => {
     expect(share).toHaveBeenCalledWith({ message: installation().storeLinks[link] });
     expect(screen.queryByTestId('home-share-sheet')).toBeNull();
     share.mockRestore();
+  });
+
+  test.each([
+    ['the back action', () => act(async () => void dispatchBackAction())],
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'))],
+  ])('%s closes it', async (_how, close) => {
+    await renderHome();
+    await fireEvent.press(screen.getByTestId('home-share'));
+    expect(screen.getByTestId('home-share-sheet')).toBeOnTheScreen();
+    await close();
+    expect(screen.queryByTestId('home-share-sheet')).toBeNull();
   });
 });

@@ -157,7 +157,14 @@ export function AttachmentSourceSheet({
     },
   ];
   return (
-    <ZorvBottomSheet visible={visible} onClose={onClose} heightFraction={0.3} testID={`${testID}-sheet`}>
+    <ZorvBottomSheet
+      visible={visible}
+      onClose={onClose}
+      heightFraction={0.3}
+      // Only its check icon and its two choices close it.
+      dismissible={false}
+      testID={`${testID}-sheet`}
+    >
       <View style={styles.sheet}>
         <SheetCloseButton onPress={onClose} testID={`${testID}-sheet-close`} />
         {rows.map((row) => (
