@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
@@ -64,6 +64,7 @@ function Bell() {
 
 export interface HomeTopBarProps {
   onLanguageSwitch: () => void;
+  /** Only the web's logo calls it; on a device the edge swipe opens the drawer. */
   onOpenDrawer: () => void;
 }
 
@@ -82,16 +83,23 @@ export function HomeTopBar({ onLanguageSwitch, onOpenDrawer }: HomeTopBarProps) 
     );
   return (
     <View style={styles.bar} testID="home-top-bar">
-      {/* The logo opens the drawer too: the edge swipe alone is out of reach on the web. */}
-      <Pressable
-        style={styles.logo}
-        onPress={onOpenDrawer}
-        testID="home-drawer"
-        accessibilityRole="button"
-        accessibilityLabel={lang.User_Text('ZORV menu', { Arabic_Text: 'قائمة ZORV' })}
-      >
-        <ZorvLogo size={80} />
-      </Pressable>
+      {Platform.OS === 'web' ? (
+        // The drawer opens with a swipe from the start edge, which a mouse does poorly: on the web the
+        // logo opens it as well.
+        <Pressable
+          style={styles.logo}
+          onPress={onOpenDrawer}
+          testID="home-drawer"
+          accessibilityRole="button"
+          accessibilityLabel={lang.User_Text('ZORV menu', { Arabic_Text: 'قائمة ZORV' })}
+        >
+          <ZorvLogo size={80} />
+        </Pressable>
+      ) : (
+        <View style={styles.logo} testID="home-logo">
+          <ZorvLogo size={80} />
+        </View>
+      )}
       <View style={styles.fill} />
       <BarButton
         icon={homeIcons.supportAgent}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 import { dispatchBackAction } from '@/screen/navigation/backAction';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { installation } from '@/platform/settings';
@@ -9,6 +9,7 @@ import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
 import { Language, Navigation_direction } from '@/sysCode/Models/enums';
 import { answer, calledNames, resetDeferredApi, waiting } from '@/test/deferredApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { swipe } from '@/test/swipe';
 import { home_screen as HomeScreen } from './home_screen';
 
 jest.mock('@/sysCode/DataAccess/API', () => require('@/test/deferredApi'));
@@ -33,6 +34,10 @@ afterEach(() => push.mockRestore());
 async function renderHome(language = Language.English) {
   await renderWithProviders(<HomeScreen />, { language });
 }
+
+/** The swipe from the start edge towards the middle: rightwards in English, leftwards in Arabic. */
+const swipeDrawerOpen = () =>
+  swipe(screen.getByTestId('drawer-edge'), Config.Logged_person_language === Language.Arabic ? -120 : 120);
 
 test('the widget load goes out before the board starts its own loads', async () => {
   await renderHome();
@@ -114,7 +119,7 @@ describe('the language switch', () => {
     [
       "the drawer's flag",
       async () => {
-        await fireEvent.press(screen.getByTestId('home-drawer'));
+        await swipeDrawerOpen();
         await fireEvent.press(screen.getByTestId('drawer-language'));
       },
     ],
@@ -131,6 +136,42 @@ describe('the language switch', () => {
     expect(screen.getByRole('tab', { name: 'الرئيسية' })).toBeOnTheScreen();
     expect(waiting('GET_USER_WIDGETS')).toHaveLength(2);
     expect(calledNames().filter((n) => n === 'GET_SR_PENDING_REQUESTS')).toHaveLength(boardLoads);
+  });
+});
+
+describe('opening the drawer', () => {
+  test.each([
+    [Language.English, 120, true],
+    [Language.English, -120, false],
+    [Language.Arabic, -120, true],
+    [Language.Arabic, 120, false],
+    // Too short to count as a swipe.
+    [Language.English, 30, false],
+  ])('on a device, in %s, a swipe of %d px from the start edge opens it: %s', async (language, dx, opens) => {
+    await renderHome(language);
+    await swipe(screen.getByTestId('drawer-edge'), dx);
+    if (opens) expect(screen.getByTestId('app-drawer')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('app-drawer')).toBeNull();
+  });
+
+  test.each([
+    ['ios', false],
+    ['android', false],
+    ['web', true],
+  ] as const)('on %s the logo opens it: %s', async (os, opens) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await renderHome();
+      if (opens) {
+        await fireEvent.press(screen.getByRole('button', { name: 'ZORV menu' }));
+        expect(screen.getByTestId('app-drawer')).toBeOnTheScreen();
+      } else {
+        expect(screen.queryByTestId('home-drawer')).toBeNull();
+        expect(screen.getByTestId('home-logo')).toBeOnTheScreen();
+      }
+    } finally {
+      platform.restore();
+    }
   });
 });
 
@@ -181,7 +222,7 @@ describe('the drawer', () => {
   async function openDrawer(language: Language) {
     Config.logged_person_leave_types = LEAVE_TYPES;
     await renderHome(language);
-    await fireEvent.press(screen.getByTestId('home-drawer'));
+    await swipeDrawerOpen();
     return within(screen.getByTestId('app-drawer'));
   }
 
@@ -221,7 +262,7 @@ describe('the drawer', () => {
       // The drawer closes behind the page it opened.
       expect(screen.queryByTestId('app-drawer')).toBeNull();
 
-      await fireEvent.press(screen.getByTestId('home-drawer'));
+      await swipeDrawerOpen();
       await fireEvent.press(screen.getByTestId('drawer-leaves-header'));
       await fireEvent.press(screen.getByRole('button', { name: arabic ? 'مرضية' : 'Sick' }));
       expect(lastPushed().page.name).toBe('hrLeaveRequestPage');
@@ -254,7 +295,7 @@ describe('the drawer', () => {
   test('with no absence types the panel opens empty; the leaves panel always holds Duty Resume', async () => {
     Config.logged_person_leave_types = [];
     await renderHome();
-    await fireEvent.press(screen.getByTestId('home-drawer'));
+    await swipeDrawerOpen();
     await fireEvent.press(screen.getByTestId('drawer-absence-header'));
     await fireEvent.press(screen.getByTestId('drawer-leaves-header'));
     expect(within(screen.getByTestId('drawer-absence-entries')).queryAllByRole('button')).toHaveLength(0);
