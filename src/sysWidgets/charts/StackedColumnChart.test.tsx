@@ -1,8 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BarChart } from 'react-native-gifted-charts';
 import { ColumnChartData } from '@/sysCode/Models/records';
 import { Language } from '@/sysCode/Models/enums';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { StackedColumnChart, type StackedColumnChartProps } from './StackedColumnChart';
+
+// The real chart draws; the wrapper records what each chart was given.
+jest.mock('react-native-gifted-charts', () => {
+  const actual = jest.requireActual('react-native-gifted-charts');
+  const { createElement } = jest.requireActual('react');
+  return { ...actual, BarChart: jest.fn((props: object) => createElement(actual.BarChart, props)) };
+});
+const barCharts = jest.mocked(BarChart);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -72,5 +81,69 @@ describe.each([Language.English, Language.Arabic])('StackedColumnChart in %s', (
   test('an empty title shows none', async () => {
     await renderChart({ title: '' }, language);
     expect(screen.queryByTestId('tickets-title')).not.toBeOnTheScreen();
+  });
+});
+
+describe('entry animation', () => {
+  const T = 'transparent';
+  const look = {
+    series1Color: '#111111',
+    series2Color: '#222222',
+    series3Color: '#333333',
+    series4Color: '#444444',
+  };
+
+  /** Each chart as last drawn, told apart by its rise time: that time and its first column's colours. */
+  const drawn = () => {
+    const latest = new Map<number | undefined, (typeof barCharts.mock.calls)[0][0]>();
+    for (const [props] of barCharts.mock.calls) latest.set(props.animationDuration, props);
+    return [...latest.values()].map((props) => ({
+      ms: props.animationDuration,
+      animated: props.isAnimated,
+      colours: props.stackData?.[0].stacks.map((stack) => stack.color),
+    }));
+  };
+
+  test.each([
+    [
+      'series 1 alone rises in 2 s',
+      [new ColumnChartData('Jan-2024', 3)],
+      [{ ms: 2000, animated: true, colours: ['#111111'] }],
+    ],
+    [
+      'series 2 to 4 rise in 1.5 s, series 1 in 2 s',
+      months,
+      [
+        { ms: 2000, animated: true, colours: ['#111111', T, T, T] },
+        { ms: 1500, animated: true, colours: [T, '#222222', '#333333', '#444444'] },
+      ],
+    ],
+    [
+      'series 2 alone beside series 1',
+      [new ColumnChartData('Jan-2024', 3, 4)],
+      [
+        { ms: 2000, animated: true, colours: ['#111111', T] },
+        { ms: 1500, animated: true, colours: [T, '#222222'] },
+      ],
+    ],
+  ])('%s', async (_case, points, charts) => {
+    barCharts.mockClear();
+    await renderChart({ points, ...look });
+    expect(drawn()).toEqual(charts);
+  });
+
+  test('the later layer shows its own data labels over the same columns, and lets touches through', async () => {
+    barCharts.mockClear();
+    await renderChart({ ...look });
+    expect(screen.getByTestId('tickets-layer-1500')).toHaveProp('pointerEvents', 'none');
+    const [base, layer] = barCharts.mock.calls.slice(-2).map(([props]) => props);
+    expect([base.animationDuration, layer.animationDuration]).toEqual([2000, 1500]);
+    expect(layer.stackData?.map((c) => c.stacks.map((s) => s.value))).toEqual(
+      base.stackData?.map((c) => c.stacks.map((s) => s.value)),
+    );
+    expect(layer).toMatchObject({ hideAxesAndRules: true, disableScroll: true });
+    // Each label once: series 1's in the first chart, the others' in the layer.
+    expect(screen.getByTestId('tickets-value-0-1')).toHaveTextContent('3');
+    expect(screen.getByTestId('tickets-value-0-4')).toHaveTextContent('2');
   });
 });

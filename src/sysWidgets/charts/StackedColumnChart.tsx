@@ -1,11 +1,24 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createRef, type RefObject, useMemo, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { BarChart, type stackDataItem } from 'react-native-gifted-charts';
 import type { ColumnChartData } from '@/sysCode/Models/records';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { ChartLegend } from './ChartLegend';
-import { columnSegments, columnSeries, type ColumnSegment, type SeriesKey } from './columnSeries';
+import {
+  columnSegments,
+  columnSeries,
+  entryLayers,
+  type ColumnSegment,
+  type SeriesKey,
+} from './columnSeries';
 
 export interface StackedColumnChartProps {
   /** May be empty: no title then. */
@@ -32,13 +45,15 @@ const LABEL_HEIGHT = 18;
 // The toolkit's yellow, faintly, behind the legend.
 const LEGEND_BACKGROUND = withAlpha('#FFEB3B', 0x1a);
 
-/** The value labels of one column, each beside its segment, halfway up it; zero values get none. */
+/** The value labels of one column's segments in `keys`, each beside its segment, halfway up it; zero values get none. */
 function SegmentLabels({
   segments,
+  keys,
   index,
   testID,
 }: {
   segments: ColumnSegment[];
+  keys: readonly SeriesKey[];
   index: number;
   testID: string;
 }) {
@@ -50,7 +65,7 @@ function SegmentLabels({
       {segments.map((s) => {
         const middle = ((below + s.value / 2) / total) * 100;
         below += s.value;
-        if (s.value === 0) return null;
+        if (s.value === 0 || !keys.includes(s.key)) return null;
         return (
           <View
             key={s.key}
@@ -78,23 +93,44 @@ export function StackedColumnChart({
   const [hidden, setHidden] = useState<ReadonlySet<SeriesKey>>(new Set());
   const segments = columnSegments(points, series, hidden);
 
-  const stackData: stackDataItem[] = points.map((point, index) => ({
-    label: point.label,
-    // The toolkit needs one segment at least to draw a column.
-    stacks: segments[index].length
-      ? segments[index].map((s) => ({ value: s.value, color: s.colour }))
-      : [{ value: 0, color: 'transparent' }],
-    labelComponent: () => (
-      <Text
-        style={[styles.category, { transform: [{ rotate: `${labelRotation}deg` }] }]}
-        numberOfLines={1}
-        testID={`${testID}-category-${index}`}
-      >
-        {point.label}
-      </Text>
-    ),
-    barInnerComponent: () => <SegmentLabels segments={segments[index]} index={index} testID={testID} />,
-  }));
+  // The toolkit raises a chart's columns in one time: each entry time gets a chart of its own, laid
+  // over the first with the same geometry, whose columns colour only its series' segments.
+  const layers = entryLayers(series);
+  const scrollRefs = useMemo(
+    () => layers.map(() => createRef<ScrollView>()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one ref per layer, kept while the layers stay
+    [layers.length],
+  );
+  const stackDataOf = (keys: readonly SeriesKey[], base: boolean): stackDataItem[] =>
+    points.map((point, index) => ({
+      label: base ? point.label : '',
+      // The toolkit needs one segment at least to draw a column.
+      stacks: segments[index].length
+        ? segments[index].map((s) => ({
+            value: s.value,
+            color: keys.includes(s.key) ? s.colour : 'transparent',
+          }))
+        : [{ value: 0, color: 'transparent' }],
+      labelComponent: base
+        ? () => (
+            <Text
+              style={[styles.category, { transform: [{ rotate: `${labelRotation}deg` }] }]}
+              numberOfLines={1}
+              testID={`${testID}-category-${index}`}
+            >
+              {point.label}
+            </Text>
+          )
+        : undefined,
+      barInnerComponent: () => (
+        <SegmentLabels segments={segments[index]} keys={keys} index={index} testID={testID} />
+      ),
+    }));
+  // The layers above follow the first one's horizontal scroll.
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    scrollRefs.slice(1).forEach((ref) => ref.current?.scrollTo({ x, animated: false }));
+  };
 
   const toggle = (id: string) => {
     const key = Number(id) as SeriesKey;
@@ -127,21 +163,41 @@ export function StackedColumnChart({
       />
       {/* The plot reads left to right in both languages, like its numbers. */}
       <View style={styles.plot}>
-        <BarChart
-          stackData={stackData}
-          barWidth={BAR_WIDTH}
-          spacing={SPACING}
-          initialSpacing={SPACING / 2}
-          isAnimated
-          animationDuration={series[0]?.entryMs ?? 2000}
-          xAxisColor={colors.grey}
-          xAxisThickness={1}
-          xAxisType="dashed"
-          dashWidth={2}
-          dashGap={2}
-          labelsExtraHeight={Math.round(turned * 60)}
-          xAxisLabelTextStyle={styles.category}
-        />
+        {layers.map(({ entryMs, keys }, at) => {
+          const base = at === 0;
+          const chart = (
+            <BarChart
+              key={entryMs}
+              stackData={stackDataOf(keys, base)}
+              barWidth={BAR_WIDTH}
+              spacing={SPACING}
+              initialSpacing={SPACING / 2}
+              isAnimated
+              animationDuration={entryMs}
+              xAxisColor={colors.grey}
+              xAxisThickness={1}
+              xAxisType="dashed"
+              dashWidth={2}
+              dashGap={2}
+              labelsExtraHeight={Math.round(turned * 60)}
+              xAxisLabelTextStyle={styles.category}
+              scrollRef={scrollRefs[at] as RefObject<ScrollView>}
+              {...(base ? { onScroll: follow } : { hideAxesAndRules: true, disableScroll: true })}
+            />
+          );
+          return base ? (
+            chart
+          ) : (
+            <View
+              key={entryMs}
+              style={styles.layer}
+              pointerEvents="none"
+              testID={`${testID}-layer-${entryMs}`}
+            >
+              {chart}
+            </View>
+          );
+        })}
       </View>
     </View>
   );
@@ -152,6 +208,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', textAlign: 'center', paddingVertical: 4 },
   legend: { alignSelf: 'center', backgroundColor: LEGEND_BACKGROUND, marginVertical: 4 },
   plot: { padding: 10, direction: 'ltr', overflow: 'visible' },
+  layer: { position: 'absolute', top: 10, left: 10, right: 10, bottom: 10 },
   category: { fontWeight: '400', fontSize: 11, width: BAR_WIDTH + SPACING, textAlign: 'center' },
   // The plot is left to right in both languages, and the web takes start and end from the page, so
   // the labels sit on the right by name.

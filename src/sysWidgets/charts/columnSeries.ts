@@ -76,3 +76,19 @@ export function columnSegments(
     }),
   );
 }
+
+export interface EntryLayer {
+  entryMs: number;
+  keys: SeriesKey[];
+}
+
+/** The series grouped by how long they take to rise, in the order their times first appear. */
+export function entryLayers(series: readonly ColumnSeries[]): EntryLayer[] {
+  const layers: EntryLayer[] = [];
+  for (const s of series) {
+    const layer = layers.find((l) => l.entryMs === s.entryMs);
+    if (layer) layer.keys.push(s.key);
+    else layers.push({ entryMs: s.entryMs, keys: [s.key] });
+  }
+  return layers;
+}
