@@ -44,6 +44,9 @@ for (const { name, dir } of LANGUAGES) {
     await page.waitForTimeout(1000); // the sheet's 0.9 s rise
     await screenshot(page, `kit-sheet-${tag}`);
     await assertAccessible(page, 'sheet');
+    // Escape is the web's back action: a plain sheet closes on it.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('kit-sheet').waitFor({ state: 'hidden' });
     await page.reload();
     await page.getByTestId('kit-preview').waitFor();
 
@@ -52,6 +55,16 @@ for (const { name, dir } of LANGUAGES) {
     await page.waitForTimeout(1000);
     await screenshot(page, `kit-dropdown-${tag}`);
     await assertAccessible(page, 'dropdown');
+    // The dropdown's sheet ignores the back action, and opens at 60% of the screen.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(1000);
+    assert.ok(await page.getByTestId('kit-dropdown-sheet').isVisible(), 'Escape leaves the dropdown open');
+    const sheetTop = (await page.getByTestId('kit-dropdown-sheet').boundingBox())?.y ?? 0;
+    const screenHeight = VIEWPORTS.phone.height;
+    assert.ok(
+      Math.abs(screenHeight - sheetTop - screenHeight * 0.6) < 40,
+      `the sheet stands 60% high (top at ${sheetTop} of ${screenHeight})`,
+    );
     await page.getByTestId('kit-dropdown-option-1').click();
     const chosen = name === 'Arabic' ? 'مرضية' : 'Sick';
     await page

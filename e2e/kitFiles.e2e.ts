@@ -168,6 +168,14 @@ for (const lang of LANGUAGES) {
       assert.equal(await page.getByTestId(`kit-columns-category-${i}`).textContent(), name);
     await page.waitForTimeout(2200); // the columns rise in 2 s
     await screenshot(page, `kit-columns-${tag}`);
+    // Series 2 rises in a chart of its own laid over the first: risen, its column covers the first's.
+    const [under, over] = await Promise.all(
+      ['kit-columns-value-0-1', 'kit-columns-value-0-2'].map((id) =>
+        page.getByTestId(id).evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON()),
+      ),
+    );
+    for (const side of ['left', 'right', 'top', 'bottom'] as const)
+      assert.ok(Math.abs(under[side] - over[side]) < 1, `the layers' columns meet on the ${side}`);
     // A legend entry is a checkbox: a tap hides its series' values, another shows them again.
     const rejected = page.getByTestId('kit-columns-legend-2');
     assert.equal(await rejected.getAttribute('aria-checked'), 'true');
