@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { addDays, startOfDay, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 import { preferences } from '@/platform/preferences';
 import type { fakePreferences } from '@/platform/preferences/fake';
 import { Navigator } from '@/screen/navigation/Navigator';

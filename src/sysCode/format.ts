@@ -1,4 +1,4 @@
-import { format as formatWith } from 'date-fns';
+import { format as formatWith } from 'date-fns/format';
 
 /** Shown dates, in the default (English) locale; the pages' patterns read the same in date-fns. */
 export const format = {

@@ -1,5 +1,6 @@
-import { ar } from 'date-fns/locale';
-import { format as formatWith, getDaysInMonth } from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import { format as formatWith } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { companyNow } from '@/sysCode/dateHelpers';

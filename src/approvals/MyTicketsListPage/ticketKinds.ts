@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { API } from '@/sysCode/DataAccess/API';
 import { Config, type AppContext } from '@/sysCode/Config';
 import { format } from '@/sysCode/format';

@@ -1,4 +1,9 @@
-import { addDays, format, isValid, parse, subDays, subMonths } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { subDays } from 'date-fns/subDays';
+import { subMonths } from 'date-fns/subMonths';
 import type { Preferences } from '@/platform/preferences';
 
 export enum FilterType {

@@ -1,5 +1,5 @@
-import { ar } from 'date-fns/locale';
-import { format as formatWith } from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import { format as formatWith } from 'date-fns/format';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '@/sysCode/Config';

@@ -1,4 +1,5 @@
-import { parseISO, isValid } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
+import { isValid } from 'date-fns/isValid';
 
 /** One answer row as the portal sent it. */
 export type Row = Record<string, unknown>;

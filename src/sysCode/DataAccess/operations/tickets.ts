@@ -1,6 +1,7 @@
 import { Config, type ListName, type SessionStore } from '../../Config';
 import { ApiReturn, EmployeeMonthloyWrmTickets, PaySlipFilter, TicketFilter } from '../../Models/records';
-import { parseISO, isValid } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
+import { isValid } from 'date-fns/isValid';
 import { integerOf, textOf, type Row } from '../../Models/wire';
 import { rowsOf, type Envelope } from '../frame';
 import { json, labelFirst, person, required } from '../operation';
