@@ -1,4 +1,6 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
+// The mobile metadata: every phone field of the app holds a mobile or messenger number, and the set
+// validates those as strictly as the full one at two thirds of its size.
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/mobile';
 import { countryByCode, countryOfDialCode } from './countries';
 
 /** What the phone input starts from: a two-letter country code and a national number, either may be empty. */
