@@ -1,55 +1,16 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 import Svg, { Path } from 'react-native-svg';
 import type { IconRenderer } from '@/screen/look/KitIcon';
-
-const BLUE = 'rgba(32, 76, 105, 1)';
-
-/** The portal's table look, added by tag to its HTML. */
-export const TABLE_STYLES: MixedStyleRecord = {
-  td: {
-    borderWidth: 1,
-    borderStyle: 'solid',
-    borderColor: BLUE,
-    textAlign: 'center',
-    padding: 5,
-    backgroundColor: '#fff',
-    color: '#000',
-  },
-  th: {
-    borderWidth: 1,
-    borderColor: '#fff',
-    textAlign: 'center',
-    padding: 5,
-    backgroundColor: BLUE,
-    color: '#fff',
-  },
-  table: { borderWidth: 1, borderStyle: 'solid', borderColor: '#fff', padding: 5, width: '100%' },
-  title: { display: 'none' },
-};
-
-/**
- * Markup that could run code or pull in other documents is dropped: the renderer draws native views,
- * and nothing of the payslip needs them.
- */
-export const DROPPED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'title'];
+import { ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
 
 // Links in a payslip lead nowhere the app should go.
-const renderersProps = { a: { onPress: () => {} } };
+const stayHere = () => {};
 
-/** The payslip as the portal wrote it, with the table styles. */
+/** The payslip as the portal wrote it, sanitised, in the portal's table look. */
 export const PayslipHtml = memo(function PayslipHtml({ html }: { html: string }) {
   const { width } = useWindowDimensions();
-  return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={width - 32}
-      tagsStyles={TABLE_STYLES}
-      ignoredDomTags={DROPPED_TAGS}
-      renderersProps={renderersProps}
-    />
-  );
+  return <ZorvHtml html={html} detailStyles contentWidth={width - 32} onLink={stayHere} />;
 });
 
 export const shareIcon: IconRenderer = ({ size, color }) => (

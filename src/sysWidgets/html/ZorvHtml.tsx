@@ -1,31 +1,279 @@
-import { useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Linking,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { attributeLook, htmlTree, type HtmlElement, type HtmlLook, type HtmlNode } from './htmlTree';
 import { sanitizeHtml, webAddressOf } from './sanitizeHtml';
 
 const BLUE = 'rgba(32, 76, 105, 1)';
+const EM = 14;
+
+const heading = (size: number, margin: number): HtmlLook => ({
+  view: { marginVertical: Math.round(size * EM * margin) },
+  text: { fontSize: Math.round(size * EM * 100) / 100, fontWeight: 'bold' },
+});
+const BOLD: HtmlLook = { text: { fontWeight: 'bold' } };
+const ITALIC: HtmlLook = { text: { fontStyle: 'italic' } };
+const UNDERLINE: HtmlLook = { text: { textDecorationLine: 'underline' } };
+const STRUCK: HtmlLook = { text: { textDecorationLine: 'line-through' } };
+const MONO: HtmlLook = { text: { fontFamily: 'monospace' } };
+const SPACED: ViewStyle = { marginVertical: EM };
+
+/** The browser's own look of each element, as far as native text and boxes can show it. */
+const USER_AGENT: Record<string, HtmlLook> = {
+  p: { view: SPACED },
+  h1: heading(2, 0.67),
+  h2: heading(1.5, 0.83),
+  h3: heading(1.17, 1),
+  h4: heading(1, 1.33),
+  h5: heading(0.83, 1.67),
+  h6: heading(0.67, 2.33),
+  b: BOLD,
+  strong: BOLD,
+  dt: BOLD,
+  i: ITALIC,
+  em: ITALIC,
+  u: UNDERLINE,
+  s: STRUCK,
+  strike: STRUCK,
+  code: MONO,
+  pre: { view: SPACED, text: { fontFamily: 'monospace' } },
+  small: { text: { fontSize: EM * 0.83 } },
+  sub: { text: { fontSize: EM * 0.75 } },
+  sup: { text: { fontSize: EM * 0.75 } },
+  abbr: { text: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' } },
+  a: { text: { color: '#245dc1', textDecorationLine: 'underline' } },
+  center: { text: { textAlign: 'center' } },
+  blockquote: { view: { ...SPACED, marginHorizontal: 30 } },
+  dl: { view: SPACED },
+  dd: { view: { marginStart: 30 } },
+  ul: { view: { ...SPACED, paddingStart: 10 } },
+  ol: { view: { ...SPACED, paddingStart: 10 } },
+  hr: { view: { height: 1, width: '100%', backgroundColor: '#CCC', marginVertical: EM / 2 } },
+  tr: { view: { flexDirection: 'row' } },
+  td: { view: { padding: 2, flex: 1 } },
+  th: { view: { padding: 2, flex: 1 }, text: { fontWeight: 'bold' } },
+};
 
 /** The portal's detail tables: white cells framed in blue under a blue header row. */
-export const HTML_DETAIL_STYLES: MixedStyleRecord = {
+export const HTML_DETAIL_LOOKS: Record<string, HtmlLook> = {
   td: {
-    borderWidth: 1,
-    borderStyle: 'solid',
-    borderColor: BLUE,
-    textAlign: 'center',
-    padding: 5,
-    backgroundColor: '#fff',
-    color: '#000',
+    view: { borderWidth: 1, borderStyle: 'solid', borderColor: BLUE, padding: 5, backgroundColor: '#fff' },
+    text: { textAlign: 'center', color: '#000' },
   },
   th: {
-    borderWidth: 1,
-    borderColor: '#fff',
-    textAlign: 'center',
-    padding: 5,
-    backgroundColor: BLUE,
-    color: '#fff',
+    view: { borderWidth: 1, borderColor: '#fff', padding: 5, backgroundColor: BLUE },
+    text: { textAlign: 'center', color: '#fff' },
   },
-  table: { borderWidth: 1, borderStyle: 'solid', borderColor: '#fff', padding: 5, width: '100%' },
+  table: { view: { borderWidth: 1, borderStyle: 'solid', borderColor: '#fff', padding: 5, width: '100%' } },
 };
+
+const BLOCK_TAGS = new Set([
+  'blockquote',
+  'caption',
+  'center',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'img',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
+]);
+const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+
+// An inline element holding a block (a <b> around a <p>) is laid out as a block itself.
+const isBlock = (node: HtmlNode): node is HtmlElement =>
+  typeof node !== 'string' && (BLOCK_TAGS.has(node.tag) || node.children.some(isBlock));
+
+// Runs of blanks read as one, as in a browser; <pre> keeps them.
+const SPACES = /[ \t\n\r\f]+/g;
+function collapsed(nodes: HtmlNode[]): HtmlNode[] {
+  return nodes.map((n) =>
+    typeof n === 'string'
+      ? n.replace(SPACES, ' ')
+      : n.tag === 'pre'
+        ? n
+        : { ...n, children: collapsed(n.children) },
+  );
+}
+
+/** Drops the blanks at one edge of a line of text, through the inline elements at that edge. */
+function trimmed(nodes: HtmlNode[], end: boolean): HtmlNode[] {
+  const at = end ? nodes.length - 1 : 0;
+  const edge = nodes[at];
+  if (edge === undefined) return nodes;
+  const rest = end ? nodes.slice(0, at) : nodes.slice(1);
+  const join = (n: HtmlNode) => (end ? [...rest, n] : [n, ...rest]);
+  if (typeof edge === 'string') {
+    const text = end ? edge.replace(/[ \t\n\r\f]+$/, '') : edge.replace(/^[ \t\n\r\f]+/, '');
+    return text === '' ? trimmed(rest, end) : join(text);
+  }
+  if (edge.tag === 'br') return nodes;
+  const children = trimmed(edge.children, end);
+  return children.length === 0 ? trimmed(rest, end) : join({ ...edge, children });
+}
+
+interface Context {
+  looks: Record<string, HtmlLook> | undefined;
+  onLink: (href: string) => void;
+  width: number;
+}
+
+function lookOf(element: HtmlElement, context: Context): { view: ViewStyle; text: TextStyle } {
+  const own = attributeLook(element.attributes);
+  const looks = [USER_AGENT[element.tag], context.looks?.[element.tag], own];
+  return {
+    view: Object.assign({}, ...looks.map((l) => l?.view)) as ViewStyle,
+    text: Object.assign({}, ...looks.map((l) => l?.text)) as TextStyle,
+  };
+}
+
+function inline(node: HtmlNode, context: Context, key: number): ReactNode {
+  if (typeof node === 'string') return node;
+  if (node.tag === 'br') return '\n';
+  const children = node.children.map((child, i) => inline(child, context, i));
+  const { view, text } = lookOf(node, context);
+  const style: TextStyle = view.backgroundColor ? { ...text, backgroundColor: view.backgroundColor } : text;
+  const href = node.tag === 'a' ? node.attributes.href : undefined;
+  if (href)
+    return (
+      <Text key={key} style={style} accessibilityRole="link" onPress={() => context.onLink(href)}>
+        {children}
+      </Text>
+    );
+  if (Object.keys(style).length === 0) return <Fragment key={key}>{children}</Fragment>;
+  return (
+    <Text key={key} style={style}>
+      {children}
+    </Text>
+  );
+}
+
+/** Children in order: each block as a box, each stretch of text and inline elements between them as one text. */
+function flow(nodes: HtmlNode[], inherited: TextStyle, context: Context, pre = false): ReactNode[] {
+  const out: ReactNode[] = [];
+  let line: HtmlNode[] = [];
+  const endLine = () => {
+    const kept = pre ? line : trimmed(trimmed(collapsed(line), false), true);
+    if (kept.length > 0)
+      out.push(
+        <Text key={out.length} style={inherited}>
+          {kept.map((n, i) => inline(n, context, i))}
+        </Text>,
+      );
+    line = [];
+  };
+  for (const node of nodes) {
+    if (!isBlock(node)) {
+      line.push(node);
+      continue;
+    }
+    endLine();
+    out.push(block(node, inherited, context, out.length));
+  }
+  endLine();
+  return out;
+}
+
+function block(element: HtmlElement, inherited: TextStyle, context: Context, key: number): ReactNode {
+  const { view, text } = lookOf(element, context);
+  const inner = { ...inherited, ...text };
+  switch (element.tag) {
+    case 'hr':
+      return <View key={key} style={view} />;
+    case 'img':
+      return <HtmlImage key={key} attributes={element.attributes} maxWidth={context.width} />;
+    case 'ul':
+    case 'ol': {
+      let n = 0;
+      return (
+        <View key={key} style={view}>
+          {element.children.map((child, i) => {
+            if (typeof child === 'string' || child.tag !== 'li')
+              return <Fragment key={i}>{flow([child], inner, context)}</Fragment>;
+            n += 1;
+            const item = { ...inner, ...lookOf(child, context).text };
+            return (
+              <View key={i} style={styles.item}>
+                <Text style={[item, styles.marker]}>{element.tag === 'ol' ? `${n}.` : '•'}</Text>
+                <View style={styles.itemBody}>{flow(child.children, item, context)}</View>
+              </View>
+            );
+          })}
+        </View>
+      );
+    }
+    default: {
+      const colspan = Number(element.attributes.colspan);
+      const cell =
+        (element.tag === 'td' || element.tag === 'th') && colspan > 1 ? { flex: colspan } : undefined;
+      return (
+        <View
+          key={key}
+          style={[view, cell]}
+          {...(HEADINGS.has(element.tag) && { accessible: true, accessibilityRole: 'header' })}
+        >
+          {flow(element.children, inner, context, element.tag === 'pre')}
+        </View>
+      );
+    }
+  }
+}
+
+/** A picture at the size its attributes give or, without them, its own, never wider than the text. */
+function HtmlImage({ attributes, maxWidth }: { attributes: Record<string, string>; maxWidth: number }) {
+  const src = attributes.src;
+  const given = { width: Number(attributes.width), height: Number(attributes.height) };
+  const [size, setSize] = useState(given.width > 0 && given.height > 0 ? given : undefined);
+  useEffect(() => {
+    if (size || !src) return;
+    let live = true;
+    Image.getSize(
+      src,
+      (width, height) => live && setSize({ width, height }),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [size, src]);
+  if (!size || !src) return null;
+  const scale = Math.min(1, maxWidth / size.width);
+  const alt = attributes.alt;
+  return (
+    <Image
+      source={{ uri: src }}
+      style={{ width: size.width * scale, height: size.height * scale }}
+      accessible={alt !== undefined}
+      accessibilityLabel={alt}
+    />
+  );
+}
 
 /** A link of the portal's HTML opens in the browser, outside the app, and only when it is a web one. */
 export function openLinkOutside(href: string): void {
@@ -33,29 +281,36 @@ export function openLinkOutside(href: string): void {
   if (address !== undefined) void Linking.openURL(address).catch(() => {});
 }
 
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openLinkOutside(href) },
-};
-
 export interface ZorvHtmlProps {
   /** HTML as the portal sent it; it is sanitised before anything is drawn. */
   html: string;
-  /** The detail tables' tag styles; without them the renderer's defaults. */
+  /** The detail tables' look; without it the browser's defaults. */
   detailStyles?: boolean;
   /** Defaults to the window's width. */
   contentWidth?: number;
+  /** What a pressed link does; by default it opens in the browser. */
+  onLink?: (href: string) => void;
 }
 
-/** Portal HTML drawn as native text, after the allow-list has removed everything that could run. */
-export function ZorvHtml({ html, detailStyles, contentWidth }: ZorvHtmlProps) {
+/**
+ * Portal HTML drawn as native text and boxes, after the allow-list has removed everything that
+ * could run: text, emphasis, headings, lists, tables (a row a line, its cells side by side), links
+ * and pictures.
+ */
+export function ZorvHtml({ html, detailStyles, contentWidth, onLink = openLinkOutside }: ZorvHtmlProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? width}
-      tagsStyles={detailStyles ? HTML_DETAIL_STYLES : undefined}
-      renderersProps={renderersProps}
-    />
-  );
+  const tree = useMemo(() => htmlTree(sanitizeHtml(html)), [html]);
+  const context: Context = {
+    looks: detailStyles ? HTML_DETAIL_LOOKS : undefined,
+    onLink,
+    width: contentWidth ?? width,
+  };
+  return <View>{flow(tree, styles.base, context)}</View>;
 }
+
+const styles = StyleSheet.create({
+  base: { fontSize: EM },
+  item: { flexDirection: 'row' },
+  marker: { minWidth: 20 },
+  itemBody: { flex: 1 },
+});
