@@ -13,6 +13,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // A library's index or its largest data set would come whole into the web bundle.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." },
+            {
+              name: 'date-fns/locale',
+              message: "Import the locale from its own path: 'date-fns/locale/ar'.",
+            },
+            {
+              name: 'libphonenumber-js',
+              message: "Use 'libphonenumber-js/mobile', as the phone input does.",
+            },
+            {
+              name: 'libphonenumber-js/max',
+              message: "Use 'libphonenumber-js/mobile', as the phone input does.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories load their stand-ins with require().
     files: ['jest.*', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
