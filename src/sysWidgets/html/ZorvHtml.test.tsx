@@ -98,6 +98,7 @@ describe('links', () => {
   test('a javascript: link is plain text', async () => {
     await render(<ZorvHtml html='<a href="javascript:alert(1)">open</a>' />);
     expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText('open')).not.toHaveStyle({ textDecorationLine: 'underline' });
     await fireEvent.press(screen.getByText('open'));
     expect(opened).not.toHaveBeenCalled();
   });

@@ -146,7 +146,9 @@ interface Context {
 
 function lookOf(element: HtmlElement, context: Context): { view: ViewStyle; text: TextStyle } {
   const own = attributeLook(element.attributes);
-  const looks = [USER_AGENT[element.tag], context.looks?.[element.tag], own];
+  // An anchor without an address (the sanitiser took it) reads as plain text.
+  const agent = element.tag === 'a' && !element.attributes.href ? undefined : USER_AGENT[element.tag];
+  const looks = [agent, context.looks?.[element.tag], own];
   return {
     view: Object.assign({}, ...looks.map((l) => l?.view)) as ViewStyle,
     text: Object.assign({}, ...looks.map((l) => l?.text)) as TextStyle,
