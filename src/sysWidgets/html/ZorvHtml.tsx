@@ -168,7 +168,6 @@ function inline(node: HtmlNode, context: Context, key: number): ReactNode {
         {children}
       </Text>
     );
-  if (Object.keys(style).length === 0) return <Fragment key={key}>{children}</Fragment>;
   return (
     <Text key={key} style={style}>
       {children}
