@@ -1,6 +1,4 @@
-// The mobile metadata: every phone field of the app holds a mobile or messenger number, and the set
-// validates those as strictly as the full one at two thirds of its size.
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/mobile';
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
 import { countryByCode, countryOfDialCode } from './countries';
 
 /** What the phone input starts from: a two-letter country code and a national number, either may be empty. */
