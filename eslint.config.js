@@ -13,7 +13,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // A library's index or its largest data set would come whole into the web bundle.
+    // A library's index would come whole into the web bundle.
     rules: {
       'no-restricted-imports': [
         'error',
@@ -23,14 +23,6 @@ module.exports = defineConfig([
             {
               name: 'date-fns/locale',
               message: "Import the locale from its own path: 'date-fns/locale/ar'.",
-            },
-            {
-              name: 'libphonenumber-js',
-              message: "Use 'libphonenumber-js/mobile', as the phone input does.",
-            },
-            {
-              name: 'libphonenumber-js/max',
-              message: "Use 'libphonenumber-js/mobile', as the phone input does.",
             },
           ],
         },
