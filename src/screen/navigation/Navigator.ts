@@ -137,12 +137,13 @@ export const Navigator = {
     return stackState()?.routes.length ?? 0;
   },
 
-  /** Drops the pages below the kept ones; runs when a transition has ended. */
-  trim(): void {
+  /** Drops the pages below the kept ones; runs when a transition has ended. Tells whether it dropped any. */
+  trim(): boolean {
     const state = stackState();
-    if (!state || state.routes.length <= KEPT_PAGES || state.index !== state.routes.length - 1) return;
+    if (!state || state.routes.length <= KEPT_PAGES || state.index !== state.routes.length - 1) return false;
     const routes = state.routes.slice(-KEPT_PAGES);
     navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    return true;
   },
 
   /** Forgets the pages and dialogs of routes that left the stack. */

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TextDirection } from '@/sysCode/Models/enums';
@@ -10,20 +10,26 @@ import { Navigator, navigationRef, PAGE_ROUTE, pageMoving, type PageStackParams 
 import type { ZorvRoute } from './routes';
 import { transitionOptions } from './transitions';
 
-const Stack = createStackNavigator<PageStackParams>();
+const Stack = createStackNavigator<PageStackParams, string>();
 
 /** One page of the stack, with the dialogs opened on it drawn over it. */
 function PageScreen({ route }: StackScreenProps<PageStackParams, typeof PAGE_ROUTE>) {
-  const entry = Navigator.entry(route.params.id);
+  return <PageCard id={route.params.id} owner={route.key} />;
+}
+
+// Its own props only: a new stack generation hands every screen new navigation objects, which must
+// not redraw the pages.
+const PageCard = memo(function PageCard({ id, owner }: { id: string; owner: string }) {
+  const entry = Navigator.entry(id);
   return (
     <View style={styles.page}>
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
         {entry ? <PageView page={entry.page} /> : null}
       </SafeAreaView>
-      <DialogLayer owner={route.key} />
+      <DialogLayer owner={owner} />
     </View>
   );
-}
+});
 
 export interface PageStackProps {
   /** The first page shown. */
@@ -36,6 +42,11 @@ export interface PageStackProps {
 /** The one navigation stack: every page is the same generic route showing its page element. */
 export function PageStack({ initial, direction, fontFamily }: PageStackProps) {
   const [initialParams] = useState(() => Navigator.initialParams(initial));
+  // The stack library keeps one navigation object per page and builds each new one holding those of
+  // the pages below it, so a page dropped by a trim stays reachable from the pages kept. A new
+  // navigator id after each trim makes it build the kept pages' objects afresh (the pages stay
+  // mounted: the routes keep their keys), and the chain to the dropped pages goes.
+  const [generation, setGeneration] = useState(0);
   // A new stack has nothing sliding in, whatever the one before it left.
   useEffect(() => pageMoving.clear(), []);
   const theme = useMemo<Theme>(() => {
@@ -55,6 +66,7 @@ export function PageStack({ initial, direction, fontFamily }: PageStackProps) {
       onStateChange={Navigator.settle}
     >
       <Stack.Navigator
+        id={`pages-${generation}`}
         screenOptions={({ route }) => {
           const entry = Navigator.entry(route.params.id);
           return entry ? transitionOptions(entry.transition, entry.direction) : { headerShown: false };
@@ -63,7 +75,7 @@ export function PageStack({ initial, direction, fontFamily }: PageStackProps) {
           transitionEnd: (e) => {
             if (e.data.closing) return;
             pageMoving.end();
-            Navigator.trim();
+            if (Navigator.trim()) setGeneration((n) => n + 1);
           },
         }}
       >

@@ -1,4 +1,7 @@
 import { pageOf } from '@/test/pages';
+import { useNavigation } from '@react-navigation/native';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -87,6 +90,27 @@ describe('the page stack', () => {
     expect(mounts).toBe(1);
   });
 
+  test('lets go of the pages it has dropped, however many opened', async () => {
+    // The navigation object each page was given, held weakly: a page the stack still reaches keeps it.
+    const given: WeakRef<object>[] = [];
+    function Holder() {
+      const navigation = useNavigation();
+      useState(() => given.push(new WeakRef(navigation)));
+      return <Text>held</Text>;
+    }
+    const reachable = async () => {
+      await collectGarbage();
+      return given.filter((ref) => ref.deref()).length;
+    };
+    await renderWithProviders(<MyApp />);
+    for (let i = 0; i < 10; i++) await push(style.Get_ZORV_ROUTING(pageOf(<Holder />), Forwared));
+    const afterTen = await reachable();
+    for (let i = 0; i < 20; i++) await push(style.Get_ZORV_ROUTING(pageOf(<Holder />), Backward));
+    expect(given).toHaveLength(30);
+    expect(afterTen).toBeLessThan(10);
+    expect(await reachable()).toBeLessThanOrEqual(afterTen);
+  });
+
   test('a dialog goes when the page it was opened on leaves the stack', async () => {
     await renderWithProviders(<MyApp />);
     const closed = jest.fn();
@@ -171,6 +195,19 @@ describe('the system back action', () => {
     expect(later).not.toHaveBeenCalled();
   });
 });
+
+/** A full collection; weak references let go only once the task that last read them has ended. */
+async function collectGarbage() {
+  // The mocked native animation module keeps every call, end callbacks (and their pages) included.
+  jest.clearAllMocks();
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  const { setImmediate: nextTask } = jest.requireActual<typeof import('node:timers')>('node:timers');
+  for (let i = 0; i < 3; i++) {
+    await new Promise((done) => nextTask(done));
+    gc();
+  }
+}
 
 function Config() {
   return require('@/sysCode/Config').Config.App_Context;
