@@ -1,3 +1,4 @@
+import { inTurn } from './inTurn';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
@@ -85,4 +86,4 @@ const tabOnly: SecureStore = {
 const canSeal =
   typeof crypto !== 'undefined' && crypto.subtle !== undefined && typeof indexedDB !== 'undefined';
 
-export const secureStore: SecureStore = canSeal ? sealed : tabOnly;
+export const secureStore: SecureStore = inTurn(canSeal ? sealed : tabOnly);

@@ -52,7 +52,7 @@ function truthText(value: unknown): boolean {
 }
 
 /** Stores the signed-in employee, after clearing whatever the previous one left in this run. */
-async function storeSignIn(c: SessionStore, envelope: Envelope): Promise<ApiReturn<EmployeeProfile>> {
+function storeSignIn(c: SessionStore, envelope: Envelope): ApiReturn<EmployeeProfile> {
   FIRTS_ROW_VALUE(envelope, 'PERSON_ID');
   const p = EmployeeProfile.fromRow((rowsOf(envelope) ?? [])[0]);
   c.resetPerson();
@@ -83,7 +83,11 @@ async function storeSignIn(c: SessionStore, envelope: Envelope): Promise<ApiRetu
   c.logged_person_eservice_user_id = textOf(FIRTS_ROW_VALUE(envelope, 'ESERVICE_USER_ID'));
   c.logged_person_must_have_otp = truthText(FIRTS_ROW_VALUE(envelope, 'MUST_HAVE_OTP'));
   c.logged_person_token = textOf(FIRTS_ROW_VALUE(envelope, 'TOKEN'));
-  await secureStore.setItem('user_token', c.logged_person_token);
+  // Only the background push handler reads it back; the start-up loads go on with the token in
+  // memory. The store takes calls in turn, so a later write or removal still lands after this one.
+  secureStore
+    .setItem('user_token', c.logged_person_token)
+    .catch((error: unknown) => console.debug(`CHECK_LOGIN token:${String(error)}`));
   rearmLoginRedirect();
   return new ApiReturn('', p);
 }
