@@ -6,7 +6,7 @@ import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { io } from '@/sysCode/io';
 import { lang } from '@/sysCode/lang';
-import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
+import { useLanguageChange } from '@/sysCode/MasterChangeNotifier';
 import { EmployeeProfile, UserCred } from '@/sysCode/Models/records';
 import { TextController } from '@/sysCode/TextController';
 import { colors } from '@/screen/look/colors';
@@ -26,7 +26,9 @@ const RequestFBPermission = () => push.requestPermission().catch(() => false);
 
 /** The sign-in page: the first page, and the one that signing out and every 401 return to. */
 export function LoginPage() {
-  useMasterChangeNotifier();
+  // The unread count, the notifier's other news, is not shown here: a start-up load that sets it
+  // must not redraw the page.
+  useLanguageChange();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const profile = useRef(new EmployeeProfile());
   const [code] = useState(() => new TextController());
@@ -79,6 +81,8 @@ export function LoginPage() {
 
   async function signIn(): Promise<void> {
     setBusy(true);
+    // The SMS page's code comes while the portal answers, not after.
+    pages.AuthenticationPage.load().catch(() => undefined);
     if (Object.keys(deviceInfo.current).length === 0) await (gathering.current ??= initPlatformState());
     const typedCode = code.text;
     const typedPassword = password.text;

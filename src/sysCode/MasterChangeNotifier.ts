@@ -10,6 +10,8 @@ export class MasterChangeNotifier extends Observable {
   fontFamily = fontFor();
   /** Bumped on every change so subscribers see a new snapshot. */
   version = 0;
+  /** Bumped on a change of language only. */
+  languageVersion = 0;
 
   UpdateNotifications(count: number): void {
     this.unreadCount = count;
@@ -18,6 +20,7 @@ export class MasterChangeNotifier extends Observable {
 
   UpdateLanguage(): void {
     this.fontFamily = fontFor();
+    this.languageVersion += 1;
     this.changed();
   }
 
@@ -39,4 +42,13 @@ export function useMasterChangeNotifier(): MasterChangeNotifier {
     () => notifier.version,
   );
   return notifier;
+}
+
+/** Re-renders the caller when the language changes; for screens that show no unread count. */
+export function useLanguageChange(): void {
+  const notifier = useContext(MasterChangeContext);
+  useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => notifier.languageVersion,
+  );
 }
