@@ -5,7 +5,7 @@ import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { lang } from '@/sysCode/lang';
-import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
+import { useLanguageChange } from '@/sysCode/MasterChangeNotifier';
 import { SMSVerification } from '@/sysCode/Models/records';
 import { TextController } from '@/sysCode/TextController';
 import { colors } from '@/screen/look/colors';
@@ -14,6 +14,9 @@ import { WideButton } from '@/sysWidgets/WideButton';
 import { CardTitle, FormMessage, SignInField, SignInFrame } from './signIn/SignInFrame';
 import { Initilize_App } from './startupLoad';
 import { openBackward, openForward, pages, type PageRef } from '@/screen/pages';
+import { Navigator } from '@/screen/navigation';
+import { style } from '@/screen/style';
+import { Navigation_direction } from '@/sysCode/Models/enums';
 
 export const CODE_SECONDS = 120;
 
@@ -34,7 +37,9 @@ export interface AuthenticationPageProps {
 
 /** The SMS-code page: the code the portal sent, then the start-up load or the change of password. */
 export function AuthenticationPage({ nextPage }: AuthenticationPageProps) {
-  useMasterChangeNotifier();
+  // The unread count, the notifier's other news, is not shown here: a start-up load that sets it
+  // must not redraw the page.
+  useLanguageChange();
   const toChangePassword = nextPage?.name === pages.sysChangePassword.pageName;
   const [asked] = useState(() => toChangePassword || Config.logged_person_must_have_otp);
   const remaining = useRef(CODE_SECONDS);
@@ -67,11 +72,15 @@ export function AuthenticationPage({ nextPage }: AuthenticationPageProps) {
 
   // Both callers have the spinner up already.
   async function NavigateToHome() {
+    const next = nextPage ?? pages.home_screen();
+    // The next page's code comes during the loads, so it shows as soon as they end.
+    next.entry.load().catch(() => undefined);
     await Initilize_App(screensContext());
     if (!standing.current) return;
     Keyboard.dismiss();
-    // Without a code to type the loads may end while this page still slides in: the push then waits.
-    openForward(nextPage ?? pages.home_screen());
+    // Without a code to type the loads may end while this page, a spinner, still slides in: the
+    // next page goes at once, over it, rather than after its slide.
+    Navigator.push(style.Get_ZORV_ROUTING(next, Navigation_direction.Forwared), { overMoving: true });
     setBusy(false);
   }
 

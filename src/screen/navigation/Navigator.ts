@@ -60,6 +60,7 @@ class Moving extends Observable {
     this.notifyListeners();
   }
 
+  /** The page on top has arrived. */
   end(): void {
     clearTimeout(this.timer);
     if (!this.value) return;
@@ -93,8 +94,10 @@ export const Navigator = {
    * Shows the route's page on top; every page change goes through here. A push while another page is
    * still sliding in goes once that page has arrived, unless `evenWhileMoving`: the sign-in page a
    * refused token opens goes at once, and the pushes still waiting are dropped (the session is over).
+   * `overMoving`: goes at once over the page sliding in (a page that only covers a load and then hands
+   * on); the stack takes no taps until the new page has arrived, and what waits waits for it.
    */
-  push(route: ZorvRoute, options: { evenWhileMoving?: boolean } = {}): void {
+  push(route: ZorvRoute, options: { evenWhileMoving?: boolean; overMoving?: boolean } = {}): void {
     if (!navigationRef.isReady()) throw new Error('The page stack is not showing yet.');
     const go = () => {
       if (!navigationRef.isReady()) return;
@@ -104,7 +107,8 @@ export const Navigator = {
     if (options.evenWhileMoving) {
       pageMoving.clear();
       go();
-    } else pageMoving.whenStill(go);
+    } else if (options.overMoving) go();
+    else pageMoving.whenStill(go);
   },
 
   /** Whether the stack shows yet; until then the first page is the only one. */

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme, useTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,12 +14,18 @@ const Stack = createStackNavigator<PageStackParams, string>();
 
 /** One page of the stack, with the dialogs opened on it drawn over it. */
 function PageScreen({ route }: StackScreenProps<PageStackParams, typeof PAGE_ROUTE>) {
-  return <PageCard id={route.params.id} owner={route.key} />;
+  return <PageCard id={route.params.id} owner={route.key} theme={useTheme()} />;
 }
 
-// Its own props only: a new stack generation hands every screen new navigation objects, which must
-// not redraw the pages.
-const PageCard = memo(function PageCard({ id, owner }: { id: string; owner: string }) {
+interface PageCardProps {
+  id: string;
+  owner: string;
+  /** Read by nothing here: a new theme (a change of language) draws every page again. */
+  theme: Theme;
+}
+
+// A new stack generation hands every screen new navigation objects, which must not redraw the pages.
+const PageCard = memo(function PageCard({ id, owner }: PageCardProps) {
   const entry = Navigator.entry(id);
   return (
     <View style={styles.page}>
@@ -39,8 +45,17 @@ export interface PageStackProps {
   fontFamily: string;
 }
 
-/** The one navigation stack: every page is the same generic route showing its page element. */
-export function PageStack({ initial, direction, fontFamily }: PageStackProps) {
+/**
+ * The one navigation stack: every page is the same generic route showing its page element. Drawn
+ * again only for a new direction or font: `initial` counts once, and the root's other rebuilds (a
+ * new unread count) concern the pages that show it, which listen themselves.
+ */
+export const PageStack = memo(
+  PageStackView,
+  (before, after) => before.direction === after.direction && before.fontFamily === after.fontFamily,
+);
+
+function PageStackView({ initial, direction, fontFamily }: PageStackProps) {
   const [initialParams] = useState(() => Navigator.initialParams(initial));
   // The stack library keeps one navigation object per page and builds each new one holding those of
   // the pages below it, so a page dropped by a trim stays reachable from the pages kept. A new
@@ -73,7 +88,9 @@ export function PageStack({ initial, direction, fontFamily }: PageStackProps) {
         }}
         screenListeners={{
           transitionEnd: (e) => {
-            if (e.data.closing) return;
+            // The page under the one pushed ends a transition too, and so does a page still sliding
+            // in when another was pushed over it: only the page on top's arrival counts.
+            if (e.data.closing || e.target !== Navigator.topKey()) return;
             pageMoving.end();
             if (Navigator.trim()) setGeneration((n) => n + 1);
           },

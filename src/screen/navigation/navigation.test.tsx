@@ -235,6 +235,19 @@ describe('repeated taps while a page slides in', () => {
     expect(screen.queryByTestId('waiting', { includeHiddenElements: true })).toBeNull();
   });
 
+  test('a push over a page still sliding in goes at once, and the taps wait for the page on top', async () => {
+    await renderWithProviders(<MyApp />);
+    await act(async () => {
+      Navigator.push(style.Get_ZORV_ROUTING(page('loading'), Forwared));
+      Navigator.push(style.Get_ZORV_ROUTING(page('home'), Forwared), { overMoving: true });
+    });
+    expect(screen.getByTestId('home', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('page-stack-moving')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(screen.queryByTestId('page-stack-moving')).toBeNull();
+    expect(Navigator.depth()).toBe(3);
+  });
+
   test('the stack takes no taps while a page slides in, and takes them again after', async () => {
     await renderWithProviders(<MyApp />);
     expect(screen.queryByTestId('page-stack-moving')).toBeNull();
