@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/platform/push';
 import { Config } from '@/sysCode/Config';
@@ -89,12 +89,17 @@ export function LoginPage() {
     const cred = new UserCred(typedCode.trim(), typedPassword.trim(), deviceInfo.current);
     const answer = await API.CHECK_LOGIN_ESERVICE(screensContext(), cred);
     if (!standing.current) return;
-    setBusy(false);
-    setMessage('');
     if (!answer.ok || !answer.data) {
+      setBusy(false);
       setMessage(answer.message);
       return;
     }
+    // The form comes back under the SMS page sliding in over it; drawn in the background, so that
+    // the SMS page and its first request go first.
+    startTransition(() => {
+      setBusy(false);
+      setMessage('');
+    });
     void Set_Prefs(typedCode, typedPassword, remember);
     profile.current = answer.data;
     const personId = answer.data.personId as number;
