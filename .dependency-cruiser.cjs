@@ -5,10 +5,15 @@ const { readFileSync } = require('node:fs');
 const AREAS = '(hr|approvals|vesk|records|mngAdminReport)';
 const TESTS = ['\\.test\\.tsx?$', '^src/test/'];
 
-// Page files are the modules the page registry loads; nothing else may import them.
-const REGISTRY = 'src/screen/pages/registry.ts';
-const pageFiles = [...readFileSync(REGISTRY, 'utf8').matchAll(/import\('@\/([^']+)'\)/g)].map(
-  ([, path]) => `^src/${path.replace(/[.]/g, '\\.')}(\\.web)?\\.tsx?$`,
+// Page files are the modules the page registry loads, through the two bundle files that list them
+// (the sign-in page, and everything after it); nothing else may import them.
+const BUNDLES = ['src/bundles/signIn.ts', 'src/bundles/afterSignIn.ts'];
+const pageFiles = BUNDLES.flatMap((file) =>
+  [
+    ...readFileSync(file, 'utf8').matchAll(
+      /^export \{ [^}]+ \} from '@\/((?:shell|sysWidgets|hr|approvals|vesk|records|mngAdminReport)\/[^']+)';$/gm,
+    ),
+  ].map(([, path]) => `^src/${path.replace(/[.]/g, '\\.')}(\\.web)?\\.tsx?$`),
 );
 
 const layer = (name, from, forbidden, comment) => ({
@@ -39,38 +44,38 @@ module.exports = {
     layer(
       'core-stays-below-screens',
       '^src/sysCode/',
-      `^src/(screen|sysWidgets|shell|${AREAS})/|^src/main`,
+      `^src/(screen|sysWidgets|shell|bundles|${AREAS})/|^src/main`,
       'The core (Config, Models, the API) reaches screens only through the hooks set at start-up.',
     ),
     layer(
       'screen-layer-stays-below-kit',
       '^src/screen/',
-      `^src/(sysWidgets|shell|${AREAS})/|^src/main`,
+      `^src/(sysWidgets|shell|bundles|${AREAS})/|^src/main`,
       'Page stack, dialogs and look are below the kit.',
     ),
     layer(
       'kit-stays-below-shell',
       '^src/sysWidgets/',
-      `^src/(shell|${AREAS})/|^src/main`,
+      `^src/(shell|bundles|${AREAS})/|^src/main`,
       'The kit knows no page.',
     ),
     layer(
       'shell-stays-below-pages',
       '^src/shell/',
-      `^src/${AREAS}/|^src/main`,
+      `^src/(bundles|${AREAS})/|^src/main`,
       'The shell opens pages through the registry.',
     ),
     layer(
       'pages-stay-off-the-shell',
       `^src/${AREAS}/`,
-      '^src/(shell/|main)',
+      '^src/(shell/|bundles/|main)',
       'Pages open the shell through the registry.',
     ),
     {
       name: 'pages-only-through-the-registry',
       comment: 'A page is opened by its registry entry; no file imports a page file.',
       severity: 'error',
-      from: { path: '^src/', pathNot: [...TESTS, `^${REGISTRY}$`] },
+      from: { path: '^src/', pathNot: [...TESTS, ...BUNDLES.map((file) => `^${file}$`)] },
       to: { path: pageFiles },
     },
     {

@@ -16,5 +16,8 @@ fi
 # The suite's own ports, so a simulator left running for development does not collide with it.
 export ZORV_INSTALLATION=${ZORV_E2E_INSTALLATION:-config/installation.e2e.json}
 export ZORV_WEB_DIST=${ZORV_E2E_DIST:-e2e/.dist}
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$ZORV_WEB_DIST" >/dev/null
+# The web export as it ships: tree-shaken (the flags apply to web exports only; the Android bundle is
+# built as before).
+EXPO_OFFLINE=1 CI=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+  npx expo export --platform web --clear --output-dir "$ZORV_WEB_DIST" >/dev/null
 npx tsx --test --test-concurrency=1 e2e/*.e2e.ts

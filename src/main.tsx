@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
+import '@/bundles/signIn';
 import { downloader } from './platform/downloader';
 import { push } from './platform/push';
 import { installation } from '@/platform/settings';
 import { Config } from './sysCode/Config';
+import { pages } from './screen/pages';
 import { API } from './sysCode/DataAccess/API';
 import { io } from './sysCode/io';
 import { MyApp } from './shell/MyApp';
@@ -32,6 +34,8 @@ export function main(): ComponentType {
   // The background context has no site check of its own: it reuses the bases found here.
   void API.CHECK_HHTPS().then(() => rememberPortalBases(Config));
   Get_screen_dimenssions();
+  // In this file already: loaded before the first render, so the first page shows at once.
+  void pages.LoginPage.load();
   const ready = push
     .initialize(installation().messaging)
     .then(() => downloader.initialize({ debug: true, trayTexts: downloadTrayTexts }))

@@ -195,6 +195,23 @@ describe('signing in', () => {
     expect(screen.getByTestId('login-password')).toHaveDisplayValue(password);
   });
 
+  test('the fields show before the kept values are read; what is typed meanwhile stays', async () => {
+    await preferences.setBool('RememberMe', true);
+    await preferences.setString('ZQCode', '10001');
+    secureStore.values.set('Password', installationCipher().encrypt('demo'));
+    const reading = deferred<boolean | undefined>();
+    const getBool = jest.spyOn(preferences, 'getBool').mockReturnValueOnce(reading.promise);
+    await renderWithProviders(<LoginPage />);
+
+    expect(screen.getByTestId('login-code')).toBeEnabled();
+    await fireEvent.changeText(screen.getByTestId('login-code'), '20001');
+    await act(async () => reading.resolve(true));
+    await waitFor(() => expect(getBool).toHaveBeenCalled());
+    expect(screen.getByTestId('login-code')).toHaveDisplayValue('20001');
+    expect(screen.getByTestId('login-password')).toHaveDisplayValue('');
+    getBool.mockRestore();
+  });
+
   test('a password kept under another key leaves the field empty', async () => {
     await preferences.setBool('RememberMe', true);
     await preferences.setString('ZQCode', '10001');

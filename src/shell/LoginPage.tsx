@@ -19,7 +19,8 @@ import { Get_Password, Get_Rememberme, Get_ZqCode, Set_Prefs, Set_Prefs_Person }
 import { GetToken, SaveToken } from './signIn/pushToken';
 import { CardTitle, FormMessage, lockIcon, SignInField, SignInFrame } from './signIn/SignInFrame';
 import { Check_version } from './signIn/version';
-import { openForward, pages } from '@/screen/pages';
+import { afterSignIn, openForward, pages } from '@/screen/pages';
+import { whenIdle } from '@/platform/idle';
 
 /** Notification permission with the service's default options; a refusal changes nothing here. */
 const RequestFBPermission = () => push.requestPermission().catch(() => false);
@@ -35,7 +36,7 @@ export function LoginPage() {
   const [password] = useState(() => new TextController());
   const [remember, setRemember] = useState(true);
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(true);
+  const [busy, setBusy] = useState(false);
   const token = useRef<string | undefined>(undefined);
   const deviceInfo = useRef<DeviceInfo>({});
   const appVersion = useRef(0);
@@ -56,8 +57,11 @@ export function LoginPage() {
 
   async function GetCurrentLoginData(): Promise<void> {
     const [storedCode, storedPassword] = await Promise.all([Get_ZqCode(), Get_Password()]);
-    if (storedCode) code.text = storedCode;
-    if (storedPassword) password.text = storedPassword;
+    // The fields show before the stored values are read: what the user typed meanwhile stays.
+    if (storedCode && !code.text && !password.text) {
+      code.text = storedCode;
+      if (storedPassword) password.text = storedPassword;
+    }
   }
 
   useEffect(() => {
@@ -69,9 +73,10 @@ export function LoginPage() {
     void Get_Rememberme().then((stored) => {
       if (!standing.current) return;
       setRemember(stored);
-      setBusy(false);
       if (stored) void GetCurrentLoginData();
     });
+    // The pages after sign-in are fetched while the user types; Login waits only if they are late.
+    whenIdle(() => void afterSignIn().catch(() => {}));
     return () => {
       standing.current = false;
     };

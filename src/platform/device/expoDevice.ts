@@ -1,7 +1,6 @@
 import * as Device from 'expo-device';
-import { getCalendars } from 'expo-localization';
 import { fingerprintParts } from './fingerprint';
-import type { AndroidBuild, ZoneAt } from './types';
+import type { AndroidBuild } from './types';
 
 /** The build values expo-device gives; the others (board, bootloader, hardware ...) stay null. */
 export async function androidBuildFromDevice(): Promise<AndroidBuild> {
@@ -27,17 +26,4 @@ export async function androidBuildFromDevice(): Promise<AndroidBuild> {
     product: Device.productName,
     isPhysicalDevice: Device.isDevice,
   };
-}
-
-/** The zone's short name at that instant ("AST", "GMT+3"), else its region name. */
-export function zoneAt(at: Date): ZoneAt {
-  let name: string | undefined;
-  try {
-    name = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
-      .formatToParts(at)
-      .find((part) => part.type === 'timeZoneName')?.value;
-  } catch {
-    name = undefined;
-  }
-  return { name: name ?? getCalendars()[0]?.timeZone ?? 'UTC', offsetMinutes: -at.getTimezoneOffset() };
 }

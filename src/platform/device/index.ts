@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
-import { androidBuildFromDevice, zoneAt } from './expoDevice';
+import { androidBuildFromDevice } from './expoDevice';
+import { zoneAt } from './zone';
 import type { DeviceFacts } from './types';
 
 export type { AndroidBuild, DeviceFacts, ZoneAt } from './types';

@@ -1,6 +1,9 @@
 import { getLocales } from 'expo-localization';
 
-/** The device's locale as a tag ("en", "ar", "en-US"). */
+let locale: string | undefined;
+
+/** The device's locale as a tag ("en", "ar", "en-US"); looked up once, as each lookup is not cheap on the web. */
 export function deviceLocale(): string {
-  return getLocales()[0]?.languageTag ?? '';
+  locale ??= getLocales()[0]?.languageTag ?? '';
+  return locale;
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { dialogStore, type OpenDialog } from './dialogStore';
+import { SheetScope } from './SheetScope';
 
 function useDialogs(owner: string | undefined): OpenDialog[] {
   const all = useSyncExternalStore(
@@ -30,18 +31,22 @@ export function DialogLayer({ owner }: { owner: string | undefined }) {
           testID="dialog"
         >
           {/* Takes the taps beside the dialog and does nothing with them. */}
-          <View
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onStartShouldSetResponder={() => true}
-            testID="dialog-barrier"
-          />
-          {d.fullScreen ? (
-            <View style={StyleSheet.absoluteFill}>{d.content}</View>
-          ) : (
-            <View style={styles.centre} pointerEvents="box-none">
-              {d.content}
-            </View>
-          )}
+          {d.barrier ? (
+            <View
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onStartShouldSetResponder={() => true}
+              testID="dialog-barrier"
+            />
+          ) : null}
+          <SheetScope>
+            {d.fullScreen ? (
+              <View style={StyleSheet.absoluteFill}>{d.content}</View>
+            ) : (
+              <View style={styles.centre} pointerEvents="box-none">
+                {d.content}
+              </View>
+            )}
+          </SheetScope>
         </View>
       ))}
     </>

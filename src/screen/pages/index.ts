@@ -1,4 +1,4 @@
-export { pages, type PageName } from './registry';
+export { afterSignIn, pages, type PageName } from './registry';
 export { isPageRef, type NoProps, type PageEntry, type PageRef } from './definePage';
 export { PageView, showWhileLoading } from './PageView';
 export { openBackward, openForward } from './open';

@@ -26,7 +26,34 @@ import type { HrWeeklyTimeSheetListProps } from '@/records/hrWeeklyTimeSheetList
 import type { PdfViewerPageProps } from '@/records/pdfViewerPage';
 import type { UploadEmployeeFilePageProps } from '@/records/UploadEmployeeFilePage';
 import type { KepUploadPageProps } from '@/records/KepUploadPage';
+import { provideSheetHost } from '../dialogs/SheetScope';
+import { provideAnimatedLook } from '../style/animatedLook';
 import { definePage, type NoProps } from './definePage';
+
+type AfterSignIn = typeof import('@/bundles/afterSignIn');
+
+const signIn = () => import('@/bundles/signIn');
+
+let later: Promise<AfterSignIn> | undefined;
+
+/**
+ * The code of everything after sign-in: fetched on the first call (the sign-in page asks for it once
+ * its field shows), tried again on the next call after a failure.
+ */
+export function afterSignIn(): Promise<AfterSignIn> {
+  later ??= import('@/bundles/afterSignIn').then(
+    (parts) => {
+      provideSheetHost(parts.SheetHost);
+      provideAnimatedLook(parts);
+      return parts;
+    },
+    (error: unknown) => {
+      later = undefined;
+      throw error;
+    },
+  );
+  return later;
+}
 
 /**
  * Every page of the app by its name: the props it is opened with and where its code comes from.
@@ -35,132 +62,75 @@ import { definePage, type NoProps } from './definePage';
  */
 export const pages = {
   // Sign-in and the home shell.
-  LoginPage: definePage<NoProps>('LoginPage', () => import('@/shell/LoginPage')),
-  AuthenticationPage: definePage<AuthenticationPageProps>(
-    'AuthenticationPage',
-    () => import('@/shell/AuthenticationPage'),
-  ),
-  sysForgotPassword: definePage<NoProps>('sysForgotPassword', () => import('@/shell/sysForgotPassword')),
-  sysChangePassword: definePage<NoProps>('sysChangePassword', () => import('@/shell/sysChangePassword')),
-  home_screen: definePage<NoProps>('home_screen', () => import('@/shell/home/home_screen')),
-  DashboardPage: definePage<NoProps>('DashboardPage', () => import('@/shell/home/DashboardPage')),
-  mnuItemsPage: definePage<MnuItemsPageProps>('mnuItemsPage', () => import('@/shell/mnuItemsPage')),
-  HrProfilePage: definePage<HrProfilePageProps>('HrProfilePage', () => import('@/shell/HrProfilePage')),
-  notifications: definePage<NoProps>('notifications', () => import('@/shell/notifications/notifications')),
-  notification_detail: definePage<NotificationDetailProps>(
-    'notification_detail',
-    () => import('@/shell/notifications/notification_detail'),
-  ),
-  WebviewPage: definePage<WebviewPageProps>(
-    'WebviewPage',
-    () => import('@/sysWidgets/WebviewPage/WebviewPage'),
-  ),
-  KitPreviewPage: definePage<NoProps>('KitPreviewPage', () => import('@/sysWidgets/preview/KitPreviewPage')),
-  KitSecondPage: definePage<NoProps>('KitSecondPage', () => import('@/sysWidgets/preview/KitPreviewPage')),
+  LoginPage: definePage<NoProps>('LoginPage', signIn),
+  AuthenticationPage: definePage<AuthenticationPageProps>('AuthenticationPage', afterSignIn),
+  sysForgotPassword: definePage<NoProps>('sysForgotPassword', afterSignIn),
+  sysChangePassword: definePage<NoProps>('sysChangePassword', afterSignIn),
+  home_screen: definePage<NoProps>('home_screen', afterSignIn),
+  DashboardPage: definePage<NoProps>('DashboardPage', afterSignIn),
+  mnuItemsPage: definePage<MnuItemsPageProps>('mnuItemsPage', afterSignIn),
+  HrProfilePage: definePage<HrProfilePageProps>('HrProfilePage', afterSignIn),
+  notifications: definePage<NoProps>('notifications', afterSignIn),
+  notification_detail: definePage<NotificationDetailProps>('notification_detail', afterSignIn),
+  WebviewPage: definePage<WebviewPageProps>('WebviewPage', afterSignIn),
+  KitPreviewPage: definePage<NoProps>('KitPreviewPage', afterSignIn),
+  KitSecondPage: definePage<NoProps>('KitSecondPage', afterSignIn),
 
   // Requests and their history.
-  hrLeaveRequestPage: definePage<HrLeaveRequestPageProps>(
-    'hrLeaveRequestPage',
-    () => import('@/hr/hrLeaveRequestPage'),
-  ),
-  WrmLeaveReviewPage: definePage<WrmLeaveReviewPageProps>(
-    'WrmLeaveReviewPage',
-    () => import('@/hr/WrmLeaveReviewPage'),
-  ),
-  hrAbsenceRequestPage: definePage<HrAbsenceRequestPageProps>(
-    'hrAbsenceRequestPage',
-    () => import('@/hr/hrAbsenceRequestPage'),
-  ),
+  hrLeaveRequestPage: definePage<HrLeaveRequestPageProps>('hrLeaveRequestPage', afterSignIn),
+  WrmLeaveReviewPage: definePage<WrmLeaveReviewPageProps>('WrmLeaveReviewPage', afterSignIn),
+  hrAbsenceRequestPage: definePage<HrAbsenceRequestPageProps>('hrAbsenceRequestPage', afterSignIn),
   hrAbsenceRequestReviewPage: definePage<HrAbsenceRequestReviewPageProps>(
     'hrAbsenceRequestReviewPage',
-    () => import('@/hr/hrAbsenceRequestReviewPage'),
+    afterSignIn,
   ),
-  DutyResumePage: definePage<DutyResumePageProps>('DutyResumePage', () => import('@/hr/DutyResumePage')),
-  DutyResumeReviewPage: definePage<DutyResumeReviewPageProps>(
-    'DutyResumeReviewPage',
-    () => import('@/hr/DutyResumeReviewPage'),
-  ),
-  hrMyRequestsList: definePage<HrMyRequestsListProps>(
-    'hrMyRequestsList',
-    () => import('@/hr/hrMyRequestsList'),
-  ),
-  hrLeaveComments: definePage<HrLeaveCommentsProps>('hrLeaveComments', () => import('@/hr/hrLeaveComments')),
-  hrLeaveTripDetails: definePage<HrLeaveTripDetailsProps>(
-    'hrLeaveTripDetails',
-    () => import('@/hr/hrLeaveTripDetails'),
-  ),
-  hrServiceAttachments: definePage<HrServiceAttachmentsProps>(
-    'hrServiceAttachments',
-    () => import('@/hr/hrServiceAttachments'),
-  ),
+  DutyResumePage: definePage<DutyResumePageProps>('DutyResumePage', afterSignIn),
+  DutyResumeReviewPage: definePage<DutyResumeReviewPageProps>('DutyResumeReviewPage', afterSignIn),
+  hrMyRequestsList: definePage<HrMyRequestsListProps>('hrMyRequestsList', afterSignIn),
+  hrLeaveComments: definePage<HrLeaveCommentsProps>('hrLeaveComments', afterSignIn),
+  hrLeaveTripDetails: definePage<HrLeaveTripDetailsProps>('hrLeaveTripDetails', afterSignIn),
+  hrServiceAttachments: definePage<HrServiceAttachmentsProps>('hrServiceAttachments', afterSignIn),
 
   // Approvals.
-  ApprovalsPage: definePage<NoProps>('ApprovalsPage', () => import('@/approvals/ApprovalsPage')),
-  appsApprovalList: definePage<NoProps>('appsApprovalList', () => import('@/approvals/appsApprovalList')),
-  appsApprovalDetail: definePage<AppsApprovalDetailProps>(
-    'appsApprovalDetail',
-    () => import('@/approvals/appsApprovalDetail'),
-  ),
-  appsApprovalDetailEservice: definePage<AppsApprovalDetailProps>(
-    'appsApprovalDetailEservice',
-    () => import('@/approvals/appsApprovalDetailEservice'),
-  ),
-  appsApprovalReportList: definePage<NoProps>(
-    'appsApprovalReportList',
-    () => import('@/approvals/appsApprovalReportList'),
-  ),
-  MyTicketsListPage: definePage<MyTicketsListPageProps>(
-    'MyTicketsListPage',
-    () => import('@/approvals/MyTicketsListPage'),
-  ),
-  ServiceApprovalListPage: definePage<ServiceApprovalListPageProps>(
-    'ServiceApprovalListPage',
-    () => import('@/approvals/ServiceApprovalListPage'),
-  ),
+  ApprovalsPage: definePage<NoProps>('ApprovalsPage', afterSignIn),
+  appsApprovalList: definePage<NoProps>('appsApprovalList', afterSignIn),
+  appsApprovalDetail: definePage<AppsApprovalDetailProps>('appsApprovalDetail', afterSignIn),
+  appsApprovalDetailEservice: definePage<AppsApprovalDetailProps>('appsApprovalDetailEservice', afterSignIn),
+  appsApprovalReportList: definePage<NoProps>('appsApprovalReportList', afterSignIn),
+  MyTicketsListPage: definePage<MyTicketsListPageProps>('MyTicketsListPage', afterSignIn),
+  ServiceApprovalListPage: definePage<ServiceApprovalListPageProps>('ServiceApprovalListPage', afterSignIn),
   ServiceApprovalDetailPage: definePage<ServiceApprovalDetailPageProps>(
     'ServiceApprovalDetailPage',
-    () => import('@/approvals/ServiceApprovalDetailPage'),
+    afterSignIn,
   ),
 
   // Service requests.
   veskServiceRequest_Requester: definePage<VeskServiceRequest_RequesterProps>(
     'veskServiceRequest_Requester',
-    () => import('@/vesk/veskServiceRequest_Requester'),
+    afterSignIn,
   ),
-  veskServiceRequest_CF: definePage<VeskServiceRequest_CFProps>(
-    'veskServiceRequest_CF',
-    () => import('@/vesk/veskServiceRequest_CF'),
-  ),
+  veskServiceRequest_CF: definePage<VeskServiceRequest_CFProps>('veskServiceRequest_CF', afterSignIn),
   veskServiceRequest_Review: definePage<VeskServiceRequest_ReviewProps>(
     'veskServiceRequest_Review',
-    () => import('@/vesk/veskServiceRequest_Review'),
+    afterSignIn,
   ),
-  HelpRequest: definePage<HelpRequestProps>('HelpRequest', () => import('@/vesk/HelpRequest')),
+  HelpRequest: definePage<HelpRequestProps>('HelpRequest', afterSignIn),
 
   // Employee records.
-  hrContactInfo: definePage<NoProps>('hrContactInfo', () => import('@/records/hrContactInfo')),
-  KepUploadPage: definePage<KepUploadPageProps>('KepUploadPage', () => import('@/records/KepUploadPage')),
-  SelfUploadListPage: definePage<NoProps>('SelfUploadListPage', () => import('@/records/SelfUploadListPage')),
-  TimeSheetPage: definePage<NoProps>('TimeSheetPage', () => import('@/records/TimeSheetPage')),
-  hrWeeklyTimeSheetList: definePage<HrWeeklyTimeSheetListProps>(
-    'hrWeeklyTimeSheetList',
-    () => import('@/records/hrWeeklyTimeSheetList'),
-  ),
-  PaySlipPage: definePage<NoProps>('PaySlipPage', () => import('@/records/PaySlipPage')),
-  pdfViewerPage: definePage<PdfViewerPageProps>('pdfViewerPage', () => import('@/records/pdfViewerPage')),
-  UploadEmployeeFilePage: definePage<UploadEmployeeFilePageProps>(
-    'UploadEmployeeFilePage',
-    () => import('@/records/UploadEmployeeFilePage'),
-  ),
+  hrContactInfo: definePage<NoProps>('hrContactInfo', afterSignIn),
+  KepUploadPage: definePage<KepUploadPageProps>('KepUploadPage', afterSignIn),
+  SelfUploadListPage: definePage<NoProps>('SelfUploadListPage', afterSignIn),
+  TimeSheetPage: definePage<NoProps>('TimeSheetPage', afterSignIn),
+  hrWeeklyTimeSheetList: definePage<HrWeeklyTimeSheetListProps>('hrWeeklyTimeSheetList', afterSignIn),
+  PaySlipPage: definePage<NoProps>('PaySlipPage', afterSignIn),
+  pdfViewerPage: definePage<PdfViewerPageProps>('pdfViewerPage', afterSignIn),
+  UploadEmployeeFilePage: definePage<UploadEmployeeFilePageProps>('UploadEmployeeFilePage', afterSignIn),
 
   // Management reports: cards shown inside the dashboard page.
-  AppFigures: definePage<NoProps>('AppFigures', () => import('@/mngAdminReport/AppFigures')),
-  ApplicationRole: definePage<NoProps>('ApplicationRole', () => import('@/mngAdminReport/ApplicationRole')),
-  ExpiredIds: definePage<NoProps>('ExpiredIds', () => import('@/mngAdminReport/ExpiredIds')),
-  sysApplicationRoleReport: definePage<NoProps>(
-    'sysApplicationRoleReport',
-    () => import('@/mngAdminReport/sysApplicationRoleReport'),
-  ),
+  AppFigures: definePage<NoProps>('AppFigures', afterSignIn),
+  ApplicationRole: definePage<NoProps>('ApplicationRole', afterSignIn),
+  ExpiredIds: definePage<NoProps>('ExpiredIds', afterSignIn),
+  sysApplicationRoleReport: definePage<NoProps>('sysApplicationRoleReport', afterSignIn),
 };
 
 export type PageName = keyof typeof pages;

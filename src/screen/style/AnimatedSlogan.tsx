@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { installation } from '@/platform/settings';
 import { startTextAlign } from '@/screen/look/direction';
 import { Config } from '@/sysCode/Config';
@@ -27,12 +19,11 @@ const BANDS = [
 
 /** The band's left edge, in text widths from the text's left, at sweep progress `p`. */
 export function bandStart(p: number, from: number): number {
-  'worklet';
   return 2 * p - 1 + from;
 }
 
 interface BandProps {
-  progress: SharedValue<number>;
+  progress: Animated.Value;
   width: number;
   from: number;
   to: number;
@@ -41,14 +32,15 @@ interface BandProps {
   textStyle: TextStyle[];
 }
 
+// The sign-in page shows it: drawn with the platform's own animation, so that page needs no other.
 function Band({ progress, width, from, to, color, text, textStyle }: BandProps) {
-  const window = useAnimatedStyle(() => ({
-    transform: [{ translateX: bandStart(progress.value, from) * width }],
-  }));
+  const shift = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [bandStart(0, from) * width, bandStart(1, from) * width],
+  });
+  const window = { transform: [{ translateX: shift }] };
   // The copy inside moves back by as much, so its letters stay over the white ones.
-  const copy = useAnimatedStyle(() => ({
-    transform: [{ translateX: -bandStart(progress.value, from) * width }],
-  }));
+  const copy = { transform: [{ translateX: Animated.multiply(shift, -1) }] };
   return (
     <Animated.View style={[styles.band, { width: (to - from) * width }, window]}>
       <Animated.View style={[{ width }, copy]}>
@@ -64,10 +56,16 @@ function Sweep({
   durationMs,
   ...band
 }: Omit<BandProps, 'progress' | 'from' | 'to' | 'color'> & { durationMs: number }) {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = withTiming(1, { duration: durationMs, easing: Easing.linear });
-    return () => cancelAnimation(progress);
+    const sweep = Animated.timing(progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    sweep.start();
+    return () => sweep.stop();
   }, [progress, durationMs]);
   return (
     // Measured from the left whatever the reading direction: the sweep goes left to right.

@@ -1,21 +1,26 @@
-import { Easing } from 'react-native-reanimated';
 import type { TextStyle } from 'react-native';
 import type { ZorvRoute } from '../navigation/routes';
 import type { PageRef } from '../pages/definePage';
 import { Navigation_direction } from '@/sysCode/Models/enums';
 import { ZORVBoxDecorationFlatBlue, ZORVBoxDecorationRoundedBlue, ZORVStepperThemeData } from './decorations';
-import { ZORVAnimatedRotatedTextKit, ZORVAnimatedTypewriterTextKit } from './AnimatedTexts';
 import { ZORVAnimatedSlogan } from './AnimatedSlogan';
-import { ZORVConfettiWidget } from './Confetti';
+import { animatedLook } from './animatedLook';
+import type { ConfettiController } from './confettiController';
 import { appBarTextStyle, colorizeTextStyle, userLoggedFontFamily } from './textStyles';
 
 export type { ShadowSpec, StepperTheme, ColorScheme } from './decorations';
-export { ConfettiController } from './Confetti';
+export { ConfettiController } from './confettiController';
 
 /** Timing of a sheet's opening and closing, as the sheet library takes it. */
 export interface SheetAnimationConfig {
   duration: number;
   easing: (t: number) => number;
+}
+
+/** The exponential ease-out; a worklet, as the sheet library runs its timing on the UI thread. */
+function easeOutExpo(t: number): number {
+  'worklet';
+  return 1 - Math.pow(2, -10 * t);
 }
 
 /** The look every page shares; pages never build these themselves. */
@@ -32,16 +37,16 @@ export const style = {
 
   /** A new 0.9 s timing for a bottom sheet; `ZorvBottomSheet` takes it. */
   ZorvBottomSheetAnimation(): SheetAnimationConfig {
-    return { duration: 900, easing: Easing.out(Easing.exp) };
+    return { duration: 900, easing: easeOutExpo };
   },
 
   ZORVBoxDecorationRoundedBlue,
   ZORVBoxDecorationFlatBlue,
   ZORVStepperThemeData,
   ZORVAnimatedSlogan,
-  ZORVAnimatedRotatedTextKit,
-  ZORVAnimatedTypewriterTextKit,
-  ZORVConfettiWidget,
+  ZORVAnimatedRotatedTextKit: (texts: string[]) => animatedLook().ZORVAnimatedRotatedTextKit(texts),
+  ZORVAnimatedTypewriterTextKit: (texts: string[]) => animatedLook().ZORVAnimatedTypewriterTextKit(texts),
+  ZORVConfettiWidget: (controller: ConfettiController) => animatedLook().ZORVConfettiWidget(controller),
 
   /** The title style of app bars: only the colour, white. Fixed at its first reading. */
   get ZorvAppBarTextStyle(): TextStyle {

@@ -6,14 +6,8 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import type { Config } from '@/sysCode/Config';
 import { Language } from '@/sysCode/Models/enums';
 import { bandStart } from './AnimatedSlogan';
-import {
-  ConfettiController,
-  emitParticles,
-  FRAME_MS,
-  framesToNextEmission,
-  lifetimeFrames,
-  particleAt,
-} from './Confetti';
+import { ConfettiController } from './confettiController';
+import { emitParticles, FRAME_MS, framesToNextEmission, lifetimeFrames, particleAt } from './Confetti';
 import { style } from './index';
 
 const flat = (element: { props: { style?: unknown } }) =>

@@ -1,0 +1,53 @@
+// Everything the app shows after sign-in, as one piece of code. On the web it is one file, fetched
+// while the sign-in page waits for its user; one piece rather than one per page, because the web
+// bundler hoists what two pieces share into a file the first page must load as well.
+export { BottomSheetModalProvider as SheetHost } from '@gorhom/bottom-sheet';
+export { ZORVAnimatedRotatedTextKit, ZORVAnimatedTypewriterTextKit } from '@/screen/style/AnimatedTexts';
+export { ZORVConfettiWidget } from '@/screen/style/Confetti';
+export { ZORVShareSheet } from '@/shell/home/ZORVShareSheet';
+
+export { AuthenticationPage } from '@/shell/AuthenticationPage';
+export { sysForgotPassword } from '@/shell/sysForgotPassword';
+export { sysChangePassword } from '@/shell/sysChangePassword';
+export { home_screen } from '@/shell/home/home_screen';
+export { DashboardPage } from '@/shell/home/DashboardPage';
+export { mnuItemsPage } from '@/shell/mnuItemsPage';
+export { HrProfilePage } from '@/shell/HrProfilePage';
+export { notifications } from '@/shell/notifications/notifications';
+export { notification_detail } from '@/shell/notifications/notification_detail';
+export { WebviewPage } from '@/sysWidgets/WebviewPage/WebviewPage';
+export { KitPreviewPage, KitSecondPage } from '@/sysWidgets/preview/KitPreviewPage';
+export { hrLeaveRequestPage } from '@/hr/hrLeaveRequestPage';
+export { WrmLeaveReviewPage } from '@/hr/WrmLeaveReviewPage';
+export { hrAbsenceRequestPage } from '@/hr/hrAbsenceRequestPage';
+export { hrAbsenceRequestReviewPage } from '@/hr/hrAbsenceRequestReviewPage';
+export { DutyResumePage } from '@/hr/DutyResumePage';
+export { DutyResumeReviewPage } from '@/hr/DutyResumeReviewPage';
+export { hrMyRequestsList } from '@/hr/hrMyRequestsList';
+export { hrLeaveComments } from '@/hr/hrLeaveComments';
+export { hrLeaveTripDetails } from '@/hr/hrLeaveTripDetails';
+export { hrServiceAttachments } from '@/hr/hrServiceAttachments';
+export { ApprovalsPage } from '@/approvals/ApprovalsPage';
+export { appsApprovalList } from '@/approvals/appsApprovalList';
+export { appsApprovalDetail } from '@/approvals/appsApprovalDetail';
+export { appsApprovalDetailEservice } from '@/approvals/appsApprovalDetailEservice';
+export { appsApprovalReportList } from '@/approvals/appsApprovalReportList';
+export { MyTicketsListPage } from '@/approvals/MyTicketsListPage';
+export { ServiceApprovalListPage } from '@/approvals/ServiceApprovalListPage';
+export { ServiceApprovalDetailPage } from '@/approvals/ServiceApprovalDetailPage';
+export { veskServiceRequest_Requester } from '@/vesk/veskServiceRequest_Requester';
+export { veskServiceRequest_CF } from '@/vesk/veskServiceRequest_CF';
+export { veskServiceRequest_Review } from '@/vesk/veskServiceRequest_Review';
+export { HelpRequest } from '@/vesk/HelpRequest';
+export { hrContactInfo } from '@/records/hrContactInfo';
+export { KepUploadPage } from '@/records/KepUploadPage';
+export { SelfUploadListPage } from '@/records/SelfUploadListPage';
+export { TimeSheetPage } from '@/records/TimeSheetPage';
+export { hrWeeklyTimeSheetList } from '@/records/hrWeeklyTimeSheetList';
+export { PaySlipPage } from '@/records/PaySlipPage';
+export { pdfViewerPage } from '@/records/pdfViewerPage';
+export { UploadEmployeeFilePage } from '@/records/UploadEmployeeFilePage';
+export { AppFigures } from '@/mngAdminReport/AppFigures';
+export { ApplicationRole } from '@/mngAdminReport/ApplicationRole';
+export { ExpiredIds } from '@/mngAdminReport/ExpiredIds';
+export { sysApplicationRoleReport } from '@/mngAdminReport/sysApplicationRoleReport';
