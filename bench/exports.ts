@@ -25,15 +25,20 @@ function exportWeb(projectDir: string, outDir: string): string {
   return outDir;
 }
 
-/** The app exported with the installation in ZORV_INSTALLATION (the browser suite's when unset). */
+/**
+ * The app exported with the installation in ZORV_INSTALLATION (the browser suite's when unset), or
+ * the export already in BENCH_APP_DIST.
+ */
 export function appExport(): string {
   process.env.ZORV_INSTALLATION ??= 'config/installation.e2e.json';
+  if (process.env.BENCH_APP_DIST) return resolve(process.env.BENCH_APP_DIST);
   console.log('exporting the app ...');
   return exportWeb(REPO, join(OUT, 'app'));
 }
 
 /** The bare Expo 56 app of bench/bare-app: one text field and one button. */
 export function bareExport(): string {
+  if (process.env.BENCH_BARE_DIST) return resolve(process.env.BENCH_BARE_DIST);
   console.log('exporting the bare Expo app ...');
   return exportWeb(join(REPO, 'bench', 'bare-app'), join(OUT, 'bare'));
 }
