@@ -7,9 +7,10 @@ import {
   BottomSheetModal,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { InSheetLayer } from '@/screen/dialogs/SheetLayer';
 import { addBackAction } from '@/screen/navigation/backAction';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
@@ -95,14 +96,25 @@ export function ZorvBottomSheet({
 
   // Dismissing a sheet that was never presented leaves it unable to open later on the web.
   const presented = useRef(false);
+  const present = (modal: BottomSheetModal | null) => {
+    if (!modal || presented.current || !latest.current.visible) return;
+    presented.current = true;
+    modal.present();
+  };
+  // The sheet is drawn in the app's sheet layer, a commit after this one: one that opens at once
+  // presents itself when it arrives there.
+  const attach = useCallback((modal: BottomSheetModal | null) => {
+    sheet.current = modal;
+    present(modal);
+     
+  }, []);
   useEffect(() => {
-    if (visible) {
-      presented.current = true;
-      sheet.current?.present();
-    } else if (presented.current) {
+    if (visible) present(sheet.current);
+    else if (presented.current) {
       presented.current = false;
       sheet.current?.dismiss();
     }
+     
   }, [visible]);
 
   useEffect(() => {
@@ -119,46 +131,48 @@ export function ZorvBottomSheet({
   };
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={snapPoints}
-      index={snapFractions ? Math.min(initialSnap, snapFractions.length - 1) : 0}
-      enableDynamicSizing={false}
-      enablePanDownToClose={dismissible}
-      animationConfigs={animationConfigs}
-      backdropComponent={dismissible ? Backdrop : FixedBackdrop}
-      backgroundComponent={Background}
-      handleComponent={Handle}
-      stackBehavior="push"
-      onDismiss={onDismiss}
-      // The library announces the sheet as a slider; screen readers hear a dialog named by its title.
-      accessibilityRole={null}
-      accessibilityLabel={null}
-    >
-      <BottomSheetView style={styles.content}>
-        <View
-          testID={testID}
-          role="dialog"
-          aria-label={title ?? accessibilityLabel ?? lang.User_Text('Options', { Arabic_Text: 'خيارات' })}
-          // The sheet renders beside the app root, so the web needs the direction said again here.
-          {...({ dir: Config.Logged_person_text_direction } as object)}
-          style={[
-            styles.content,
-            { direction: Config.Logged_person_text_direction, paddingBottom: insets.bottom },
-          ]}
-        >
-          {title ? (
-            <Text
-              accessibilityRole="header"
-              style={[styles.title, { fontFamily: style.UserLoggedFontFamily }]}
-            >
-              {title}
-            </Text>
-          ) : null}
-          {children}
-        </View>
-      </BottomSheetView>
-    </BottomSheetModal>
+    <InSheetLayer>
+      <BottomSheetModal
+        ref={attach}
+        snapPoints={snapPoints}
+        index={snapFractions ? Math.min(initialSnap, snapFractions.length - 1) : 0}
+        enableDynamicSizing={false}
+        enablePanDownToClose={dismissible}
+        animationConfigs={animationConfigs}
+        backdropComponent={dismissible ? Backdrop : FixedBackdrop}
+        backgroundComponent={Background}
+        handleComponent={Handle}
+        stackBehavior="push"
+        onDismiss={onDismiss}
+        // The library announces the sheet as a slider; screen readers hear a dialog named by its title.
+        accessibilityRole={null}
+        accessibilityLabel={null}
+      >
+        <BottomSheetView style={styles.content}>
+          <View
+            testID={testID}
+            role="dialog"
+            aria-label={title ?? accessibilityLabel ?? lang.User_Text('Options', { Arabic_Text: 'خيارات' })}
+            // The sheet renders beside the app root, so the web needs the direction said again here.
+            {...({ dir: Config.Logged_person_text_direction } as object)}
+            style={[
+              styles.content,
+              { direction: Config.Logged_person_text_direction, paddingBottom: insets.bottom },
+            ]}
+          >
+            {title ? (
+              <Text
+                accessibilityRole="header"
+                style={[styles.title, { fontFamily: style.UserLoggedFontFamily }]}
+              >
+                {title}
+              </Text>
+            ) : null}
+            {children}
+          </View>
+        </BottomSheetView>
+      </BottomSheetModal>
+    </InSheetLayer>
   );
 }
 

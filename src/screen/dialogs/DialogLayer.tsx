@@ -2,7 +2,6 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { dialogStore, type OpenDialog } from './dialogStore';
-import { SheetScope } from './SheetScope';
 
 function useDialogs(owner: string | undefined): OpenDialog[] {
   const all = useSyncExternalStore(
@@ -31,22 +30,18 @@ export function DialogLayer({ owner }: { owner: string | undefined }) {
           testID="dialog"
         >
           {/* Takes the taps beside the dialog and does nothing with them. */}
-          {d.barrier ? (
-            <View
-              style={[StyleSheet.absoluteFill, styles.barrier]}
-              onStartShouldSetResponder={() => true}
-              testID="dialog-barrier"
-            />
-          ) : null}
-          <SheetScope>
-            {d.fullScreen ? (
-              <View style={StyleSheet.absoluteFill}>{d.content}</View>
-            ) : (
-              <View style={styles.centre} pointerEvents="box-none">
-                {d.content}
-              </View>
-            )}
-          </SheetScope>
+          <View
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onStartShouldSetResponder={() => true}
+            testID="dialog-barrier"
+          />
+          {d.fullScreen ? (
+            <View style={StyleSheet.absoluteFill}>{d.content}</View>
+          ) : (
+            <View style={styles.centre} pointerEvents="box-none">
+              {d.content}
+            </View>
+          )}
         </View>
       ))}
     </>

@@ -7,8 +7,6 @@ export interface DialogOptions {
   fullScreen?: boolean;
   /** What screen readers announce the dialog as; its title where it has one. */
   label?: string;
-  /** false: no dimming barrier of its own, for content that brings its own (a sheet). */
-  barrier?: boolean;
 }
 
 /** Builds the dialog's content; `close` removes the dialog and settles its promise. */
@@ -21,7 +19,6 @@ export interface OpenDialog {
   readonly content: ReactNode;
   readonly fullScreen: boolean;
   readonly label?: string;
-  readonly barrier: boolean;
 }
 
 type PageQuery = { current(): string | undefined; isTop(key: string): boolean };
@@ -38,10 +35,7 @@ class DialogStore extends Observable {
     return this.list;
   }
 
-  open(
-    build: DialogBuilder,
-    { fullScreen = false, label, barrier = true }: DialogOptions = {},
-  ): Promise<void> {
+  open(build: DialogBuilder, { fullScreen = false, label }: DialogOptions = {}): Promise<void> {
     const id = this.nextId++;
     const owner = pages.current();
     return new Promise<void>((resolve) => {
@@ -57,7 +51,7 @@ class DialogStore extends Observable {
       this.closers.set(id, close);
       // A dialog left under a page its action opened does not answer that page's back action.
       removeBack = addBackAction(() => (owner === undefined || pages.isTop(owner) ? close() : false));
-      this.list = [...this.list, { id, owner, content: build(close), fullScreen, label, barrier }];
+      this.list = [...this.list, { id, owner, content: build(close), fullScreen, label }];
       this.notifyListeners();
     });
   }

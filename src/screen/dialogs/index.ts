@@ -1,6 +1,6 @@
 export { showDialog, dialogStore, type DialogBuilder, type DialogOptions } from './dialogStore';
 export { DialogLayer, DialogRoot } from './DialogLayer';
-export { provideSheetHost, SheetScope } from './SheetScope';
+export { InSheetLayer, provideSheetHost, SheetLayer } from './SheetLayer';
 export {
   AlertDialog,
   DialogButton,

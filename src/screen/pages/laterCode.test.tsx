@@ -1,60 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { MyApp } from '@/shell/MyApp';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { provideSheetHost, SheetScope } from '../dialogs/SheetScope';
 import { Navigator } from '../navigation';
 import { definePage } from './definePage';
 import { openForward } from './open';
-import { afterSignIn } from './registry';
 
 jest.useFakeTimers();
-
-function Counter() {
-  const [n, setN] = useState(0);
-  return (
-    <Pressable testID="counter" accessibilityRole="button" onPress={() => setN(n + 1)}>
-      <Text>{`count ${n}`}</Text>
-    </Pressable>
-  );
-}
-
-const Host = ({ children }: { children: ReactNode }) => <View testID="sheet-host">{children}</View>;
-
-describe('the sheet host of a scope', () => {
-  afterAll(async () => {
-    // The real host again, for the files after this one.
-    provideSheetHost((await afterSignIn()).SheetHost);
-  });
-
-  test('is taken when the scope mounts: one that arrives later does not remount what is inside', async () => {
-    provideSheetHost(undefined);
-    const { rerender } = await render(
-      <SheetScope>
-        <Counter />
-      </SheetScope>,
-    );
-    await fireEvent.press(screen.getByTestId('counter'));
-
-    provideSheetHost(Host);
-    await rerender(
-      <SheetScope>
-        <Counter />
-      </SheetScope>,
-    );
-    expect(screen.getByText('count 1')).toBeTruthy();
-    expect(screen.queryByTestId('sheet-host')).toBeNull();
-
-    // A scope mounted after the host arrived draws its sheets in it.
-    await render(
-      <SheetScope>
-        <Text>later</Text>
-      </SheetScope>,
-    );
-    expect(screen.getByTestId('sheet-host')).toBeTruthy();
-  });
-});
 
 describe('opening a page whose code is not here yet', () => {
   function deferredPage(name: string) {

@@ -26,7 +26,7 @@ import type { HrWeeklyTimeSheetListProps } from '@/records/hrWeeklyTimeSheetList
 import type { PdfViewerPageProps } from '@/records/pdfViewerPage';
 import type { UploadEmployeeFilePageProps } from '@/records/UploadEmployeeFilePage';
 import type { KepUploadPageProps } from '@/records/KepUploadPage';
-import { provideSheetHost } from '../dialogs/SheetScope';
+import { provideSheetHost } from '../dialogs/SheetLayer';
 import { provideAnimatedLook } from '../style/animatedLook';
 import { definePage, type NoProps } from './definePage';
 

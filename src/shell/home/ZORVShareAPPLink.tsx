@@ -1,10 +1,10 @@
-import { useRef } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { lang } from '@/sysCode/lang';
-import { showDialog } from '@/screen/dialogs';
 import { colors } from '@/screen/look/colors';
 import { KitIcon } from '@/screen/look/KitIcon';
 import { afterSignIn } from '@/screen/pages';
+import type { ZORVShareSheetProps } from './ZORVShareSheet';
 import { homeIcons } from './homeIcons';
 
 export interface ZORVShareAPPLinkProps {
@@ -13,38 +13,35 @@ export interface ZORVShareAPPLinkProps {
 }
 
 /**
- * The share button of a top bar. Its sheet opens in a dialog over the page: on the sign-in page the
- * sheet's code may still be on its way, and a dialog is drawn wherever the page stands.
+ * The share button of a top bar and its sheet of the three store links. The sheet comes with the
+ * code after sign-in: on the sign-in page a first tap may wait for it.
  */
 export function ZORVShareAPPLink({ testID = 'home-share' }: ZORVShareAPPLinkProps) {
-  const opening = useRef(false);
-  const open = async () => {
-    if (opening.current) return;
-    opening.current = true;
+  const [Sheet, setSheet] = useState<ComponentType<ZORVShareSheetProps>>();
+  const [open, setOpen] = useState(false);
+  const show = async () => {
     try {
       const { ZORVShareSheet } = await afterSignIn();
-      await showDialog((close) => <ZORVShareSheet testID={testID} onClose={close} />, {
-        fullScreen: true,
-        barrier: false,
-        label: lang.User_Text('Share the app', { Arabic_Text: 'مشاركة التطبيق' }),
-      });
+      setSheet(() => ZORVShareSheet);
+      setOpen(true);
     } catch (error) {
-      // Offline before the code arrived: the button stays, a later tap tries again.
+      // Offline before the code arrived: a later tap tries again.
       console.debug(`ZORVShareAPPLink:${String(error)}`);
-    } finally {
-      opening.current = false;
     }
   };
   return (
-    <Pressable
-      style={styles.button}
-      onPress={() => void open()}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={lang.User_Text('Share the app', { Arabic_Text: 'مشاركة التطبيق' })}
-    >
-      <KitIcon name={homeIcons.share} size={28} color={colors.white} />
-    </Pressable>
+    <>
+      <Pressable
+        style={styles.button}
+        onPress={() => void show()}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={lang.User_Text('Share the app', { Arabic_Text: 'مشاركة التطبيق' })}
+      >
+        <KitIcon name={homeIcons.share} size={28} color={colors.white} />
+      </Pressable>
+      {Sheet ? <Sheet testID={testID} visible={open} onClose={() => setOpen(false)} /> : null}
+    </>
   );
 }
 

@@ -52,18 +52,19 @@ export async function shareLink(link: string): Promise<void> {
 export interface ZORVShareSheetProps {
   /** The share button's test id: the sheet and its buttons take it as their prefix. */
   testID: string;
+  visible: boolean;
   onClose: () => void;
 }
 
 /** The sheet of the three store links; a pick hands its link to the platform's share sheet. */
-export function ZORVShareSheet({ testID, onClose }: ZORVShareSheetProps) {
+export function ZORVShareSheet({ testID, visible, onClose }: ZORVShareSheetProps) {
   const links = installation().storeLinks;
   const pick = (link: string) => {
     onClose();
     void shareLink(link);
   };
   return (
-    <ZorvBottomSheet visible onClose={onClose} height={230} testID={`${testID}-sheet`}>
+    <ZorvBottomSheet visible={visible} onClose={onClose} height={230} testID={`${testID}-sheet`}>
       <View style={[styles.row, { width: Config.App_Screen_Width * 0.9 }]}>
         {LINKS.map(({ store, link, caption }) => (
           <Pressable
