@@ -106,7 +106,6 @@ export function ZorvBottomSheet({
   const attach = useCallback((modal: BottomSheetModal | null) => {
     sheet.current = modal;
     present(modal);
-     
   }, []);
   useEffect(() => {
     if (visible) present(sheet.current);
@@ -114,7 +113,6 @@ export function ZorvBottomSheet({
       presented.current = false;
       sheet.current?.dismiss();
     }
-     
   }, [visible]);
 
   useEffect(() => {

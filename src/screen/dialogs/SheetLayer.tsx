@@ -1,11 +1,13 @@
 import {
   type ComponentType,
   createContext,
+  createElement,
   Fragment,
   type ReactNode,
   useContext,
   useId,
   useLayoutEffect,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,19 +15,13 @@ import { Observable } from '@/sysCode/Observable';
 
 type SheetHost = ComponentType<{ children: ReactNode }>;
 
-/** The sheets open anywhere in the app, and the sheet library's host they are drawn in. */
+/** The sheets drawn in one layer (the app's one; a test may render more). */
 class SheetPlace extends Observable {
-  host: SheetHost | undefined;
   version = 0;
   private sheets = new Map<string, ReactNode>();
 
   get drawn(): [string, ReactNode][] {
     return [...this.sheets];
-  }
-
-  provide(host: SheetHost | undefined): void {
-    this.host = host;
-    this.changed();
   }
 
   put(id: string, sheet: ReactNode): void {
@@ -37,20 +33,29 @@ class SheetPlace extends Observable {
     if (this.sheets.delete(id)) this.changed();
   }
 
-  private changed(): void {
+  changed(): void {
     this.version += 1;
     this.notifyListeners();
   }
 }
 
-const place = new SheetPlace();
+class HostPlace extends Observable {
+  host: SheetHost | undefined;
+
+  provide(host: SheetHost | undefined): void {
+    this.host = host;
+    this.notifyListeners();
+  }
+}
+
+const hostPlace = new HostPlace();
 
 /** The sheet library's host; it comes with the code after sign-in, as every sheet does. */
 export function provideSheetHost(host: SheetHost | undefined): void {
-  place.provide(host);
+  hostPlace.provide(host);
 }
 
-const InLayer = createContext(false);
+const Layer = createContext<SheetPlace | undefined>(undefined);
 
 /**
  * Draws every sheet over the app, inside the sheet library's host. The host is a sibling of the
@@ -58,34 +63,38 @@ const InLayer = createContext(false);
  * it then would remount them.
  */
 export function SheetLayer({ children }: { children: ReactNode }) {
+  const [place] = useState(() => new SheetPlace());
   useSyncExternalStore(
     (onChange) => place.addListener(onChange),
     () => place.version,
   );
-  const Host = place.host;
+  const Host = useSyncExternalStore(
+    (onChange) => hostPlace.addListener(onChange),
+    () => hostPlace.host,
+  );
   return (
-    <InLayer.Provider value>
+    <Layer.Provider value={place}>
       {children}
       {Host ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Host>
-            {place.drawn.map(([id, sheet]) => (
-              <Fragment key={id}>{sheet}</Fragment>
-            ))}
-          </Host>
+          {createElement(
+            Host,
+            null,
+            place.drawn.map(([id, sheet]) => <Fragment key={id}>{sheet}</Fragment>),
+          )}
         </View>
       ) : null}
-    </InLayer.Provider>
+    </Layer.Provider>
   );
 }
 
 /** Draws its sheet in the app's sheet layer; where there is none (a component alone), in place. */
 export function InSheetLayer({ children }: { children: ReactNode }) {
-  const layered = useContext(InLayer);
+  const place = useContext(Layer);
   const id = useId();
   useLayoutEffect(() => {
-    if (layered) place.put(id, children);
+    place?.put(id, children);
   });
-  useLayoutEffect(() => () => place.remove(id), [id]);
-  return layered ? null : children;
+  useLayoutEffect(() => () => place?.remove(id), [place, id]);
+  return place ? null : children;
 }
