@@ -1,12 +1,15 @@
 // Lighthouse on the sign-in page of the web export and on the bare Expo app, with Lighthouse's mobile
 // defaults (simulated slow 4G, a 4x slower CPU), both served gzipped. Not a test: it prints figures.
 // RUNS runs each (3 when unset), alternately; the median run of each is printed.
-import { launch } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { findChromium } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
 import { startPortalSim } from '../portal-sim/server';
-import { appExport, bareExport, median } from './exports';
+import { appExport, bareExport, median, REPO } from './exports';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 
@@ -17,29 +20,40 @@ interface Run {
   interactive: number;
 }
 
+// Lighthouse runs as its own command: it sends some of its functions to the page as source text,
+// which this script's TypeScript loader would have rewritten.
 async function audit(url: string): Promise<Run> {
-  const chrome = await launch({
-    chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const dir = mkdtempSync(join(tmpdir(), 'zorv-lighthouse-'));
+  const report = join(dir, 'report.json');
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
-    });
-    if (!result) throw new Error(`no Lighthouse result for ${url}`);
-    const { categories, audits } = result.lhr;
+    await promisify(execFile)(
+      join(REPO, 'node_modules', '.bin', 'lighthouse'),
+      [
+        url,
+        '--output=json',
+        `--output-path=${report}`,
+        '--only-categories=performance,accessibility',
+        '--quiet',
+        // As root (CI containers) Chromium runs only without its sandbox.
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
+      ],
+      { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
+    );
+    const { categories, audits } = JSON.parse(readFileSync(report, 'utf8')) as LighthouseReport;
     return {
-      performance: Math.round((categories.performance.score ?? 0) * 100),
-      accessibility: Math.round((categories.accessibility.score ?? 0) * 100),
-      fcp: audits['first-contentful-paint'].numericValue ?? NaN,
-      interactive: audits.interactive.numericValue ?? NaN,
+      performance: Math.round(categories.performance.score * 100),
+      accessibility: Math.round(categories.accessibility.score * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      interactive: audits.interactive.numericValue,
     };
   } finally {
-    chrome.kill();
+    rmSync(dir, { recursive: true, force: true });
   }
+}
+
+interface LighthouseReport {
+  categories: Record<'performance' | 'accessibility', { score: number }>;
+  audits: Record<string, { numericValue: number }>;
 }
 
 function line(name: string, runs: Run[]): string {
