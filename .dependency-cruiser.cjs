@@ -11,7 +11,7 @@ const BUNDLES = ['src/bundles/signIn.ts', 'src/bundles/afterSignIn.ts'];
 const pageFiles = BUNDLES.flatMap((file) =>
   [
     ...readFileSync(file, 'utf8').matchAll(
-      /^export \{ [^}]+ \} from '@\/((?:shell|sysWidgets|hr|approvals|vesk|records|mngAdminReport)\/[^']+)';$/gm,
+      /(?:from|require\()\s*'@\/((?:shell|sysWidgets|hr|approvals|vesk|records|mngAdminReport)\/[^']+)'/g,
     ),
   ].map(([, path]) => `^src/${path.replace(/[.]/g, '\\.')}(\\.web)?\\.tsx?$`),
 );

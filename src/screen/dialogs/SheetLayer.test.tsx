@@ -27,7 +27,7 @@ function Page() {
 
 afterAll(async () => {
   // The real host again, for the files after this one.
-  provideSheetHost((await afterSignIn()).SheetHost);
+  provideSheetHost((await afterSignIn()).sheetHost);
 });
 
 test('the host arrives after the page has mounted: the page keeps its state and its sheet opens in the host', async () => {
@@ -39,7 +39,7 @@ test('the host arrives after the page has mounted: the page keeps its state and 
   );
   await fireEvent.press(screen.getByTestId('count'));
 
-  await act(async () => provideSheetHost(Host));
+  await act(async () => provideSheetHost(() => Host));
   expect(screen.getByText('count 1')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('open'));
   const host = screen.getByTestId('sheet-host');
@@ -49,7 +49,7 @@ test('the host arrives after the page has mounted: the page keeps its state and 
 });
 
 test('a sheet that is open when it mounts presents itself once it is drawn in the layer', async () => {
-  provideSheetHost(Host);
+  provideSheetHost(() => Host);
   await render(
     <SheetLayer>
       <ZorvBottomSheet visible onClose={() => {}} testID="at-once">

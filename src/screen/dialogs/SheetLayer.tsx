@@ -40,19 +40,31 @@ class SheetPlace extends Observable {
 }
 
 class HostPlace extends Observable {
-  host: SheetHost | undefined;
+  private source: (() => SheetHost) | undefined;
+  private made: SheetHost | undefined;
 
-  provide(host: SheetHost | undefined): void {
-    this.host = host;
+  provide(source: (() => SheetHost) | undefined): void {
+    this.source = source;
+    this.made = undefined;
     this.notifyListeners();
+  }
+
+  get ready(): boolean {
+    return this.source !== undefined;
+  }
+
+  /** The host's library runs on first use: when the first sheet is drawn, not when its code arrives. */
+  host(): SheetHost | undefined {
+    this.made ??= this.source?.();
+    return this.made;
   }
 }
 
 const hostPlace = new HostPlace();
 
-/** The sheet library's host; it comes with the code after sign-in, as every sheet does. */
-export function provideSheetHost(host: SheetHost | undefined): void {
-  hostPlace.provide(host);
+/** Where the sheet library's host comes from; it arrives with the code after sign-in, as every sheet does. */
+export function provideSheetHost(source: (() => SheetHost) | undefined): void {
+  hostPlace.provide(source);
 }
 
 const Layer = createContext<SheetPlace | undefined>(undefined);
@@ -68,10 +80,12 @@ export function SheetLayer({ children }: { children: ReactNode }) {
     (onChange) => place.addListener(onChange),
     () => place.version,
   );
-  const Host = useSyncExternalStore(
+  const ready = useSyncExternalStore(
     (onChange) => hostPlace.addListener(onChange),
-    () => hostPlace.host,
+    () => hostPlace.ready,
   );
+  const sheets = place.drawn;
+  const Host = ready && sheets.length > 0 ? hostPlace.host() : undefined;
   return (
     <Layer.Provider value={place}>
       {children}
@@ -80,7 +94,7 @@ export function SheetLayer({ children }: { children: ReactNode }) {
           {createElement(
             Host,
             null,
-            place.drawn.map(([id, sheet]) => <Fragment key={id}>{sheet}</Fragment>),
+            sheets.map(([id, sheet]) => <Fragment key={id}>{sheet}</Fragment>),
           )}
         </View>
       ) : null}

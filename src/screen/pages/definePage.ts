@@ -29,7 +29,7 @@ type PageModule = Record<string, unknown>;
 /** A table row: the page's name (also the name its module exports it under) and its module's loader. */
 export function definePage<P extends object>(
   name: string,
-  loader: () => Promise<PageModule>,
+  loader: (name: string) => Promise<PageModule>,
   present?: ComponentType<P>,
 ): PageEntry<P> {
   let component = present;
@@ -40,7 +40,7 @@ export function definePage<P extends object>(
   entry.loaded = () => component;
   entry.load = () => {
     if (component) return Promise.resolve(component);
-    loading ??= loader().then(
+    loading ??= loader(name).then(
       (module) => {
         const found = module[name];
         if (typeof found !== 'function' && typeof found !== 'object')

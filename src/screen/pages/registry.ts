@@ -31,6 +31,7 @@ import { provideAnimatedLook } from '../style/animatedLook';
 import { definePage, type NoProps } from './definePage';
 
 type AfterSignIn = typeof import('@/bundles/afterSignIn');
+type LaterPageName = import('@/bundles/afterSignIn').LaterPageName;
 
 const signIn = () => import('@/bundles/signIn');
 
@@ -43,8 +44,8 @@ let later: Promise<AfterSignIn> | undefined;
 export function afterSignIn(): Promise<AfterSignIn> {
   later ??= import('@/bundles/afterSignIn').then(
     (parts) => {
-      provideSheetHost(parts.SheetHost);
-      provideAnimatedLook(parts);
+      provideSheetHost(parts.sheetHost);
+      provideAnimatedLook(parts.animatedLook);
       return parts;
     },
     (error: unknown) => {
@@ -55,6 +56,9 @@ export function afterSignIn(): Promise<AfterSignIn> {
   return later;
 }
 
+/** A page of the piece after sign-in: its module runs when the page is first opened. */
+const laterPage = (name: string) => afterSignIn().then((parts) => parts.pageModules[name as LaterPageName]());
+
 /**
  * Every page of the app by its name: the props it is opened with and where its code comes from.
  * Pages open pages only through this table, so no page imports another and each page's code is
@@ -63,74 +67,74 @@ export function afterSignIn(): Promise<AfterSignIn> {
 export const pages = {
   // Sign-in and the home shell.
   LoginPage: definePage<NoProps>('LoginPage', signIn),
-  AuthenticationPage: definePage<AuthenticationPageProps>('AuthenticationPage', afterSignIn),
-  sysForgotPassword: definePage<NoProps>('sysForgotPassword', afterSignIn),
-  sysChangePassword: definePage<NoProps>('sysChangePassword', afterSignIn),
-  home_screen: definePage<NoProps>('home_screen', afterSignIn),
-  DashboardPage: definePage<NoProps>('DashboardPage', afterSignIn),
-  mnuItemsPage: definePage<MnuItemsPageProps>('mnuItemsPage', afterSignIn),
-  HrProfilePage: definePage<HrProfilePageProps>('HrProfilePage', afterSignIn),
-  notifications: definePage<NoProps>('notifications', afterSignIn),
-  notification_detail: definePage<NotificationDetailProps>('notification_detail', afterSignIn),
-  WebviewPage: definePage<WebviewPageProps>('WebviewPage', afterSignIn),
-  KitPreviewPage: definePage<NoProps>('KitPreviewPage', afterSignIn),
-  KitSecondPage: definePage<NoProps>('KitSecondPage', afterSignIn),
+  AuthenticationPage: definePage<AuthenticationPageProps>('AuthenticationPage', laterPage),
+  sysForgotPassword: definePage<NoProps>('sysForgotPassword', laterPage),
+  sysChangePassword: definePage<NoProps>('sysChangePassword', laterPage),
+  home_screen: definePage<NoProps>('home_screen', laterPage),
+  DashboardPage: definePage<NoProps>('DashboardPage', laterPage),
+  mnuItemsPage: definePage<MnuItemsPageProps>('mnuItemsPage', laterPage),
+  HrProfilePage: definePage<HrProfilePageProps>('HrProfilePage', laterPage),
+  notifications: definePage<NoProps>('notifications', laterPage),
+  notification_detail: definePage<NotificationDetailProps>('notification_detail', laterPage),
+  WebviewPage: definePage<WebviewPageProps>('WebviewPage', laterPage),
+  KitPreviewPage: definePage<NoProps>('KitPreviewPage', laterPage),
+  KitSecondPage: definePage<NoProps>('KitSecondPage', laterPage),
 
   // Requests and their history.
-  hrLeaveRequestPage: definePage<HrLeaveRequestPageProps>('hrLeaveRequestPage', afterSignIn),
-  WrmLeaveReviewPage: definePage<WrmLeaveReviewPageProps>('WrmLeaveReviewPage', afterSignIn),
-  hrAbsenceRequestPage: definePage<HrAbsenceRequestPageProps>('hrAbsenceRequestPage', afterSignIn),
+  hrLeaveRequestPage: definePage<HrLeaveRequestPageProps>('hrLeaveRequestPage', laterPage),
+  WrmLeaveReviewPage: definePage<WrmLeaveReviewPageProps>('WrmLeaveReviewPage', laterPage),
+  hrAbsenceRequestPage: definePage<HrAbsenceRequestPageProps>('hrAbsenceRequestPage', laterPage),
   hrAbsenceRequestReviewPage: definePage<HrAbsenceRequestReviewPageProps>(
     'hrAbsenceRequestReviewPage',
-    afterSignIn,
+    laterPage,
   ),
-  DutyResumePage: definePage<DutyResumePageProps>('DutyResumePage', afterSignIn),
-  DutyResumeReviewPage: definePage<DutyResumeReviewPageProps>('DutyResumeReviewPage', afterSignIn),
-  hrMyRequestsList: definePage<HrMyRequestsListProps>('hrMyRequestsList', afterSignIn),
-  hrLeaveComments: definePage<HrLeaveCommentsProps>('hrLeaveComments', afterSignIn),
-  hrLeaveTripDetails: definePage<HrLeaveTripDetailsProps>('hrLeaveTripDetails', afterSignIn),
-  hrServiceAttachments: definePage<HrServiceAttachmentsProps>('hrServiceAttachments', afterSignIn),
+  DutyResumePage: definePage<DutyResumePageProps>('DutyResumePage', laterPage),
+  DutyResumeReviewPage: definePage<DutyResumeReviewPageProps>('DutyResumeReviewPage', laterPage),
+  hrMyRequestsList: definePage<HrMyRequestsListProps>('hrMyRequestsList', laterPage),
+  hrLeaveComments: definePage<HrLeaveCommentsProps>('hrLeaveComments', laterPage),
+  hrLeaveTripDetails: definePage<HrLeaveTripDetailsProps>('hrLeaveTripDetails', laterPage),
+  hrServiceAttachments: definePage<HrServiceAttachmentsProps>('hrServiceAttachments', laterPage),
 
   // Approvals.
-  ApprovalsPage: definePage<NoProps>('ApprovalsPage', afterSignIn),
-  appsApprovalList: definePage<NoProps>('appsApprovalList', afterSignIn),
-  appsApprovalDetail: definePage<AppsApprovalDetailProps>('appsApprovalDetail', afterSignIn),
-  appsApprovalDetailEservice: definePage<AppsApprovalDetailProps>('appsApprovalDetailEservice', afterSignIn),
-  appsApprovalReportList: definePage<NoProps>('appsApprovalReportList', afterSignIn),
-  MyTicketsListPage: definePage<MyTicketsListPageProps>('MyTicketsListPage', afterSignIn),
-  ServiceApprovalListPage: definePage<ServiceApprovalListPageProps>('ServiceApprovalListPage', afterSignIn),
+  ApprovalsPage: definePage<NoProps>('ApprovalsPage', laterPage),
+  appsApprovalList: definePage<NoProps>('appsApprovalList', laterPage),
+  appsApprovalDetail: definePage<AppsApprovalDetailProps>('appsApprovalDetail', laterPage),
+  appsApprovalDetailEservice: definePage<AppsApprovalDetailProps>('appsApprovalDetailEservice', laterPage),
+  appsApprovalReportList: definePage<NoProps>('appsApprovalReportList', laterPage),
+  MyTicketsListPage: definePage<MyTicketsListPageProps>('MyTicketsListPage', laterPage),
+  ServiceApprovalListPage: definePage<ServiceApprovalListPageProps>('ServiceApprovalListPage', laterPage),
   ServiceApprovalDetailPage: definePage<ServiceApprovalDetailPageProps>(
     'ServiceApprovalDetailPage',
-    afterSignIn,
+    laterPage,
   ),
 
   // Service requests.
   veskServiceRequest_Requester: definePage<VeskServiceRequest_RequesterProps>(
     'veskServiceRequest_Requester',
-    afterSignIn,
+    laterPage,
   ),
-  veskServiceRequest_CF: definePage<VeskServiceRequest_CFProps>('veskServiceRequest_CF', afterSignIn),
+  veskServiceRequest_CF: definePage<VeskServiceRequest_CFProps>('veskServiceRequest_CF', laterPage),
   veskServiceRequest_Review: definePage<VeskServiceRequest_ReviewProps>(
     'veskServiceRequest_Review',
-    afterSignIn,
+    laterPage,
   ),
-  HelpRequest: definePage<HelpRequestProps>('HelpRequest', afterSignIn),
+  HelpRequest: definePage<HelpRequestProps>('HelpRequest', laterPage),
 
   // Employee records.
-  hrContactInfo: definePage<NoProps>('hrContactInfo', afterSignIn),
-  KepUploadPage: definePage<KepUploadPageProps>('KepUploadPage', afterSignIn),
-  SelfUploadListPage: definePage<NoProps>('SelfUploadListPage', afterSignIn),
-  TimeSheetPage: definePage<NoProps>('TimeSheetPage', afterSignIn),
-  hrWeeklyTimeSheetList: definePage<HrWeeklyTimeSheetListProps>('hrWeeklyTimeSheetList', afterSignIn),
-  PaySlipPage: definePage<NoProps>('PaySlipPage', afterSignIn),
-  pdfViewerPage: definePage<PdfViewerPageProps>('pdfViewerPage', afterSignIn),
-  UploadEmployeeFilePage: definePage<UploadEmployeeFilePageProps>('UploadEmployeeFilePage', afterSignIn),
+  hrContactInfo: definePage<NoProps>('hrContactInfo', laterPage),
+  KepUploadPage: definePage<KepUploadPageProps>('KepUploadPage', laterPage),
+  SelfUploadListPage: definePage<NoProps>('SelfUploadListPage', laterPage),
+  TimeSheetPage: definePage<NoProps>('TimeSheetPage', laterPage),
+  hrWeeklyTimeSheetList: definePage<HrWeeklyTimeSheetListProps>('hrWeeklyTimeSheetList', laterPage),
+  PaySlipPage: definePage<NoProps>('PaySlipPage', laterPage),
+  pdfViewerPage: definePage<PdfViewerPageProps>('pdfViewerPage', laterPage),
+  UploadEmployeeFilePage: definePage<UploadEmployeeFilePageProps>('UploadEmployeeFilePage', laterPage),
 
   // Management reports: cards shown inside the dashboard page.
-  AppFigures: definePage<NoProps>('AppFigures', afterSignIn),
-  ApplicationRole: definePage<NoProps>('ApplicationRole', afterSignIn),
-  ExpiredIds: definePage<NoProps>('ExpiredIds', afterSignIn),
-  sysApplicationRoleReport: definePage<NoProps>('sysApplicationRoleReport', afterSignIn),
+  AppFigures: definePage<NoProps>('AppFigures', laterPage),
+  ApplicationRole: definePage<NoProps>('ApplicationRole', laterPage),
+  ExpiredIds: definePage<NoProps>('ExpiredIds', laterPage),
+  sysApplicationRoleReport: definePage<NoProps>('sysApplicationRoleReport', laterPage),
 };
 
 export type PageName = keyof typeof pages;

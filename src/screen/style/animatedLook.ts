@@ -8,14 +8,16 @@ export interface AnimatedLook {
   ZORVConfettiWidget(controller: ConfettiController): ReactElement;
 }
 
+let source: (() => AnimatedLook) | undefined;
 let look: AnimatedLook | undefined;
 
-export function provideAnimatedLook(given: AnimatedLook): void {
-  look = given;
+export function provideAnimatedLook(given: () => AnimatedLook): void {
+  source = given;
 }
 
-/** Only pages after sign-in draw these, and their code brings the look with it. */
+/** Only pages after sign-in draw these, and their code brings the look with it; it runs on first use. */
 export function animatedLook(): AnimatedLook {
-  if (!look) throw new Error('The animated look is drawn before its code has arrived.');
+  if (!source) throw new Error('The animated look is drawn before its code has arrived.');
+  look ??= source();
   return look;
 }

@@ -21,8 +21,8 @@ export function ZORVShareAPPLink({ testID = 'home-share' }: ZORVShareAPPLinkProp
   const [open, setOpen] = useState(false);
   const show = async () => {
     try {
-      const { ZORVShareSheet } = await afterSignIn();
-      setSheet(() => ZORVShareSheet);
+      const { shareSheet } = await afterSignIn();
+      setSheet(() => shareSheet());
       setOpen(true);
     } catch (error) {
       // Offline before the code arrived: a later tap tries again.
