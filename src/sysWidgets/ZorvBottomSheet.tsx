@@ -5,9 +5,10 @@ import {
   BottomSheetHandle,
   type BottomSheetHandleProps,
   BottomSheetModal,
+  type BottomSheetModalProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InSheetLayer } from '@/screen/dialogs/SheetLayer';
@@ -59,6 +60,27 @@ const Handle = (props: BottomSheetHandleProps) => (
   <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} />
 );
 
+/**
+ * The library's modal, presented and dismissed as `visible` says. It is drawn in the app's sheet
+ * layer, a commit after its page: its own effect runs there, once it holds the content of that
+ * commit, so a sheet closes with what its page shows now (the library keeps a closing sheet's content).
+ */
+function PresentedModal({ visible, ...modal }: { visible: boolean } & BottomSheetModalProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  // Dismissing a sheet that was never presented leaves it unable to open later on the web.
+  const presented = useRef(false);
+  useEffect(() => {
+    if (visible) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
+  }, [visible]);
+  return <BottomSheetModal ref={sheet} {...modal} />;
+}
+
 /** The heights the list sheets (lookups, menus) drag between; they open at the middle one. */
 export const LIST_SHEET_SNAPS: readonly number[] = [0.2, 0.6, 0.75];
 
@@ -77,7 +99,6 @@ export function ZorvBottomSheet({
   closesOnBack = true,
   children,
 }: ZorvBottomSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
   const screenHeight = useWindowDimensions().height;
   const insets = useSafeAreaInsets();
   const fractions = snapFractions?.join(',');
@@ -94,27 +115,6 @@ export function ZorvBottomSheet({
   const latest = useRef({ visible, onClose, dismissible, closesOnBack });
   latest.current = { visible, onClose, dismissible, closesOnBack };
 
-  // Dismissing a sheet that was never presented leaves it unable to open later on the web.
-  const presented = useRef(false);
-  const present = (modal: BottomSheetModal | null) => {
-    if (!modal || presented.current || !latest.current.visible) return;
-    presented.current = true;
-    modal.present();
-  };
-  // The sheet is drawn in the app's sheet layer, a commit after this one: one that opens at once
-  // presents itself when it arrives there.
-  const attach = useCallback((modal: BottomSheetModal | null) => {
-    sheet.current = modal;
-    present(modal);
-  }, []);
-  useEffect(() => {
-    if (visible) present(sheet.current);
-    else if (presented.current) {
-      presented.current = false;
-      sheet.current?.dismiss();
-    }
-  }, [visible]);
-
   useEffect(() => {
     if (!visible) return;
     // A sheet that must be closed by its own controls still takes the back action, so nothing under it does.
@@ -130,8 +130,8 @@ export function ZorvBottomSheet({
 
   return (
     <InSheetLayer>
-      <BottomSheetModal
-        ref={attach}
+      <PresentedModal
+        visible={visible}
         snapPoints={snapPoints}
         index={snapFractions ? Math.min(initialSnap, snapFractions.length - 1) : 0}
         enableDynamicSizing={false}
@@ -169,7 +169,7 @@ export function ZorvBottomSheet({
             {children}
           </View>
         </BottomSheetView>
-      </BottomSheetModal>
+      </PresentedModal>
     </InSheetLayer>
   );
 }
