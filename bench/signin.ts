@@ -1,92 +1,24 @@
-// The sign-in road and the cold start of the web export, in the browser. Not a test: it prints figures.
-// - Sign-in: press Login → home screen shown, against the simulator's injected latency summed over the
-//   portal calls made on the way (20 ms each).
-// - Cold load: navigation start → the code field enabled, against a bare Expo web export's first
-//   render (built into the temporary folder from this repo's node_modules, nothing fetched).
-// Uses the export in ZORV_WEB_DIST (e2e/.dist when unset; exported there when missing) and the ports of
+// The sign-in road of the web export, in the browser. Not a test: it prints figures. Press Login →
+// home screen shown, against the simulator's injected latency summed over the portal calls made on the
+// way (20 ms each). The cold load has its own benchmark (bench:coldload).
+// Uses the export in ZORV_WEB_DIST (exported into bench/.out when unset) and the ports of
 // ZORV_INSTALLATION (the browser suite's config/installation.e2e.json when unset), as the suite does.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, VIEWPORTS } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
 import { startPortalSim, type PortalSim } from '../portal-sim/server';
+import { appExport, median } from './exports';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
 const LATENCY_MS = 20;
 /** The last of the sixteen loads before the home screen opens. */
 const LAST_STARTUP_LOAD = '/EmployeeProfile/GET_EMPLOYEE_SHIFTS_ESERVICE';
-const REPO = resolve(__dirname, '..');
-const EXPO = join(REPO, 'node_modules', '.bin', 'expo');
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const spread = (xs: number[]) =>
   `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
 
-function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync(EXPO, ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'ignore',
-  });
-}
-
-/** The app's export; made when the folder has none. */
-function appExport(): string {
-  const dir = resolve(REPO, process.env.ZORV_WEB_DIST ?? 'e2e/.dist');
-  if (!existsSync(join(dir, 'index.html'))) {
-    console.log(`exporting the app into ${dir} ...`);
-    exportWeb(REPO, dir);
-  }
-  return dir;
-}
-
-/** A bare Expo app that shows one text field, exported for the web with the same packages. */
-function bareExport(): string {
-  const project = join(tmpdir(), 'zorv-bench-bare-expo');
-  const out = join(project, 'dist');
-  if (existsSync(join(out, 'index.html'))) return out;
-  console.log(`exporting a bare Expo app into ${out} ...`);
-  mkdirSync(project, { recursive: true });
-  if (!existsSync(join(project, 'node_modules')))
-    symlinkSync(join(REPO, 'node_modules'), join(project, 'node_modules'));
-  writeFileSync(
-    join(project, 'package.json'),
-    JSON.stringify({ name: 'bare', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    join(project, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { TextInput, View } from 'react-native';",
-      'function App() {',
-      '  return <View style={{ flex: 1 }}><TextInput testID="probe" placeholder="code" /></View>;',
-      '}',
-      'registerRootComponent(App);',
-    ].join('\n'),
-  );
-  exportWeb(project, out);
-  return out;
-}
-
 // The scripts below run in the page from its first line; they are plain text so that nothing the
 // TypeScript loader adds to functions (their names) travels into the browser.
-
-/** `__marks.ready`: page time (ms since navigation start) when the field of that test id is enabled. */
-const watchReady = (testId: string) => `
-  window.__marks = {};
-  new MutationObserver(() => {
-    const field = document.querySelector('[data-testid="${testId}"]');
-    if (window.__marks.ready === undefined && field && !field.disabled && !field.readOnly)
-      window.__marks.ready = performance.now();
-  }).observe(document, { childList: true, subtree: true, attributes: true });
-`;
 
 /**
  * Page times of the press of Login, the SMS page, the home screen's first frame in the document
@@ -124,17 +56,6 @@ const watchRoad = `
 type Marks = Record<string, number | undefined>;
 const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
 
-async function coldLoad(browser: Browser, url: string, testId: string): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.addInitScript({ content: watchReady(testId) });
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.ready);
-  const { ready } = await marksOf(page);
-  await context.close();
-  return ready!;
-}
-
 interface RoadFigures {
   shown: number;
   settled: number;
@@ -171,18 +92,7 @@ async function signInRoad(
   return { shown: home - press, settled: settled - press, calls };
 }
 
-async function measure(sim: PortalSim, browser: Browser, appUrl: string, bareUrl: string): Promise<void> {
-  console.log('measuring cold loads ...');
-  // Cold loads, the two interleaved so drift in the machine's load falls on both; one warm-up each.
-  await coldLoad(browser, appUrl, 'login-code');
-  await coldLoad(browser, bareUrl, 'probe');
-  const appLoads: number[] = [];
-  const bareLoads: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    appLoads.push(await coldLoad(browser, appUrl, 'login-code'));
-    bareLoads.push(await coldLoad(browser, bareUrl, 'probe'));
-  }
-
+async function measure(sim: PortalSim, browser: Browser, appUrl: string): Promise<void> {
   const roads: [string, string][] = [
     ['no SMS code asked (30001)', '30001'],
     ['SMS code asked (10001), the SMS read at once', '10001'],
@@ -212,26 +122,19 @@ async function measure(sim: PortalSim, browser: Browser, appUrl: string, bareUrl
       `    home screen's slide ended:   ${spread(settled)}  ratio ${(median(settled) / injected).toFixed(2)}`,
     );
   });
-  console.log('\ncold load: navigation start -> field enabled');
-  console.log(`  app sign-in page (code field): ${spread(appLoads)}`);
-  console.log(`  bare Expo 56 web export:       ${spread(bareLoads)}`);
-  console.log(`  ratio ${(median(appLoads) / median(bareLoads)).toFixed(2)}`);
 }
 
 async function main() {
   // The export and the simulator must agree on the ports.
   process.env.ZORV_INSTALLATION ??= 'config/installation.e2e.json';
-  const appDir = appExport();
-  const bareDir = bareExport();
+  const appDir = process.env.ZORV_WEB_DIST ? resolve(process.env.ZORV_WEB_DIST) : appExport();
   const sim = await startPortalSim();
   const app = await serveFolder(appDir);
-  const bare = await serveFolder(bareDir);
   const browser = await launchBrowser();
   try {
-    await measure(sim, browser, app.url, bare.url);
+    await measure(sim, browser, app.url);
   } finally {
     await browser.close();
-    await bare.close();
     await app.close();
     await sim.close();
   }
