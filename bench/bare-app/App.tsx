@@ -6,7 +6,13 @@ export function App() {
   const [text, setText] = useState('');
   return (
     <View style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
-      <TextInput value={text} onChangeText={setText} placeholder="Code" testID="bare-field" />
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder="Code"
+        accessibilityLabel="Code"
+        testID="bare-field"
+      />
       <Button title="Go" onPress={() => setText('')} testID="bare-button" />
     </View>
   );
