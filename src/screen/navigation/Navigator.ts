@@ -1,16 +1,8 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  StackActions,
-} from '@react-navigation/native';
 import { connectPages, dialogStore } from '@/screen/dialogs/dialogStore';
 import { Observable } from '@/sysCode/Observable';
 import type { Navigation_direction } from '@/sysCode/Models/enums';
 import type { PageRef } from '../pages/definePage';
 import type { PageTransition, ZorvRoute } from './routes';
-
-export const PAGE_ROUTE = 'Page';
 
 /**
  * Pages kept in the stack after a transition: the one shown, the one a page opened as a dialog pops
@@ -19,20 +11,21 @@ export const PAGE_ROUTE = 'Page';
  */
 export const KEPT_PAGES = 3;
 
-export type PageParams = { id: string };
-export type PageStackParams = { [PAGE_ROUTE]: PageParams };
-
-interface PageEntry {
+export interface PageEntry {
   page: PageRef;
   direction: Navigation_direction;
   transition: PageTransition;
 }
 
-// Pages stay out of the navigation state, which must hold plain data only.
-const pages = new Map<string, PageEntry>();
-let nextId = 1;
-
-export const navigationRef = createNavigationContainerRef<PageStackParams>();
+/** One page of the stack as the stack draws it. */
+export interface StackCard {
+  readonly key: string;
+  readonly entry: PageEntry;
+  /** Its transition in has ended (the first page never had one). */
+  readonly arrived: boolean;
+  /** Popped, and sliding out. */
+  readonly leaving: boolean;
+}
 
 /** The slide's length: a push still moving after it has ended by then (a transition that reports no end). */
 const SLIDE_MS = 1400;
@@ -79,14 +72,79 @@ class Moving extends Observable {
 
 export const pageMoving = new Moving();
 
-function register(route: ZorvRoute): PageParams {
-  const id = String(nextId++);
-  pages.set(id, { page: route.page, direction: route.direction, transition: route.transition });
-  return { id };
+/**
+ * The cards of the one mounted stack, bottom first. Each change makes a new array, so the stack
+ * redraws through `useSyncExternalStore`; a card dropped here is unmounted and nothing keeps it.
+ */
+export class StackCards extends Observable {
+  cards: readonly StackCard[];
+  private nextKey = 1;
+
+  constructor(first: ZorvRoute) {
+    super();
+    this.cards = [this.card(first, true)];
+  }
+
+  private card(route: ZorvRoute, arrived = false): StackCard {
+    const entry = { page: route.page, direction: route.direction, transition: route.transition };
+    return { key: `page-${this.nextKey++}`, entry, arrived, leaving: false };
+  }
+
+  private set(cards: readonly StackCard[]): void {
+    this.cards = cards;
+    this.notifyListeners();
+  }
+
+  top(): StackCard | undefined {
+    return this.cards.findLast((card) => !card.leaving);
+  }
+
+  push(route: ZorvRoute): void {
+    this.set([...this.cards, this.card(route)]);
+  }
+
+  pop(): void {
+    const top = this.top();
+    if (!top || this.cards.filter((card) => !card.leaving).length < 2) return;
+    this.set(this.cards.map((card) => (card === top ? { ...card, leaving: true } : card)));
+  }
+
+  /** A card's transition has ended: it arrived, or it left. Runs once per transition. */
+  transitionEnded(key: string): void {
+    const card = this.cards.find((c) => c.key === key);
+    if (!card) return;
+    if (card.leaving) {
+      this.set(this.cards.filter((c) => c !== card));
+      this.settle();
+      return;
+    }
+    if (card.arrived) return;
+    this.set(this.cards.map((c) => (c === card ? { ...c, arrived: true } : c)));
+    // The page under the one pushed, or one still sliding in when another went over it: only the
+    // arrival of the page on top counts.
+    if (key !== this.top()?.key) return;
+    pageMoving.end();
+    this.trim();
+  }
+
+  /** Drops the pages below the kept ones, once the page on top has arrived. */
+  private trim(): void {
+    if (this.cards.length <= KEPT_PAGES || this.cards.some((c) => c.leaving)) return;
+    this.set(this.cards.slice(-KEPT_PAGES));
+    this.settle();
+  }
+
+  /** Closes the dialogs of pages that left the stack. */
+  private settle(): void {
+    dialogStore.dropAllBut(new Set(this.cards.map((c) => c.key)));
+  }
 }
 
-function stackState(): NavigationState | undefined {
-  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+let stack: StackCards | undefined;
+
+/** The stack that shows; unbinding a stack that was replaced already does nothing. */
+export function bindStack(cards: StackCards | undefined, from?: StackCards): void {
+  if (cards || stack === from) stack = cards;
 }
 
 export const Navigator = {
@@ -98,11 +156,12 @@ export const Navigator = {
    * on); the stack takes no taps until the new page has arrived, and what waits waits for it.
    */
   push(route: ZorvRoute, options: { evenWhileMoving?: boolean; overMoving?: boolean } = {}): void {
-    if (!navigationRef.isReady()) throw new Error('The page stack is not showing yet.');
+    const shown = stack;
+    if (!shown) throw new Error('The page stack is not showing yet.');
     const go = () => {
-      if (!navigationRef.isReady()) return;
+      if (stack !== shown) return;
       pageMoving.start();
-      navigationRef.dispatch(StackActions.push(PAGE_ROUTE, register(route)));
+      shown.push(route);
     };
     if (options.evenWhileMoving) {
       pageMoving.clear();
@@ -113,49 +172,22 @@ export const Navigator = {
 
   /** Whether the stack shows yet; until then the first page is the only one. */
   isReady(): boolean {
-    return navigationRef.isReady();
+    return stack !== undefined;
   },
 
   /** For a page opened as a dialog: back to the page under it. Pages are left with `push`. */
   pop(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  },
-
-  /** The first page, before the stack exists. */
-  initialParams(route: ZorvRoute): PageParams {
-    return register(route);
-  },
-
-  entry(id: string): PageEntry | undefined {
-    return pages.get(id);
+    stack?.pop();
   },
 
   /** The key of the page on top, or undefined before the stack shows. */
   topKey(): string | undefined {
-    const state = stackState();
-    return state ? state.routes[state.index]?.key : undefined;
+    return stack?.top()?.key;
   },
 
   /** How many pages the stack holds now. */
   depth(): number {
-    return stackState()?.routes.length ?? 0;
-  },
-
-  /** Drops the pages below the kept ones; runs when a transition has ended. Tells whether it dropped any. */
-  trim(): boolean {
-    const state = stackState();
-    if (!state || state.routes.length <= KEPT_PAGES || state.index !== state.routes.length - 1) return false;
-    const routes = state.routes.slice(-KEPT_PAGES);
-    navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
-    return true;
-  },
-
-  /** Forgets the pages and dialogs of routes that left the stack. */
-  settle(state: NavigationState | undefined): void {
-    if (!state) return;
-    const liveIds = new Set(state.routes.map((r) => (r.params as PageParams | undefined)?.id));
-    for (const id of pages.keys()) if (!liveIds.has(id)) pages.delete(id);
-    dialogStore.dropAllBut(new Set(state.routes.map((r) => r.key)));
+    return stack?.cards.length ?? 0;
   },
 };
 

@@ -1,54 +1,32 @@
-import { DefaultTheme, NavigationContainer, type Theme, useTheme } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TextDirection } from '@/sysCode/Models/enums';
 import { DialogLayer } from '../dialogs';
 import { PageView } from '../pages/PageView';
-import { Navigator, navigationRef, PAGE_ROUTE, pageMoving, type PageStackParams } from './Navigator';
+import { bindStack, pageMoving, type StackCard, StackCards } from './Navigator';
 import type { ZorvRoute } from './routes';
-import { transitionOptions } from './transitions';
+import { cardMotion, transitionTiming } from './transitions';
 
-const Stack = createStackNavigator<PageStackParams, string>();
+/** The card a component is drawn in, and its stack (undefined outside the stack). */
+export const CardContext = createContext<{ key: string; stack: StackCards } | undefined>(undefined);
 
-/** One page of the stack, with the dialogs opened on it drawn over it. */
-function PageScreen({ route }: StackScreenProps<PageStackParams, typeof PAGE_ROUTE>) {
-  return <PageCard id={route.params.id} owner={route.key} theme={useTheme()} />;
-}
-
-interface PageCardProps {
-  id: string;
-  owner: string;
-  /** Read by nothing here: a new theme (a change of language) draws every page again. */
-  theme: Theme;
-}
-
-// A new stack generation hands every screen new navigation objects, which must not redraw the pages.
-const PageCard = memo(function PageCard({ id, owner }: PageCardProps) {
-  const entry = Navigator.entry(id);
-  return (
-    <View style={styles.page}>
-      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-        {entry ? <PageView page={entry.page} /> : null}
-      </SafeAreaView>
-      <DialogLayer owner={owner} />
-    </View>
-  );
-});
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
 
 export interface PageStackProps {
   /** The first page shown. */
   initial: ZorvRoute;
   direction: TextDirection;
-  /** The theme font of the app-wide notifier. */
+  /** The theme font; like the direction, a new one draws every page again. */
   fontFamily: string;
 }
 
 /**
- * The one navigation stack: every page is the same generic route showing its page element. Drawn
- * again only for a new direction or font: `initial` counts once, and the root's other rebuilds (a
- * new unread count) concern the pages that show it, which listen themselves.
+ * The one page stack. Cards lie one over the other; only those from the top card that has arrived
+ * upwards are drawn, the others stay mounted (their state kept) but hidden. Drawn again only for a
+ * new direction or font: `initial` counts once, and the root's other rebuilds (a new unread count)
+ * concern the pages that show it, which listen themselves.
  */
 export const PageStack = memo(
   PageStackView,
@@ -56,52 +34,116 @@ export const PageStack = memo(
 );
 
 function PageStackView({ initial, direction, fontFamily }: PageStackProps) {
-  const [initialParams] = useState(() => Navigator.initialParams(initial));
-  // The stack library keeps one navigation object per page and builds each new one holding those of
-  // the pages below it, so a page dropped by a trim stays reachable from the pages kept. A new
-  // navigator id after each trim makes it build the kept pages' objects afresh (the pages stay
-  // mounted: the routes keep their keys), and the chain to the dropped pages goes.
-  const [generation, setGeneration] = useState(0);
-  // A new stack has nothing sliding in, whatever the one before it left.
-  useEffect(() => pageMoving.clear(), []);
-  const theme = useMemo<Theme>(() => {
-    const font = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily, fontWeight });
-    return {
-      ...DefaultTheme,
-      colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
-      fonts: { regular: font('400'), medium: font('500'), bold: font('700'), heavy: font('800') },
-    };
-  }, [fontFamily]);
+  // Bound at once: the first page may push from its own first effects, which run before these.
+  const [stack] = useState(() => {
+    const first = new StackCards(initial);
+    bindStack(first);
+    return first;
+  });
+  const cards = useSyncExternalStore(
+    (listener) => stack.addListener(listener),
+    () => stack.cards,
+  );
+  useEffect(() => {
+    bindStack(stack);
+    // A new stack has nothing sliding in, whatever the one before it left.
+    pageMoving.clear();
+    return () => bindStack(undefined, stack);
+  }, [stack]);
 
+  const top = stack.top();
+  const shownFrom = cards.findLastIndex((card) => card.arrived && !card.leaving);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      direction={direction}
-      theme={theme}
-      onStateChange={Navigator.settle}
-    >
-      <Stack.Navigator
-        id={`pages-${generation}`}
-        screenOptions={({ route }) => {
-          const entry = Navigator.entry(route.params.id);
-          return entry ? transitionOptions(entry.transition, entry.direction) : { headerShown: false };
-        }}
-        screenListeners={{
-          transitionEnd: (e) => {
-            // The page under the one pushed ends a transition too, and so does a page still sliding
-            // in when another was pushed over it: only the page on top's arrival counts.
-            if (e.data.closing || e.target !== Navigator.topKey()) return;
-            pageMoving.end();
-            if (Navigator.trim()) setGeneration((n) => n + 1);
-          },
-        }}
-      >
-        <Stack.Screen name={PAGE_ROUTE} component={PageScreen} initialParams={initialParams} />
-      </Stack.Navigator>
+    <View style={styles.stack}>
+      {cards.map((card, index) => (
+        <Card
+          key={card.key}
+          card={card}
+          stack={stack}
+          hidden={index < shownFrom}
+          covered={card !== top}
+          look={`${direction} ${fontFamily}`}
+        />
+      ))}
       <MovingShield />
-    </NavigationContainer>
+    </View>
   );
 }
+
+interface CardProps {
+  card: StackCard;
+  stack: StackCards;
+  /** Under a page that has arrived: kept, not drawn. */
+  hidden: boolean;
+  /** Not the page on top: out of reach of touch and of assistive technology. */
+  covered: boolean;
+  /** Read by nothing here: a new direction or font draws every page again. */
+  look: string;
+}
+
+const Card = memo(function Card({ card, stack, hidden, covered, look }: CardProps) {
+  const { width } = useWindowDimensions();
+  const progress = useRef(new Animated.Value(card.arrived ? 1 : 0)).current;
+  const { key, entry, leaving } = card;
+  const motion = useMemo(
+    () => cardMotion(entry.transition, entry.direction, progress, width),
+    [entry, progress, width],
+  );
+  const context = useMemo(() => ({ key, stack }), [key, stack]);
+
+  useEffect(() => {
+    if (card.arrived && !leaving) return;
+    const { duration, easing } = transitionTiming(entry.transition);
+    const ended = () => stack.transitionEnded(key);
+    const animation = Animated.timing(progress, {
+      toValue: leaving ? 0 : 1,
+      duration,
+      easing,
+      useNativeDriver,
+    });
+    // Only a transition that ran to its end counts: a pop can stop a card still sliding in.
+    animation.start(({ finished }) => finished && ended());
+    // A driver that reports no end (jest's native one) must not leave the card half-way for ever.
+    const fallback = setTimeout(ended, duration + 50);
+    return () => {
+      clearTimeout(fallback);
+      animation.stop();
+    };
+    // The arrival itself needs no animation: `arrived` changes only through this one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leaving]);
+
+  return (
+    <Animated.View
+      style={[styles.card, motion, hidden && styles.hidden]}
+      pointerEvents={covered ? 'none' : 'auto'}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      <CardContext.Provider value={context}>
+        <PageCard entry={entry} owner={key} look={look} />
+      </CardContext.Provider>
+    </Animated.View>
+  );
+});
+
+interface PageCardProps {
+  entry: StackCard['entry'];
+  owner: string;
+  look: string;
+}
+
+/** The page and the dialogs opened on it, drawn over it; drawn again only for a new look. */
+const PageCard = memo(function PageCard({ entry, owner }: PageCardProps) {
+  return (
+    <>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+        <PageView page={entry.page} />
+      </SafeAreaView>
+      <DialogLayer owner={owner} />
+    </>
+  );
+});
 
 /** Takes every tap while a pushed page slides in, so the page leaving cannot be used twice. */
 function MovingShield() {
@@ -113,5 +155,9 @@ function MovingShield() {
 }
 
 const styles = StyleSheet.create({
+  // Every page is as tall as the screen and scrolls inside itself: the document never stretches.
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
 });

@@ -1,10 +1,9 @@
 import { pageOf } from '@/test/pages';
-import { useNavigation } from '@react-navigation/native';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { MyApp } from '@/shell/MyApp';
 import { interactions } from '@/screen/interactions';
 import { Language, Navigation_direction } from '@/sysCode/Models/enums';
@@ -14,7 +13,7 @@ import { cardOffset } from '@/test/cardOffset';
 import { emulateAndroidBack } from '@/test/hardwareBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { KEPT_PAGES, Navigator, useBackAction } from './index';
-import { transitionOptions } from './transitions';
+import { transitionTiming } from './transitions';
 
 const { Forwared, Backward } = Navigation_direction;
 
@@ -50,16 +49,11 @@ describe.each([Language.English, Language.Arabic])('page transitions in %s', (la
 });
 
 test('the slide lasts 1.4 s on the "ease" curve; the default variant keeps the platform transition', () => {
-  const slide = transitionOptions('slide', Forwared).transitionSpec!.open;
-  expect(slide).toMatchObject({ animation: 'timing', config: { duration: 1400 } });
+  const slide = transitionTiming('slide');
+  expect(slide.duration).toBe(1400);
   // CSS "ease" is about 80% of the way at half time, where a linear curve is at 50%.
-  const easing = (slide.config as { easing: (t: number) => number }).easing;
-  expect(easing(0.5)).toBeCloseTo(0.802, 2);
-
-  const platform = transitionOptions('platform', Forwared);
-  expect(platform).toMatchObject({ animation: 'default' });
-  expect(platform.transitionSpec).toBeUndefined();
-  expect(platform.cardStyleInterpolator).toBeUndefined();
+  expect(slide.easing(0.5)).toBeCloseTo(0.802, 2);
+  expect(transitionTiming('platform').duration).toBeLessThan(500);
 });
 
 describe('the page stack', () => {
@@ -91,11 +85,11 @@ describe('the page stack', () => {
   });
 
   test('lets go of the pages it has dropped, however many opened', async () => {
-    // The navigation object each page was given, held weakly: a page the stack still reaches keeps it.
+    // An object of each page's own state, held weakly: a page the stack still reaches keeps it.
     const given: WeakRef<object>[] = [];
     function Holder() {
-      const navigation = useNavigation();
-      useState(() => given.push(new WeakRef(navigation)));
+      const [own] = useState(() => ({}));
+      useState(() => given.push(new WeakRef(own)));
       return <Text>held</Text>;
     }
     const reachable = async () => {
@@ -120,6 +114,36 @@ describe('the page stack', () => {
     expect(closed).toHaveBeenCalled();
   });
 
+  test('keeps the page under the one on top mounted but undrawn, and shows it again as it was on pop', async () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return (
+        <Pressable testID="counter" accessibilityRole="button" onPress={() => setN(n + 1)}>
+          <Text>{`count ${n}`}</Text>
+        </Pressable>
+      );
+    }
+    await renderWithProviders(<MyApp />);
+    await push(style.Get_ZORV_ROUTING(pageOf(<Counter />), Forwared));
+    await fireEvent.press(screen.getByTestId('counter'));
+    await act(async () => Navigator.push(style.Get_ZORV_ROUTING(page('details'), Forwared)));
+    // While the new page slides in the one under it is drawn, out of reach of taps and screen readers.
+    const under = screen.getByTestId('counter', { includeHiddenElements: true });
+    expect(screen.queryByTestId('counter')).toBeNull();
+    expect(screen.getByText('count 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(drawn(under)).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(drawn(screen.getByTestId('counter', { includeHiddenElements: true }))).toBe(false);
+
+    await act(async () => Navigator.pop());
+    // The page under shows at once, under the one sliding out, which then goes.
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(screen.getByTestId('details', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(screen.queryByTestId('details', { includeHiddenElements: true })).toBeNull();
+    expect(Navigator.depth()).toBe(2);
+  });
+
   test('pop goes back to the page under a page opened as a dialog', async () => {
     await renderWithProviders(<MyApp />);
     await push(style.Get_ZORV_ROUTING(page('details'), Forwared));
@@ -128,6 +152,18 @@ describe('the page stack', () => {
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(screen.queryByTestId('details')).toBeNull();
   });
+});
+
+test('a pop while the page still slides in sends it back out, and the page under stays', async () => {
+  await renderWithProviders(<MyApp />);
+  await act(async () => Navigator.push(style.Get_ZORV_ROUTING(page('details'), Forwared)));
+  await act(async () => jest.advanceTimersByTime(700));
+  await act(async () => Navigator.pop());
+  expect(screen.getByTestId('login-page')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(1500));
+  expect(screen.queryByTestId('details', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByTestId('login-page')).toBeTruthy();
+  expect(Navigator.depth()).toBe(1);
 });
 
 describe('the system back action', () => {
@@ -195,6 +231,16 @@ describe('the system back action', () => {
     expect(later).not.toHaveBeenCalled();
   });
 });
+
+type Node = { props: { style?: unknown }; parent: Node | null } | null;
+
+/** Whether anything above the element keeps it from being drawn. */
+function drawn(element: unknown): boolean {
+  for (let node = element as Node; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style as ViewStyle)?.display === 'none') return false;
+  }
+  return true;
+}
 
 /** A full collection; weak references let go only once the task that last read them has ended. */
 async function collectGarbage() {

@@ -1,60 +1,42 @@
-import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+import { type Animated, Easing, type EasingFunction } from 'react-native';
 import { Navigation_direction } from '@/sysCode/Models/enums';
 import type { PageTransition } from './routes';
 
 export const SLIDE_DURATION_MS = 1400;
 
-// CSS "ease".
-const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+export interface TransitionTiming {
+  duration: number;
+  easing: EasingFunction;
+}
 
-const slideSpec: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
-  animation: 'timing',
-  config: { duration: SLIDE_DURATION_MS, easing: ease },
+const timings: Record<PageTransition, TransitionTiming> = {
+  // CSS "ease".
+  slide: { duration: SLIDE_DURATION_MS, easing: Easing.bezier(0.25, 0.1, 0.25, 1) },
+  // Android's activity transition since Android 10: a quick scale up from the centre, fading in.
+  platform: { duration: 400, easing: Easing.bezier(0.20833, 0.82, 0.25, 1) },
 };
 
+export const transitionTiming = (transition: PageTransition): TransitionTiming => timings[transition];
+
 /**
- * Only the incoming page moves, from one page width to the side. The sign is fixed by the direction
- * alone: the stack's own presets turn round under right to left, which the app must not do.
+ * A card's style along its progress (0 off screen, 1 in place). The app's slide moves only the
+ * incoming page, from one page width to the side; the sign is fixed by the direction alone, never
+ * turned round under right to left.
  */
-const slideFrom =
-  (side: 1 | -1) =>
-  ({ current, layouts }: StackCardInterpolationProps) => ({
-    cardStyle: {
-      transform: [
-        {
-          translateX: current.progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [side * layouts.screen.width, 0],
-          }),
-        },
-      ],
-    },
-  });
-
-export const slideFromRight = slideFrom(1);
-export const slideFromLeft = slideFrom(-1);
-
-/** Stack options of one page; no gestures, since pages are never left by popping. */
-export function transitionOptions(
+export function cardMotion(
   transition: PageTransition,
   direction: Navigation_direction,
-): StackNavigationOptions {
-  const base: StackNavigationOptions = {
-    headerShown: false,
-    gestureEnabled: false,
-    animation: 'default',
-    // Every page is as tall as the screen and scrolls inside itself. On the web the stack would
-    // otherwise let a long page stretch the document, which then scrolls the bars away and keeps
-    // the page's own list from ever reaching its end.
-    cardStyle: { flex: 1 },
-  };
-  if (transition === 'platform') return base;
-  const fromRight = direction === Navigation_direction.Forwared;
+  progress: Animated.Value,
+  width: number,
+) {
+  if (transition === 'platform') {
+    return {
+      opacity: progress.interpolate({ inputRange: [0, 0.75, 0.875, 1], outputRange: [0, 0, 1, 1] }),
+      transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }],
+    };
+  }
+  const side = direction === Navigation_direction.Forwared ? 1 : -1;
   return {
-    ...base,
-    gestureDirection: fromRight ? 'horizontal' : 'horizontal-inverted',
-    transitionSpec: { open: slideSpec, close: slideSpec },
-    cardStyleInterpolator: fromRight ? slideFromRight : slideFromLeft,
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [side * width, 0] }) }],
   };
 }

@@ -1,36 +1,31 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { addBackAction } from './backAction';
+import { CardContext } from './PageStack';
 
 /**
  * Lets a page answer the system back action (only the contact page does); every other page ignores
- * it. Active while the page is the one shown.
+ * it. Active while the page is the one on top.
  */
 export function useBackAction(onBack: () => void): void {
-  const navigation = useContext(NavigationContext);
+  const card = useContext(CardContext);
   const latest = useRef(onBack);
   latest.current = onBack;
 
   useEffect(() => {
     let remove: (() => void) | undefined;
-    const start = () => {
-      remove ??= addBackAction(() => latest.current());
+    const follow = () => {
+      const onTop = !card || card.stack.top()?.key === card.key;
+      if (onTop) remove ??= addBackAction(() => latest.current());
+      else {
+        remove?.();
+        remove = undefined;
+      }
     };
-    const stop = () => {
-      remove?.();
-      remove = undefined;
-    };
-    if (!navigation) {
-      start();
-      return stop;
-    }
-    if (navigation.isFocused()) start();
-    const offFocus = navigation.addListener('focus', start);
-    const offBlur = navigation.addListener('blur', stop);
+    follow();
+    const unfollow = card?.stack.addListener(follow);
     return () => {
-      offFocus();
-      offBlur();
-      stop();
+      unfollow?.();
+      remove?.();
     };
-  }, [navigation]);
+  }, [card]);
 }
