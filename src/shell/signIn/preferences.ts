@@ -1,7 +1,9 @@
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 import { Config } from '@/sysCode/Config';
-import { installationCipher } from './cipher';
+
+// The cipher comes on first use: the sign-in page shows before any password is read or kept.
+const cipher = () => import('./cipher').then((module) => module.installationCipher());
 
 /** Missing counts as false: a first start refills nothing. */
 export async function Get_Rememberme(): Promise<boolean> {
@@ -15,7 +17,7 @@ export async function Get_Password(): Promise<string | undefined> {
   const stored = await secureStore.getItem('Password');
   if (!stored) return undefined;
   try {
-    return installationCipher().decrypt(stored);
+    return (await cipher()).decrypt(stored);
   } catch {
     return undefined;
   }
@@ -27,7 +29,7 @@ export async function Get_Password(): Promise<string | undefined> {
  */
 export async function Set_Prefs(code: string, password: string, remember: boolean): Promise<void> {
   await preferences.setString('ZQCode', code);
-  if (remember) await secureStore.setItem('Password', installationCipher().encrypt(password));
+  if (remember) await secureStore.setItem('Password', (await cipher()).encrypt(password));
   else await secureStore.removeItem('Password');
   await preferences.setBool('RememberMe', remember);
 }
