@@ -1,3 +1,4 @@
+import { whenIdle } from '@/platform/idle';
 import { inTurn } from './inTurn';
 import type { SecureStore } from './types';
 
@@ -87,3 +88,7 @@ const canSeal =
   typeof crypto !== 'undefined' && crypto.subtle !== undefined && typeof indexedDB !== 'undefined';
 
 export const secureStore: SecureStore = inTurn(canSeal ? sealed : tabOnly);
+
+// In a fresh browser profile the key store takes a good part of a second to open and fill, time the
+// sign-in would otherwise wait for when it writes the token: it is made ready while the device idles.
+if (canSeal) whenIdle(() => void key().catch(() => undefined));
