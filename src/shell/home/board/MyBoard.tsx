@@ -27,6 +27,20 @@ function HeaderBand() {
   );
 }
 
+/** False in the caller's first frame, true from just after it has been drawn. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAfter(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
+
 /** The body of the home screen: the employee, greetings, rotating texts, tiles and cards. */
 export function MyBoard() {
   const [confetti] = useState(() => new ConfettiController());
@@ -42,6 +56,10 @@ export function MyBoard() {
   );
   // Fixed when the board is created, like the tiles' sizes.
   const [layout] = useState(() => GetScreenDimenssions(Config.App_Screen_Width));
+  // The confetti layer draws with the largest piece of code the board needs, run on first use: it
+  // comes just after the board's first frame, which then shows without waiting for that code. It
+  // reads the controller when it comes, so a burst started before still shows.
+  const withConfetti = useAfterFirstFrame();
   useSyncExternalStore(
     (onChange) => loader.addListener(onChange),
     () => loader.version,
@@ -85,7 +103,7 @@ export function MyBoard() {
         <ShiftCard />
       </View>
       <View style={styles.confetti} pointerEvents="none">
-        {style.ZORVConfettiWidget(confetti)}
+        {withConfetti ? style.ZORVConfettiWidget(confetti) : null}
       </View>
     </View>
   );
