@@ -115,8 +115,7 @@ const Card = memo(function Card({ card, stack, hidden, covered, look }: CardProp
 
   return (
     <Animated.View
-      style={[styles.card, motion, hidden && styles.hidden]}
-      pointerEvents={covered ? 'none' : 'auto'}
+      style={[styles.card, motion, covered && styles.covered, hidden && styles.hidden]}
       aria-hidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >
@@ -159,5 +158,6 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   card: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  covered: { pointerEvents: 'none' },
   hidden: { display: 'none' },
 });
