@@ -13,11 +13,9 @@ import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign, textDirection } from '@/screen/look/direction';
 import { pages } from '@/screen/pages';
-import { useControllerText } from '@/screen/look/useControllerText';
 import { ZorvIconBotton } from '@/sysWidgets/attachments/ZorvIconBotton';
-import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
 import { PageBar } from '@/sysWidgets/PageBar';
-import { ZorvInput } from '@/sysWidgets/ZorvInput';
+import { MonthField, MonthLoadingCover } from './monthSheet/MonthField';
 import { MonthSheet, monthFieldText } from './monthSheet/MonthSheet';
 import { PayslipHtml, shareIcon } from './PaySlipPage/PayslipHtml';
 
@@ -33,7 +31,6 @@ const filterOf = (period: Date) =>
 /** The employee's payslip of a picked month, and the same payslip as a PDF to share. */
 function PaySlipPageView() {
   const [month] = useState(() => new TextController());
-  const monthText = useControllerText(month);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const [html, setHtml] = useState('');
@@ -97,17 +94,7 @@ function PaySlipPageView() {
       />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.box}>
-          <ZorvInput
-            label={t('Month', 'الشهر')}
-            required={1}
-            controller={month}
-            suffixIcon="event"
-            hint={t('Select a month', 'قم بأختيار الشهر')}
-            onTap={() => setSheetOpen(true)}
-            // Read out as shown: the label and the month, or the hint before a pick.
-            accessibilityLabel={`${t('Month', 'الشهر')} ${monthText || t('Select a month', 'قم بأختيار الشهر')}`}
-            testID="payslip-month"
-          />
+          <MonthField controller={month} onOpen={() => setSheetOpen(true)} testID="payslip-month" />
         </View>
         {shown === 'payslip' ? (
           <View style={styles.box} testID="payslip-result">
@@ -126,12 +113,7 @@ function PaySlipPageView() {
         ) : null}
       </ScrollView>
       <MonthSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onPick={pick} kind="months" />
-      {/* Over the whole page, so nothing can be tapped; the sheet stays mounted while it closes. */}
-      {loading ? (
-        <View style={StyleSheet.absoluteFill} testID="page-loading">
-          <LoadingSpinner />
-        </View>
-      ) : null}
+      <MonthLoadingCover loading={loading} />
     </View>
   );
 }

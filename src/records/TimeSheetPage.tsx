@@ -12,12 +12,10 @@ import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign, textDirection } from '@/screen/look/direction';
 import { pages } from '@/screen/pages';
-import { useControllerText } from '@/screen/look/useControllerText';
-import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { ZorvInformationBox } from '@/sysWidgets/ZorvInformationBox';
 import { ZorvInformationLinkedBox } from '@/sysWidgets/ZorvInformationLinkedBox';
-import { ZorvInput } from '@/sysWidgets/ZorvInput';
+import { MonthField, MonthLoadingCover } from './monthSheet/MonthField';
 import { MonthSheet, monthFieldText } from './monthSheet/MonthSheet';
 import { TimeSheetTable } from './TimeSheetPage/TimeSheetTable';
 
@@ -33,7 +31,6 @@ function note(): string | undefined {
 /** The timesheet of one month the employee picks; nothing loads before the pick. */
 function TimeSheetPageView() {
   const [month] = useState(() => new TextController());
-  const monthText = useControllerText(month);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const [rows, setRows] = useState<Row[]>([]);
@@ -80,17 +77,7 @@ function TimeSheetPageView() {
           {text !== undefined ? (
             <ZorvInformationBox text={text} type={Information_box_type.Information} testID="timesheet-note" />
           ) : null}
-          <ZorvInput
-            label={t('Month', 'الشهر')}
-            required={1}
-            controller={month}
-            suffixIcon="event"
-            hint={t('Select a month', 'قم بأختيار الشهر')}
-            onTap={() => setSheetOpen(true)}
-            // Read out as shown: the label and the month, or the hint before a pick.
-            accessibilityLabel={`${t('Month', 'الشهر')} ${monthText || t('Select a month', 'قم بأختيار الشهر')}`}
-            testID="timesheet-month"
-          />
+          <MonthField controller={month} onOpen={() => setSheetOpen(true)} testID="timesheet-month" />
         </View>
         <ZorvInformationLinkedBox
           text={t('Get more information', 'المزيد من المعلومات')}
@@ -109,12 +96,7 @@ function TimeSheetPageView() {
         ) : null}
       </ScrollView>
       <MonthSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onPick={pick} kind="days" />
-      {/* Over the whole page, so nothing can be tapped; the sheet stays mounted while it closes. */}
-      {loading ? (
-        <View style={StyleSheet.absoluteFill} testID="page-loading">
-          <LoadingSpinner />
-        </View>
-      ) : null}
+      <MonthLoadingCover loading={loading} />
     </View>
   );
 }
