@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ImageCropper, type CropResult } from '@/platform/cropper';
 import { pickers } from '@/platform/pickers';
 import { interactions } from '@/screen/interactions';
@@ -15,8 +15,7 @@ import { lang } from '@/sysCode/lang';
 import { Language } from '@/sysCode/Models/enums';
 import { WrmTicket, type DeviceFile } from '@/sysCode/Models/records';
 import { AttachmentSourceSheet } from '@/sysWidgets/attachments/ZorvAttachment';
-import { DottedFrame } from '@/sysWidgets/attachments/DottedFrame';
-import { attachmentIcon } from '@/sysWidgets/attachments/attachmentIcons';
+import { ChooseFileBox } from '@/sysWidgets/attachments/ChooseFileBox';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { WideButton } from '@/sysWidgets/WideButton';
 import { ZorvInformationLinkedBox } from '@/sysWidgets/ZorvInformationLinkedBox';
@@ -140,19 +139,13 @@ export function KepUploadPage({ mode, picture, fileKind }: KepUploadPageProps) {
           testID="picture-help"
         />
         <View style={styles.card}>
-          <Pressable
+          <ChooseFileBox
+            text={chooseText}
             onPress={() => setSheetOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={chooseText}
+            color={colors.white}
+            background="#0000003F"
             testID="picture-choose"
-          >
-            <DottedFrame style={styles.tile}>
-              <KitIcon name={attachmentIcon('cloudUpload')} size={24} color={colors.white} />
-              <Text style={styles.tileText} numberOfLines={1}>
-                {chooseText}
-              </Text>
-            </DottedFrame>
-          </Pressable>
+          />
           {current ? (
             <Image
               source={{ uri: current.uri }}
@@ -206,8 +199,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue },
   scroll: { padding: 10, gap: 10 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 12, gap: 10, elevation: 3 },
-  tile: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 5, backgroundColor: '#0000003F' },
-  tileText: { color: colors.white },
   picture: { width: '100%', height: 320 },
   default: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0E0E0' },
 });

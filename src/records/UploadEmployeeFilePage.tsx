@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ImageCropper, type CropResult } from '@/platform/cropper';
-import { PdfView } from '@/platform/pdf';
 import { pickers } from '@/platform/pickers';
 import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
-import { KitIcon } from '@/screen/look/KitIcon';
 import { textDirection } from '@/screen/look/direction';
 import { pages, type PageRef } from '@/screen/pages';
 import { Config } from '@/sysCode/Config';
@@ -19,8 +17,8 @@ import type { DeviceFile } from '@/sysCode/Models/records';
 import { integerOf, textOf, type Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
 import { AttachmentSourceSheet } from '@/sysWidgets/attachments/ZorvAttachment';
-import { DottedFrame } from '@/sysWidgets/attachments/DottedFrame';
-import { attachmentIcon } from '@/sysWidgets/attachments/attachmentIcons';
+import { ChooseFileBox } from '@/sysWidgets/attachments/ChooseFileBox';
+import { PickedFilePreview } from '@/sysWidgets/attachments/PickedFilePreview';
 import { kindOfFileName } from '@/sysWidgets/attachments/fileName';
 import { CupertionDatePicker } from '@/sysWidgets/CupertionDatePicker';
 import { PageBar } from '@/sysWidgets/PageBar';
@@ -193,37 +191,22 @@ export function UploadEmployeeFilePage(props: UploadEmployeeFilePageProps) {
             })}
             testID="upload-help"
           />
-          <Pressable
+          <ChooseFileBox
+            text={chooseText}
             onPress={() => setSheet('source')}
-            accessibilityRole="button"
-            accessibilityLabel={chooseText}
+            background="#FEDF153F"
             testID="upload-file"
-          >
-            <DottedFrame style={styles.fileBox}>
-              <KitIcon name={attachmentIcon('cloudUpload')} size={24} color={colors.blue} />
-              <Text style={styles.fileText} numberOfLines={1}>
-                {chooseText}
-              </Text>
-            </DottedFrame>
-          </Pressable>
-          {picked?.kind === 1 ? (
-            <Image
-              source={{ uri: picked.file.uri }}
-              style={styles.picture}
-              resizeMode="contain"
-              accessibilityLabel={picked.file.name}
-              testID="upload-preview-image"
+          />
+          {picked ? (
+            <PickedFilePreview
+              file={picked.file}
+              kind={picked.kind}
+              imageHeight={320}
+              imageResize="contain"
+              pdfScale={1.45}
+              pdfOffsetY={10}
+              testID="upload-preview"
             />
-          ) : picked ? (
-            <View style={styles.pdf}>
-              <PdfView
-                url={picked.file.uri}
-                scale={1.45}
-                offsetY={10}
-                label={picked.file.name}
-                testID="upload-preview-pdf"
-              />
-            </View>
           ) : null}
           <ZorvInput
             readOnly={0}
@@ -340,14 +323,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue },
   scroll: { padding: 10 },
   card: { backgroundColor: colors.white, borderRadius: 15, padding: 12, gap: 10 },
-  fileBox: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    gap: 5,
-    backgroundColor: '#FEDF153F',
-  },
-  fileText: { color: colors.blue },
-  picture: { width: '100%', height: 320 },
-  pdf: { height: 600 },
 });

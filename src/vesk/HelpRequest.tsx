@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PdfView } from '@/platform/pdf';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { pickers } from '@/platform/pickers';
 import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
-import { KitIcon } from '@/screen/look/KitIcon';
 import { textDirection } from '@/screen/look/direction';
 import { openBackward, type PageRef } from '@/screen/pages';
 import { API } from '@/sysCode/DataAccess/API';
@@ -15,8 +13,8 @@ import { Information_box_type } from '@/sysCode/Models/enums';
 import type { DeviceFile } from '@/sysCode/Models/records';
 import { TextController } from '@/sysCode/TextController';
 import { AttachmentSourceSheet } from '@/sysWidgets/attachments/ZorvAttachment';
-import { DottedFrame } from '@/sysWidgets/attachments/DottedFrame';
-import { attachmentIcon } from '@/sysWidgets/attachments/attachmentIcons';
+import { ChooseFileBox } from '@/sysWidgets/attachments/ChooseFileBox';
+import { PickedFilePreview } from '@/sysWidgets/attachments/PickedFilePreview';
 import { kindOfFileName } from '@/sysWidgets/attachments/fileName';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { WideButton } from '@/sysWidgets/WideButton';
@@ -110,37 +108,17 @@ export function HelpRequest({ returnPage }: HelpRequestProps) {
             maxLines={3}
             testID="help-details"
           />
-          <Pressable
-            onPress={() => setSheetOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={chooseText}
-            testID="help-file"
-          >
-            <DottedFrame style={styles.fileBox}>
-              <KitIcon name={attachmentIcon('cloudUpload')} size={24} color={colors.blue} />
-              <Text style={styles.fileText} numberOfLines={1}>
-                {chooseText}
-              </Text>
-            </DottedFrame>
-          </Pressable>
-          {chosen?.kind === 1 ? (
-            <Image
-              source={{ uri: chosen.file.uri }}
-              style={styles.picture}
-              resizeMode="cover"
-              accessibilityLabel={chosen.file.name}
-              testID="help-preview-image"
+          <ChooseFileBox text={chooseText} onPress={() => setSheetOpen(true)} testID="help-file" />
+          {chosen ? (
+            <PickedFilePreview
+              file={chosen.file}
+              kind={chosen.kind}
+              imageHeight={300}
+              imageResize="cover"
+              pdfScale={1}
+              pdfOffsetY={0}
+              testID="help-preview"
             />
-          ) : chosen ? (
-            <View style={styles.pdf}>
-              <PdfView
-                url={chosen.file.uri}
-                scale={1}
-                offsetY={0}
-                label={chosen.file.name}
-                testID="help-preview-pdf"
-              />
-            </View>
           ) : null}
           <WideButton
             text={lang.User_Text('Submit', { Arabic_Text: 'إرسال' })}
@@ -172,8 +150,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue },
   scroll: { padding: 10 },
   card: { backgroundColor: colors.white, borderRadius: 15, padding: 12, gap: 10 },
-  fileBox: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 5 },
-  fileText: { color: colors.blue, fontSize: 14 },
-  picture: { width: '100%', height: 300 },
-  pdf: { height: 600 },
 });
