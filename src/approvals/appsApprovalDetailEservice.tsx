@@ -22,7 +22,7 @@ import { WideButton } from '@/sysWidgets/WideButton';
 import type { AppsApprovalDetailProps } from './appsApprovalDetail';
 import { attachmentOf, summaryRows, wholeOf } from './appsApprovalDetailEservice/record';
 import { RejectDialog } from './appsApprovalDetailEservice/RejectDialog';
-import { ApprovalBox } from './cards/ApprovalBox';
+import { showApprovalHistory } from './cards/historyDialog';
 import { useDecision } from './decisions';
 
 const rowsOf = (data: unknown): Row[] | undefined =>
@@ -180,34 +180,7 @@ function ApprovalDetailEservicePage(props: AppsApprovalDetailProps) {
     );
   }
 
-  function openHistory() {
-    const title = lang.User_Text('Approval Hisotry', { Arabic_Text: 'تفاصيل الموافقات' });
-    void showDialog(
-      (close) => (
-        <FullScreenDialog
-          title={title}
-          onBack={close}
-          backLabel={backLabel()}
-          direction={Config.Logged_person_text_direction}
-          testID="history-dialog"
-        >
-          <ScrollView contentContainerStyle={styles.dialogBody}>
-            {history.map((row, i) => (
-              <ApprovalBox
-                key={i}
-                approverEmployeeNumber={textOf(row.ApproverEmployeeNumber)}
-                approver={textOf(row.Approver)}
-                approvalActionName={textOf(row.ApprovalActionName)}
-                actionDate={textOf(row.ActionDate)}
-                testID={`history-${i}`}
-              />
-            ))}
-          </ScrollView>
-        </FullScreenDialog>
-      ),
-      { fullScreen: true, label: title },
-    );
-  }
+  const openHistory = () => void showApprovalHistory(history, 'history');
 
   if (loading || decision.busy) return <LoadingSpinner />;
 

@@ -18,7 +18,7 @@ import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { usePagedRows } from '@/sysWidgets/usePagedRows';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { ApprovalBox } from './cards/ApprovalBox';
+import { showApprovalHistory } from './cards/historyDialog';
 import { ApprovalHistoryBox } from './cards/ApprovalHistoryBox';
 import { FilterDialog, type ReportFilter } from './appsApprovalReportList/FilterDialog';
 import {
@@ -160,33 +160,7 @@ function ApprovalReportListPage() {
   async function openHistory(documentNumber: string) {
     const answer = await API.GET_APPROVAL_HISTORY_ESERVICE(screensContext(), documentNumber);
     const rows = rowsOf(answer.data);
-    if (!rows || !live.current) return;
-    const title = lang.User_Text('Approval Hisotry', { Arabic_Text: 'تفاصيل الموافقات' });
-    void showDialog(
-      (close) => (
-        <FullScreenDialog
-          title={title}
-          onBack={close}
-          backLabel={backLabel()}
-          direction={Config.Logged_person_text_direction}
-          testID="history-dialog"
-        >
-          <ScrollView contentContainerStyle={styles.dialogBody}>
-            {rows.map((step, i) => (
-              <ApprovalBox
-                key={i}
-                approverEmployeeNumber={textOf(step.ApproverEmployeeNumber)}
-                approver={textOf(step.Approver)}
-                approvalActionName={textOf(step.ApprovalActionName)}
-                actionDate={textOf(step.ActionDate)}
-                testID={`history-step-${i}`}
-              />
-            ))}
-          </ScrollView>
-        </FullScreenDialog>
-      ),
-      { fullScreen: true, label: title },
-    );
+    if (rows && live.current) void showApprovalHistory(rows, 'history-step');
   }
 
   function openAttachment(row: Row) {
