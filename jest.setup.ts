@@ -14,7 +14,6 @@ jest.mock(
 );
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('./src/test/bottomSheetMock'));
 // The web view has no native side under jest: a plain view keeps its props readable.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

@@ -139,10 +139,6 @@ export const pageModules = {
 
 export type LaterPageName = keyof typeof pageModules;
 
-/** The sheet library's host, for the app's sheet layer. */
-export const sheetHost = () =>
-  (require('@gorhom/bottom-sheet') as typeof import('@gorhom/bottom-sheet')).BottomSheetModalProvider;
-
 /** The parts of the look drawn with the animation library. */
 export const animatedLook = (): AnimatedLook => ({
   ...(require('@/screen/style/AnimatedTexts') as typeof import('@/screen/style/AnimatedTexts')),

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { MasterChangeContext, masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
 import { DialogRoot, SheetLayer } from '@/screen/dialogs';
-import { GestureRoot } from '@/screen/look/GestureRoot';
 
 type Provider = (children: ReactNode) => ReactNode;
 
@@ -22,7 +21,6 @@ function firstMetrics(): Metrics | null {
 
 /** Start-up providers, outermost first; the app and the component tests compose the same list. */
 export const PROVIDERS: Provider[] = [
-  (c) => <GestureRoot>{c}</GestureRoot>,
   (c) => <SafeAreaProvider initialMetrics={firstMetrics()}>{c}</SafeAreaProvider>,
   (c) => <SheetLayer>{c}</SheetLayer>,
   (c) => <MasterChangeContext.Provider value={masterChangeNotifier}>{c}</MasterChangeContext.Provider>,

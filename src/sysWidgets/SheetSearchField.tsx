@@ -1,5 +1,4 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import type { TextController } from '@/sysCode/TextController';
 import { colors } from '@/screen/look/colors';
@@ -14,17 +13,13 @@ export interface SheetSearchFieldProps {
   hint?: string;
 }
 
-// The sheet's own input keeps the keyboard from covering it on the phone; in the browser it asks
-// react-native-web for something it lacks, and a plain input does.
-const SearchInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
-
 /** The search line at the top of the pickers' sheets. */
 export function SheetSearchField({ controller, testID, hint: given }: SheetSearchFieldProps) {
   const text = useControllerText(controller);
   const hint = given ?? lang.User_Text('Search', { Arabic_Text: 'بحث' });
   return (
     <View style={styles.field}>
-      <SearchInput
+      <TextInput
         style={[styles.input, { textAlign: startInputAlign() }]}
         value={text}
         onChangeText={(next) => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { dispatchBackAction } from '@/screen/navigation/backAction';
 import { Language } from '@/sysCode/Models/enums';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { ZorvBottomSheet, type ZorvBottomSheetProps } from './ZorvBottomSheet';
+import { pan } from '@/test/swipe';
+import { LIST_SHEET_SNAPS, settleIndex, ZorvBottomSheet, type ZorvBottomSheetProps } from './ZorvBottomSheet';
 
 /** A page that opens the sheet from a button and closes it when the sheet asks. */
 function Page(props: Partial<ZorvBottomSheetProps> & { onClosed?: () => void }) {
@@ -52,44 +53,95 @@ describe.each([Language.English, Language.Arabic])('ZorvBottomSheet in %s', (lan
   });
 });
 
-describe('ZorvBottomSheet size and timing', () => {
-  const screenHeight = Dimensions.get('window').height;
+/** How much of the sheet shows above the bottom of the screen, as it is drawn now. */
+function shownHeight(): number {
+  const { height, transform } = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style) as {
+    height: number;
+    transform: { translateY: number }[];
+  };
+  return height - transform[0].translateY;
+}
+
+const screenHeight = Dimensions.get('window').height;
+const heightOf = (fraction: number) => Math.round(screenHeight * fraction);
+
+describe('sheet heights, timing and dragging', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function open(props: Partial<ZorvBottomSheetProps> & { onClosed?: () => void }) {
+    await renderWithProviders(<Page {...props} />);
+    await fireEvent.press(screen.getByTestId('open'));
+    await act(async () => jest.advanceTimersByTime(1000));
+  }
 
   test.each([
-    ['no size: 0.6 of the screen', {}, Math.round(screenHeight * 0.6)],
-    ['a fraction', { heightFraction: 0.3 }, Math.round(screenHeight * 0.3)],
+    ['no size: 0.6 of the screen', {}, heightOf(0.6)],
+    ['a fraction', { heightFraction: 0.3 }, heightOf(0.3)],
     ['pixels win over a fraction', { height: 250, heightFraction: 0.9 }, 250],
+    ['heights to drag between, at the one asked', { snapFractions: [0.2, 0.6, 0.75], initialSnap: 1 }, heightOf(0.6)],
+    ['heights to drag between, at the first by default', { snapFractions: [0.2, 0.6] }, heightOf(0.2)],
   ])('%s', async (_case, size, expected) => {
-    await renderWithProviders(<Page {...size} />);
-    await fireEvent.press(screen.getByTestId('open'));
-    const modal = screen.getByTestId('bottom-sheet-modal');
-    expect(modal.props.snapPoints).toEqual([expected]);
-    // Fixed heights only hold with the library's content sizing off.
-    expect(modal.props.enableDynamicSizing).toBe(false);
+    await open(size);
+    expect(shownHeight()).toBeCloseTo(expected, 0);
   });
 
-  test('opens and closes in 0.9 seconds', async () => {
+  test('slides in and away in 0.9 seconds, fast at first', async () => {
     await renderWithProviders(<Page />);
     await fireEvent.press(screen.getByTestId('open'));
-    expect(screen.getByTestId('bottom-sheet-modal').props.animationConfigs).toMatchObject({ duration: 900 });
+    await act(async () => jest.advanceTimersByTime(200));
+    // The exponential ease-out: three quarters of the way after two ninths of the time.
+    expect(shownHeight()).toBeGreaterThan(heightOf(0.6) * 0.75);
+    expect(shownHeight()).toBeLessThan(heightOf(0.6) - 1);
+    await act(async () => jest.advanceTimersByTime(700));
+    expect(shownHeight()).toBeCloseTo(heightOf(0.6), 0);
+
+    await act(async () => dispatchBackAction());
+    await act(async () => jest.advanceTimersByTime(800));
+    expect(screen.getByTestId('sheet', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('sheet', { includeHiddenElements: true })).toBeNull();
   });
-});
 
-describe('a sheet only its own controls close', () => {
-  test('drags between its heights from the middle one, and neither the back action nor a swipe down closes it', async () => {
-    const screenHeight = Dimensions.get('window').height;
+  test.each([
+    // [what the finger does, px down, ms, dismissible, height it stands at after (0: closed)]
+    ['a slow drag up goes to the nearest height', -0.12, 400, true, 0.75],
+    ['a short slow drag down comes back', 0.1, 400, true, 0.6],
+    ['a flick down from the middle closes it', 0.25, 60, true, 0],
+    ['a long slow drag down closes it', 0.5, 800, true, 0],
+    ['a sheet only its controls close stops at its lowest height', 0.5, 60, false, 0.2],
+  ])('%s', async (_case, down, ms, dismissible, standsAt) => {
     const onClosed = jest.fn();
-    await renderWithProviders(
-      <Page snapFractions={[0.2, 0.6, 0.75]} initialSnap={1} dismissible={false} onClosed={onClosed} />,
-    );
-    await fireEvent.press(screen.getByTestId('open'));
-    const modal = screen.getByTestId('bottom-sheet-modal');
-    expect(modal.props.snapPoints).toEqual([0.2, 0.6, 0.75].map((f) => Math.round(screenHeight * f)));
-    expect(modal.props.index).toBe(1);
-    expect(modal.props.enablePanDownToClose).toBe(false);
+    await open({ snapFractions: LIST_SHEET_SNAPS, initialSnap: 1, dismissible, onClosed });
+    await pan(screen.getByTestId('bottom-sheet-grip'), { x: 0, y: heightOf(down) }, { x: 5, y: 300 }, ms);
+    await act(async () => jest.advanceTimersByTime(1000));
+    if (standsAt === 0) {
+      expect(onClosed).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('sheet', { includeHiddenElements: true })).toBeNull();
+    } else {
+      expect(onClosed).not.toHaveBeenCalled();
+      expect(shownHeight()).toBeCloseTo(heightOf(standsAt), 0);
+    }
+  });
 
+  test('a tap beside it closes it unless only its own controls may', async () => {
+    const onClosed = jest.fn();
+    await open({ dismissible: false, onClosed });
+    await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
     await act(async () => dispatchBackAction());
     expect(onClosed).not.toHaveBeenCalled();
     expect(screen.getByText('Pick one')).toBeTruthy();
   });
+});
+
+test.each([
+  // [heights, shown when lifted, px/ms (positive: down), may close, index it settles at (-1: closed)]
+  [[100, 300, 400], 310, 0, true, 1],
+  [[100, 300, 400], 310, -0.5, true, 2],
+  [[100, 300, 400], 60, 0, true, 0],
+  [[100, 300, 400], 40, 0, true, -1],
+  [[100, 300, 400], 40, 0, false, 0],
+  [[100, 300, 400], 200, 2, false, 0],
+])('a drag let go among %j at %d with speed %d settles (may close: %s) at %d', (heights, shown, v, may, index) => {
+  expect(settleIndex(heights, shown, v, may)).toBe(index);
 });

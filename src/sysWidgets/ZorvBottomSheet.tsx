@@ -1,15 +1,14 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  BottomSheetHandle,
-  type BottomSheetHandleProps,
-  BottomSheetModal,
-  type BottomSheetModalProps,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InSheetLayer } from '@/screen/dialogs/SheetLayer';
 import { addBackAction } from '@/screen/navigation/backAction';
@@ -42,78 +41,48 @@ export interface ZorvBottomSheetProps {
   children: ReactNode;
 }
 
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
-
-const FixedBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
-);
-
-// The library's own background and handle announce themselves as sliders without a value; the sheet
-// is a dialog named by its title instead, and these two are decoration.
-const Background = ({ pointerEvents, style: given }: BottomSheetBackgroundProps) => (
-  <View pointerEvents={pointerEvents} style={[styles.background, given]} />
-);
-
-const Handle = (props: BottomSheetHandleProps) => (
-  <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} />
-);
-
-/**
- * The library's modal, presented and dismissed as `visible` says. It is drawn in the app's sheet
- * layer, a commit after its page: its own effect runs there, once it holds the content of that
- * commit, so a sheet closes with what its page shows now (the library keeps a closing sheet's content).
- */
-function PresentedModal({ visible, ...modal }: { visible: boolean } & BottomSheetModalProps) {
-  const sheet = useRef<BottomSheetModal>(null);
-  // Dismissing a sheet that was never presented leaves it unable to open later on the web.
-  const presented = useRef(false);
-  useEffect(() => {
-    if (visible) {
-      presented.current = true;
-      sheet.current?.present();
-    } else if (presented.current) {
-      presented.current = false;
-      sheet.current?.dismiss();
-    }
-  }, [visible]);
-  return <BottomSheetModal ref={sheet} {...modal} />;
-}
-
 /** The heights the list sheets (lookups, menus) drag between; they open at the middle one. */
 export const LIST_SHEET_SNAPS: readonly number[] = [0.2, 0.6, 0.75];
 
-/** The modal sheet every picker, menu and attachment source opens in. */
-export function ZorvBottomSheet({
-  visible,
-  onClose,
-  height,
-  heightFraction = 0.6,
-  snapFractions,
-  initialSnap = 0,
-  dismissible = true,
-  title,
-  accessibilityLabel,
-  testID,
-  closesOnBack = true,
-  children,
-}: ZorvBottomSheetProps) {
-  const screenHeight = useWindowDimensions().height;
-  const insets = useSafeAreaInsets();
-  const fractions = snapFractions?.join(',');
-  const snapPoints = useMemo(
-    () =>
-      fractions
-        ? fractions.split(',').map((f) => Math.round(screenHeight * Number(f)))
-        : [height ?? Math.round(screenHeight * heightFraction)],
-    [fractions, height, heightFraction, screenHeight],
-  );
-  const animationConfigs = useMemo(() => style.ZorvBottomSheetAnimation(), []);
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+const BACKDROP_OPACITY = 0.5;
+// How far a flick carries the sheet on after the finger lifts, in ms at its speed.
+const FLICK_MS = 150;
 
-  // The latest props, for the callbacks the sheet keeps from its first render.
-  const latest = useRef({ visible, onClose, dismissible, closesOnBack });
-  latest.current = { visible, onClose, dismissible, closesOnBack };
+/**
+ * Where a drag leaves the sheet when the finger lifts: the index of the height nearest to where the
+ * flick carries it, or -1 (closed) when that is nearer to nothing than to any height and the sheet
+ * may be swiped away. `shown` is the height showing at the lift; `velocity` in px/ms, positive downwards.
+ */
+export function settleIndex(
+  heights: readonly number[],
+  shown: number,
+  velocity: number,
+  dismissible: boolean,
+): number {
+  const carried = shown - velocity * FLICK_MS;
+  let best = dismissible ? -1 : 0;
+  let distance = Math.abs(carried - (dismissible ? 0 : heights[0]));
+  heights.forEach((h, i) => {
+    if (Math.abs(carried - h) < distance) {
+      best = i;
+      distance = Math.abs(carried - h);
+    }
+  });
+  return best;
+}
+
+/** The sheet every picker, menu and attachment source opens in, over the page in the app's sheet layer. */
+export function ZorvBottomSheet(props: ZorvBottomSheetProps) {
+  const { visible, onClose, dismissible = true, closesOnBack = true } = props;
+  // Drawn while open and while it slides away after closing.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+
+  // The latest props, for the back action registered once per opening.
+  const latest = useRef({ onClose, dismissible, closesOnBack });
+  latest.current = { onClose, dismissible, closesOnBack };
 
   useEffect(() => {
     if (!visible) return;
@@ -123,41 +92,162 @@ export function ZorvBottomSheet({
     });
   }, [visible]);
 
-  // Dismissed by the user rather than by the caller: tell the caller so its `visible` follows.
-  const onDismiss = () => {
-    if (latest.current.visible) latest.current.onClose();
-  };
+  // In the layer only while drawn, so the sheet opened last lies over the others.
+  return drawn ? (
+    <InSheetLayer>
+      <SheetPanel {...props} dismissible={dismissible} onHidden={() => setDrawn(false)} />
+    </InSheetLayer>
+  ) : null;
+}
+
+type PanelProps = ZorvBottomSheetProps & { dismissible: boolean; onHidden: () => void };
+
+function SheetPanel({
+  visible,
+  onClose,
+  onHidden,
+  height,
+  heightFraction = 0.6,
+  snapFractions,
+  initialSnap = 0,
+  dismissible,
+  title,
+  accessibilityLabel,
+  testID,
+  children,
+}: PanelProps) {
+  const screenHeight = useWindowDimensions().height;
+  const insets = useSafeAreaInsets();
+  const fractions = snapFractions?.join(',');
+  const heights = useMemo(
+    () =>
+      fractions
+        ? fractions.split(',').map((f) => Math.round(screenHeight * Number(f)))
+        : [height ?? Math.round(screenHeight * heightFraction)],
+    [fractions, height, heightFraction, screenHeight],
+  );
+  const tallest = Math.max(...heights);
+  const opensAt = Math.min(Math.max(initialSnap, 0), heights.length - 1);
+
+  // How far the panel, as tall as its tallest height, is pushed down: at `tallest` it is out of sight.
+  const [offset] = useState(() => new Animated.Value(tallest));
+  // The height it stands at, and where the drag under way started and has got to.
+  const at = useRef({ index: opensAt, dragFrom: tallest, dragTo: tallest });
+  const latest = useRef({ heights, tallest, dismissible, onClose });
+  latest.current = { heights, tallest, dismissible, onClose };
+
+  /** Slides to height `index`, or out of sight for -1, then calls `then`; gives the way to stop it. */
+  const slide = useRef((index: number, then?: () => void) => {
+    const { heights: hs, tallest: top } = latest.current;
+    const { duration, easing } = style.ZorvBottomSheetAnimation();
+    at.current.index = index;
+    const animation = Animated.timing(offset, {
+      toValue: index < 0 ? top : top - hs[index],
+      duration,
+      easing,
+      useNativeDriver,
+    });
+    let done = false;
+    const end = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      then?.();
+    };
+    animation.start(({ finished }) => finished && end());
+    // A driver that reports no end must not keep a closed sheet drawn.
+    const fallback = setTimeout(end, duration + 50);
+    return () => {
+      clearTimeout(fallback);
+      animation.stop();
+    };
+  }).current;
+
+  useEffect(() => {
+    // Each opening starts at its first height, as one interrupting the slide away does.
+    if (visible) return slide(opensAt);
+    return slide(-1, onHidden);
+    // A change of the window's height moves the heights, not the sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+        onPanResponderGrant: () => {
+          // Caught mid-slide, it is dragged on from where it stopped.
+          offset.stopAnimation((value) => {
+            at.current.dragFrom = value;
+            at.current.dragTo = value;
+          });
+        },
+        onPanResponderMove: (_e, g) => {
+          const { heights: hs, tallest: top, dismissible: may } = latest.current;
+          const lowest = may ? top : top - Math.min(...hs);
+          at.current.dragTo = Math.min(Math.max(at.current.dragFrom + g.dy, 0), lowest);
+          offset.setValue(at.current.dragTo);
+        },
+        onPanResponderRelease: (_e, g) => {
+          const { heights: hs, tallest: top, dismissible: may } = latest.current;
+          const index = settleIndex(hs, top - at.current.dragTo, g.vy, may);
+          if (index < 0) latest.current.onClose();
+          else slide(index);
+        },
+        onPanResponderTerminate: () => {
+          slide(at.current.index);
+        },
+      }),
+    [offset, slide],
+  );
+
+  const backdrop = offset.interpolate({
+    inputRange: [tallest - Math.min(...heights), tallest],
+    outputRange: [BACKDROP_OPACITY, 0],
+    extrapolate: 'clamp',
+  });
+  const label = title ?? accessibilityLabel ?? lang.User_Text('Options', { Arabic_Text: 'خيارات' });
 
   return (
-    <InSheetLayer>
-      <PresentedModal
-        visible={visible}
-        snapPoints={snapPoints}
-        index={snapFractions ? Math.min(initialSnap, snapFractions.length - 1) : 0}
-        enableDynamicSizing={false}
-        enablePanDownToClose={dismissible}
-        animationConfigs={animationConfigs}
-        backdropComponent={dismissible ? Backdrop : FixedBackdrop}
-        backgroundComponent={Background}
-        handleComponent={Handle}
-        stackBehavior="push"
-        onDismiss={onDismiss}
-        // The library announces the sheet as a slider; screen readers hear a dialog named by its title.
-        accessibilityRole={null}
-        accessibilityLabel={null}
+    // A sheet sliding away is no longer touched nor announced.
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={visible ? 'box-none' : 'none'}
+      aria-hidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+        <Pressable
+          testID="bottom-sheet-backdrop"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={dismissible ? onClose : undefined}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="bottom-sheet"
+        style={[
+          styles.panel,
+          { height: tallest, maxHeight: screenHeight - insets.top, transform: [{ translateY: offset }] },
+        ]}
       >
-        <BottomSheetView style={styles.content}>
-          <View
-            testID={testID}
-            role="dialog"
-            aria-label={title ?? accessibilityLabel ?? lang.User_Text('Options', { Arabic_Text: 'خيارات' })}
-            // The sheet renders beside the app root, so the web needs the direction said again here.
-            {...({ dir: Config.Logged_person_text_direction } as object)}
-            style={[
-              styles.content,
-              { direction: Config.Logged_person_text_direction, paddingBottom: insets.bottom },
-            ]}
-          >
+        <View
+          testID={testID}
+          role="dialog"
+          aria-label={label}
+          // The sheet renders beside the app root, so the web needs the direction said again here.
+          {...({ dir: Config.Logged_person_text_direction } as object)}
+          style={[
+            styles.content,
+            { direction: Config.Logged_person_text_direction, paddingBottom: insets.bottom },
+          ]}
+        >
+          {/* The grip and the title are where the sheet is dragged; the lists under them scroll. */}
+          <View {...drag.panHandlers} testID="bottom-sheet-grip">
+            <View style={styles.handleArea}>
+              <View style={styles.handle} />
+            </View>
             {title ? (
               <Text
                 accessibilityRole="header"
@@ -166,16 +256,28 @@ export function ZorvBottomSheet({
                 {title}
               </Text>
             ) : null}
-            {children}
           </View>
-        </BottomSheetView>
-      </PresentedModal>
-    </InSheetLayer>
+          {children}
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: 'white', borderTopStartRadius: 15, borderTopEndRadius: 15 },
+  backdrop: { backgroundColor: 'black' },
+  panel: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    borderTopStartRadius: 15,
+    borderTopEndRadius: 15,
+    overflow: 'hidden',
+  },
   content: { flex: 1 },
+  handleArea: { paddingVertical: 10, alignItems: 'center' },
+  handle: { width: 30, height: 4, borderRadius: 2, backgroundColor: 'rgba(0,0,0,0.75)' },
   title: { padding: 8, paddingStart: 28, fontSize: 16, fontWeight: '600', color: colors.blue },
 });

@@ -1,5 +1,4 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Row } from '@/sysCode/Models/wire';
 import type { TextController } from '@/sysCode/TextController';
 import { colors } from '@/screen/look/colors';
@@ -57,7 +56,7 @@ export function ZorvChoiceSheet({
     >
       <SheetCloseButton onPress={onClose} testID={`${testID}-close`} />
       <SheetSearchField controller={search} testID={`${testID}-search`} />
-      <BottomSheetFlatList
+      <FlatList
         data={rows}
         keyExtractor={(_row: Row, index: number) => String(index)}
         renderItem={({ item, index }: { item: Row; index: number }) => {

@@ -1,6 +1,5 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ApiReturn } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
@@ -142,7 +141,7 @@ export function ZorvDropdown(props: ZorvDropdownProps) {
       >
         <SheetCloseButton onPress={() => setOpen(false)} testID={`${testID}-close`} />
         <SheetSearchField controller={search} testID={`${testID}-search`} />
-        <BottomSheetFlatList
+        <FlatList
           data={shownRows}
           keyExtractor={(row: Row) => String(allRows.indexOf(row))}
           renderItem={({ item }: { item: Row }) => {

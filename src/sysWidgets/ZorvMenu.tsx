@@ -1,6 +1,5 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import type { Row } from '@/sysCode/Models/wire';
 import { style } from '@/screen/style';
@@ -116,7 +115,7 @@ export function ZorvMenu(props: ZorvMenuProps) {
         {shownList.length === 0 ? (
           <LoadingSpinnerContainer height={300} testID={`${testID}-empty`} />
         ) : (
-          <BottomSheetFlatList
+          <FlatList
             data={shownList}
             keyExtractor={(row: Row, i: number) => `${rowText(row, idKey)}-${i}`}
             renderItem={({ item }: { item: Row }) => {

@@ -1,6 +1,5 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ApiReturn } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
@@ -140,7 +139,7 @@ export function ZorvMultiSelect(props: ZorvMultiSelectProps) {
       </Pressable>
       <ZorvBottomSheet visible={open} onClose={() => setOpen(false)} title={label} testID={`${testID}-sheet`}>
         <SheetSearchField controller={search} hint="Search" testID={`${testID}-search`} />
-        <BottomSheetScrollView contentContainerStyle={styles.chips}>
+        <ScrollView contentContainerStyle={styles.chips}>
           {visibleRows.map((row) => {
             const on = picked.includes(row);
             const index = allRows.indexOf(row);
@@ -158,7 +157,7 @@ export function ZorvMultiSelect(props: ZorvMultiSelectProps) {
               </Pressable>
             );
           })}
-        </BottomSheetScrollView>
+        </ScrollView>
         <View style={styles.buttons}>
           <Pressable
             style={styles.button}

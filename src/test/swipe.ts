@@ -1,24 +1,33 @@
 import { act, type screen } from '@testing-library/react-native';
 
+interface Point {
+  x: number;
+  y: number;
+}
+
 let clock = 0;
 
-/** One touch, as the responder system's history holds it. */
-function touchEvent(startX: number, previousX: number, x: number, active = true) {
-  clock += 1;
+/** One touch, as the responder system's history holds it; `ms` since the touch's previous event. */
+function touchEvent(start: Point, previous: Point, current: Point, active = true, ms = 1) {
+  clock += ms;
   const touch = {
     touchActive: active,
-    startPageX: startX,
-    startPageY: 300,
-    startTimeStamp: clock - 1,
-    previousPageX: previousX,
-    previousPageY: 300,
-    previousTimeStamp: clock - 1,
-    currentPageX: x,
-    currentPageY: 300,
+    startPageX: start.x,
+    startPageY: start.y,
+    startTimeStamp: clock - ms,
+    previousPageX: previous.x,
+    previousPageY: previous.y,
+    previousTimeStamp: clock - ms,
+    currentPageX: current.x,
+    currentPageY: current.y,
     currentTimeStamp: clock,
   };
   return {
-    nativeEvent: { touches: active ? [{ pageX: x, pageY: 300 }] : [], pageX: x, pageY: 300 },
+    nativeEvent: {
+      touches: active ? [{ pageX: current.x, pageY: current.y }] : [],
+      pageX: current.x,
+      pageY: current.y,
+    },
     touchHistory: {
       numberActiveTouches: active ? 1 : 0,
       indexOfSingleActiveTouch: 0,
@@ -31,31 +40,37 @@ function touchEvent(startX: number, previousX: number, x: number, active = true)
 type Handler = (event: ReturnType<typeof touchEvent>) => unknown;
 
 /**
- * A horizontal one-finger swipe over a view with pan handlers, `dx` pixels (positive: rightwards),
+ * A one-finger drag over a view with pan handlers, `by` pixels (positive: rightwards, downwards),
  * dispatched as the responder system does: down, a first move that claims the responder, the rest of
- * the way, and the release. The handlers are called directly: the testing library sends no responder
- * events to a view that does not claim the touch on its start.
+ * the way in `ms`, and the release. The handlers are called directly: the testing library sends no
+ * responder events to a view that does not claim the touch on its start.
  */
-export async function swipe(
+export async function pan(
   element: ReturnType<typeof screen.getByTestId>,
-  dx: number,
-  startX = 5,
+  by: Point,
+  from: Point = { x: 5, y: 300 },
+  ms = 1,
 ): Promise<void> {
   const on = (name: string) => element.props[name] as Handler;
-  const first = Math.sign(dx) * Math.min(15, Math.abs(dx));
-  const end = startX + dx;
+  const step = (d: number) => Math.sign(d) * Math.min(15, Math.abs(d));
+  const first = { x: from.x + step(by.x), y: from.y + step(by.y) };
+  const end = { x: from.x + by.x, y: from.y + by.y };
   await act(async () => {
-    const down = touchEvent(startX, startX, startX);
+    const down = touchEvent(from, from, from);
     on('onStartShouldSetResponderCapture')(down);
     if (on('onStartShouldSetResponder')(down)) {
       on('onResponderGrant')(down);
     } else {
-      const claim = touchEvent(startX, startX, startX + first);
+      const claim = touchEvent(from, from, first);
       on('onMoveShouldSetResponderCapture')(claim);
       if (!on('onMoveShouldSetResponder')(claim)) return;
       on('onResponderGrant')(claim);
     }
-    on('onResponderMove')(touchEvent(startX, startX + first, end));
-    on('onResponderRelease')(touchEvent(startX, end, end, false));
+    on('onResponderMove')(touchEvent(from, first, end, true, ms));
+    on('onResponderRelease')(touchEvent(from, end, end, false));
   });
 }
+
+/** A horizontal swipe, `dx` pixels (positive: rightwards), starting `startX` from the left. */
+export const swipe = (element: ReturnType<typeof screen.getByTestId>, dx: number, startX = 5) =>
+  pan(element, { x: dx, y: 0 }, { x: startX, y: 300 });

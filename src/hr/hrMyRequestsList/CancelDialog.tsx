@@ -1,6 +1,5 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FullScreenDialog } from '@/screen/dialogs';
 import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
@@ -186,7 +185,7 @@ export function CancelDialog({
       >
         <SheetCloseButton onPress={() => setSheetOpen(false)} testID="cancel-reasons-close" />
         <SheetSearchField controller={search} testID="cancel-reasons-search" />
-        <BottomSheetFlatList
+        <FlatList
           data={shownReasons}
           keyExtractor={(item: Row) => String(reasons.indexOf(item))}
           renderItem={({ item }: { item: Row }) => (

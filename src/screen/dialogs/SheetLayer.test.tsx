@@ -1,61 +1,75 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ReactNode, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { ZorvBottomSheet } from '@/sysWidgets/ZorvBottomSheet';
-import { afterSignIn } from '../pages';
-import { provideSheetHost, SheetLayer } from './SheetLayer';
-
-const Host = ({ children }: { children: ReactNode }) => <View testID="sheet-host">{children}</View>;
+import { SheetLayer } from './SheetLayer';
 
 function Page() {
   const [count, setCount] = useState(0);
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState<'first' | 'both' | 'none'>('none');
   return (
     <>
       <Pressable testID="count" accessibilityRole="button" onPress={() => setCount(count + 1)}>
         <Text>{`count ${count}`}</Text>
       </Pressable>
-      <Pressable testID="open" accessibilityRole="button" onPress={() => setOpen(true)}>
+      <Pressable testID="open" accessibilityRole="button" onPress={() => setOpen('first')}>
         <Text>open</Text>
       </Pressable>
-      <ZorvBottomSheet visible={open} onClose={() => setOpen(false)} testID="sheet">
+      {/* Mounted before the first sheet, opened after it. */}
+      <ZorvBottomSheet visible={open === 'both'} onClose={() => setOpen('first')} testID="second">
+        <Text>second</Text>
+      </ZorvBottomSheet>
+      <ZorvBottomSheet visible={open !== 'none'} onClose={() => setOpen('none')} testID="first">
         <Text>{`inside ${count}`}</Text>
+        <Pressable testID="more" accessibilityRole="button" onPress={() => setOpen('both')}>
+          <Text>more</Text>
+        </Pressable>
       </ZorvBottomSheet>
     </>
   );
 }
 
-afterAll(async () => {
-  // The real host again, for the files after this one.
-  provideSheetHost((await afterSignIn()).sheetHost);
-});
-
-test('the host arrives after the page has mounted: the page keeps its state and its sheet opens in the host', async () => {
-  provideSheetHost(undefined);
+test('a sheet follows its page, and the one opened last lies over the others', async () => {
   await render(
     <SheetLayer>
       <Page />
     </SheetLayer>,
   );
-  await fireEvent.press(screen.getByTestId('count'));
-
-  await act(async () => provideSheetHost(() => Host));
-  expect(screen.getByText('count 1')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('open'));
-  const host = screen.getByTestId('sheet-host');
   // Drawn in the layer, it still follows the page: its content is the page's latest.
   await fireEvent.press(screen.getByTestId('count'));
-  expect(within(host).getByText('inside 2')).toBeTruthy();
+  expect(within(screen.getByTestId('first')).getByText('inside 1')).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('more'));
+  const drawn = screen.getAllByRole('dialog').map((sheet) => sheet.props.testID);
+  expect(drawn).toEqual(['first', 'second']);
 });
 
-test('a sheet that is open when it mounts presents itself once it is drawn in the layer', async () => {
-  provideSheetHost(() => Host);
-  await render(
-    <SheetLayer>
-      <ZorvBottomSheet visible onClose={() => {}} testID="at-once">
-        <Text>at once</Text>
-      </ZorvBottomSheet>
-    </SheetLayer>,
-  );
-  expect(within(screen.getByTestId('sheet-host')).getByTestId('at-once')).toBeTruthy();
+test('a sheet that is open when it mounts is drawn at once, and is gone once it has slid away', async () => {
+  jest.useFakeTimers();
+  try {
+    const view = await render(
+      <SheetLayer>
+        <ZorvBottomSheet visible onClose={() => {}} testID="at-once">
+          <Text>at once</Text>
+        </ZorvBottomSheet>
+      </SheetLayer>,
+    );
+    expect(screen.getByTestId('at-once')).toBeTruthy();
+
+    await view.rerender(
+      <SheetLayer>
+        <ZorvBottomSheet visible={false} onClose={() => {}} testID="at-once">
+          <Text>at once</Text>
+        </ZorvBottomSheet>
+      </SheetLayer>,
+    );
+    // Sliding away it is still drawn, though no longer announced nor touched.
+    expect(screen.queryByTestId('at-once')).toBeNull();
+    expect(screen.getByTestId('at-once', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('at-once', { includeHiddenElements: true })).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,6 +1,6 @@
 export { showDialog, dialogStore, type DialogBuilder, type DialogOptions } from './dialogStore';
 export { DialogLayer, DialogRoot } from './DialogLayer';
-export { InSheetLayer, provideSheetHost, SheetLayer } from './SheetLayer';
+export { InSheetLayer, SheetLayer } from './SheetLayer';
 export { showCardsDialog } from './cardsDialog';
 export {
   AlertDialog,

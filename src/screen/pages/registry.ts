@@ -26,7 +26,6 @@ import type { HrWeeklyTimeSheetListProps } from '@/records/hrWeeklyTimeSheetList
 import type { PdfViewerPageProps } from '@/records/pdfViewerPage';
 import type { UploadEmployeeFilePageProps } from '@/records/UploadEmployeeFilePage';
 import type { KepUploadPageProps } from '@/records/KepUploadPage';
-import { provideSheetHost } from '../dialogs/SheetLayer';
 import { provideAnimatedLook } from '../style/animatedLook';
 import { definePage, type NoProps } from './definePage';
 
@@ -44,7 +43,6 @@ let later: Promise<AfterSignIn> | undefined;
 export function afterSignIn(): Promise<AfterSignIn> {
   later ??= import('@/bundles/afterSignIn').then(
     (parts) => {
-      provideSheetHost(parts.sheetHost);
       provideAnimatedLook(parts.animatedLook);
       return parts;
     },

@@ -11,15 +11,14 @@ import { appBarTextStyle, colorizeTextStyle, userLoggedFontFamily } from './text
 export type { ShadowSpec, StepperTheme, ColorScheme } from './decorations';
 export { ConfettiController } from './confettiController';
 
-/** Timing of a sheet's opening and closing, as the sheet library takes it. */
+/** Timing of a sheet's opening and closing. */
 export interface SheetAnimationConfig {
   duration: number;
   easing: (t: number) => number;
 }
 
-/** The exponential ease-out; a worklet, as the sheet library runs its timing on the UI thread. */
+/** The exponential ease-out. */
 function easeOutExpo(t: number): number {
-  'worklet';
   return 1 - Math.pow(2, -10 * t);
 }
 

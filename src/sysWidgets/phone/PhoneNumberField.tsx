@@ -1,6 +1,5 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { Language } from '@/sysCode/Models/enums';
@@ -158,7 +157,7 @@ export function PhoneNumberField({
       >
         <SheetCloseButton onPress={() => setSheetOpen(false)} testID={`${testID}-sheet-close`} />
         <SheetSearchField controller={search} testID={`${testID}-search`} />
-        <BottomSheetFlatList
+        <FlatList
           data={listed}
           keyExtractor={(c: Country) => c.code}
           keyboardShouldPersistTaps="handled"
