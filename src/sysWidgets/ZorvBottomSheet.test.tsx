@@ -7,6 +7,9 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { pan } from '@/test/swipe';
 import { LIST_SHEET_SNAPS, settleIndex, ZorvBottomSheet, type ZorvBottomSheetProps } from './ZorvBottomSheet';
 
+// Slid as on the web, by JS: the native driver under jest moves nothing the test can read.
+jest.mock('@/screen/look/nativeDriver', () => ({ nativeDriver: false }));
+
 /** A page that opens the sheet from a button and closes it when the sheet asks. */
 function Page(props: Partial<ZorvBottomSheetProps> & { onClosed?: () => void }) {
   const [open, setOpen] = useState(false);
@@ -79,7 +82,11 @@ describe('sheet heights, timing and dragging', () => {
     ['no size: 0.6 of the screen', {}, heightOf(0.6)],
     ['a fraction', { heightFraction: 0.3 }, heightOf(0.3)],
     ['pixels win over a fraction', { height: 250, heightFraction: 0.9 }, 250],
-    ['heights to drag between, at the one asked', { snapFractions: [0.2, 0.6, 0.75], initialSnap: 1 }, heightOf(0.6)],
+    [
+      'heights to drag between, at the one asked',
+      { snapFractions: [0.2, 0.6, 0.75], initialSnap: 1 },
+      heightOf(0.6),
+    ],
     ['heights to drag between, at the first by default', { snapFractions: [0.2, 0.6] }, heightOf(0.2)],
   ])('%s', async (_case, size, expected) => {
     await open(size);
@@ -142,6 +149,9 @@ test.each([
   [[100, 300, 400], 40, 0, true, -1],
   [[100, 300, 400], 40, 0, false, 0],
   [[100, 300, 400], 200, 2, false, 0],
-])('a drag let go among %j at %d with speed %d settles (may close: %s) at %d', (heights, shown, v, may, index) => {
-  expect(settleIndex(heights, shown, v, may)).toBe(index);
-});
+])(
+  'a drag let go among %j at %d with speed %d settles (may close: %s) at %d',
+  (heights, shown, v, may, index) => {
+    expect(settleIndex(heights, shown, v, may)).toBe(index);
+  },
+);

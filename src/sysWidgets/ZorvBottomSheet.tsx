@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { nativeDriver } from '@/screen/look/nativeDriver';
 import { InSheetLayer } from '@/screen/dialogs/SheetLayer';
 import { addBackAction } from '@/screen/navigation/backAction';
 import { Config } from '@/sysCode/Config';
@@ -44,8 +44,6 @@ export interface ZorvBottomSheetProps {
 /** The heights the list sheets (lookups, menus) drag between; they open at the middle one. */
 export const LIST_SHEET_SNAPS: readonly number[] = [0.2, 0.6, 0.75];
 
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 const BACKDROP_OPACITY = 0.5;
 // How far a flick carries the sheet on after the finger lifts, in ms at its speed.
 const FLICK_MS = 150;
@@ -145,7 +143,7 @@ function SheetPanel({
       toValue: index < 0 ? top : top - hs[index],
       duration,
       easing,
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     });
     let done = false;
     const end = () => {

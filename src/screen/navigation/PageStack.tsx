@@ -1,5 +1,6 @@
 import { createContext, memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { nativeDriver } from '../look/nativeDriver';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TextDirection } from '@/sysCode/Models/enums';
 import { DialogLayer } from '../dialogs';
@@ -11,8 +12,6 @@ import { cardMotion, transitionTiming } from './transitions';
 /** The card a component is drawn in, and its stack (undefined outside the stack). */
 export const CardContext = createContext<{ key: string; stack: StackCards } | undefined>(undefined);
 
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface PageStackProps {
   /** The first page shown. */
@@ -99,7 +98,7 @@ const Card = memo(function Card({ card, stack, hidden, covered, look }: CardProp
       toValue: leaving ? 0 : 1,
       duration,
       easing,
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     });
     // Only a transition that ran to its end counts: a pop can stop a card still sliding in.
     animation.start(({ finished }) => finished && ended());

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { nativeDriver } from '../look/nativeDriver';
 import { installation } from '@/platform/settings';
 import { startTextAlign } from '@/screen/look/direction';
 import { Config } from '@/sysCode/Config';
@@ -62,7 +63,7 @@ function Sweep({
       toValue: 1,
       duration: durationMs,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     });
     sweep.start();
     return () => sweep.stop();

@@ -17,9 +17,9 @@ export interface SheetAnimationConfig {
   easing: (t: number) => number;
 }
 
-/** The exponential ease-out. */
+/** The exponential ease-out; exactly 1 at the end, where the curve itself falls a thousandth short. */
 function easeOutExpo(t: number): number {
-  return 1 - Math.pow(2, -10 * t);
+  return t >= 1 ? 1 : 1 - Math.pow(2, -10 * t);
 }
 
 /** The look every page shares; pages never build these themselves. */
