@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
-import { Dimensions, Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { installBackHandler } from '@/screen/navigation/backAction';
 import { FileController } from '@/sysCode/FileController';
 import { ApiReturn } from '@/sysCode/Models/records';
@@ -8,6 +8,7 @@ import { Language } from '@/sysCode/Models/enums';
 import { TextController } from '@/sysCode/TextController';
 import { emulateAndroidBack, emulateWebEscape } from '@/test/hardwareBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { pan } from '@/test/swipe';
 import { ZorvAttachment } from './attachments/ZorvAttachment';
 import { ZorvBottomSheet } from './ZorvBottomSheet';
 import { ZorvDatetime } from './ZorvDatetime';
@@ -15,6 +16,8 @@ import { ZorvDropdown } from './ZorvDropdown';
 import { ZorvMenu } from './ZorvMenu';
 
 jest.mock('@/platform/pickers', () => jest.requireActual('@/platform/pickers/fake'));
+// Slid as on the web, by JS: the native driver under jest moves nothing the test can read.
+jest.mock('@/screen/look/nativeDriver', () => ({ nativeDriver: false }));
 
 /** A sheet with the kit's defaults, as the share sheet and the other plain sheets use it. */
 function PlainSheet() {
@@ -152,21 +155,36 @@ describe.each([Language.English, Language.Arabic])('sheets in %s', (language) =>
 
   test.each(cases)('a tap beside %s, and a swipe down', async (_name, sheet) => {
     await openSheet(sheet);
-    // A sheet a tap beside leaves open cannot be swiped away either.
-    expect(screen.getByTestId('bottom-sheet-modal').props.enablePanDownToClose).toBe(
-      sheet.closesOnTapOutside,
-    );
     await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    if (sheet.closesOnTapOutside) expect(screen.queryByTestId(sheet.sheet)).not.toBeOnTheScreen();
+    else expect(screen.getByTestId(sheet.sheet)).toBeOnTheScreen();
+
+    // A sheet a tap beside leaves open cannot be swiped away either.
+    await renderWithProviders(sheet.render(), { language });
+    await sheet.open();
+    await pan(screen.getByTestId('bottom-sheet-grip'), { x: 0, y: 400 }, { x: 5, y: 300 }, 40);
     if (sheet.closesOnTapOutside) expect(screen.queryByTestId(sheet.sheet)).not.toBeOnTheScreen();
     else expect(screen.getByTestId(sheet.sheet)).toBeOnTheScreen();
   });
 
   test.each(cases)('the heights of %s', async (_name, sheet) => {
-    const height = Dimensions.get('window').height;
-    await openSheet(sheet);
-    const modal = screen.getByTestId('bottom-sheet-modal');
-    expect(modal.props.snapPoints).toEqual(sheet.snaps.map((f) => Math.round(height * f)));
-    expect(modal.props.index).toBe(sheet.opensAt);
+    jest.useFakeTimers();
+    try {
+      const height = Dimensions.get('window').height;
+      await openSheet(sheet);
+      await act(async () => jest.advanceTimersByTime(1000));
+      const panel = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style) as {
+        height: number;
+        transform: { translateY: number }[];
+      };
+      // As tall as its tallest height, pushed down to show the one it opens at.
+      expect(panel.height).toBe(Math.round(height * Math.max(...sheet.snaps)));
+      expect(panel.height - panel.transform[0].translateY).toBe(
+        Math.round(height * sheet.snaps[sheet.opensAt]),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -60,6 +60,8 @@ export async function pan(
     on('onStartShouldSetResponderCapture')(down);
     if (on('onStartShouldSetResponder')(down)) {
       on('onResponderGrant')(down);
+      // A responder's first move only sets where its speed is counted from.
+      on('onResponderMove')(touchEvent(from, from, first));
     } else {
       const claim = touchEvent(from, from, first);
       on('onMoveShouldSetResponderCapture')(claim);

@@ -41,7 +41,7 @@ test('a sheet follows its page, and the one opened last lies over the others', a
   expect(within(screen.getByTestId('first')).getByText('inside 1')).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('more'));
-  const drawn = screen.getAllByRole('dialog').map((sheet) => sheet.props.testID);
+  const drawn = screen.getAllByTestId(/^(first|second)$/).map((sheet) => sheet.props.testID);
   expect(drawn).toEqual(['first', 'second']);
 });
 
