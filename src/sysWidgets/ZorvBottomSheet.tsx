@@ -1,13 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nativeDriver } from '@/screen/look/nativeDriver';
 import { InSheetLayer } from '@/screen/dialogs/SheetLayer';
@@ -129,6 +121,9 @@ function SheetPanel({
 
   // How far the panel, as tall as its tallest height, is pushed down: at `tallest` it is out of sight.
   const [offset] = useState(() => new Animated.Value(tallest));
+  // The height of the layer: less than the window's while the keyboard is up, and the sheet keeps
+  // its top on the screen then.
+  const [room, setRoom] = useState<number>();
   // The height it stands at, and where the drag under way started and has got to.
   const at = useRef({ index: opensAt, dragFrom: tallest, dragTo: tallest });
   const latest = useRef({ heights, tallest, dismissible, onClose });
@@ -214,6 +209,7 @@ function SheetPanel({
       pointerEvents={visible ? 'box-none' : 'none'}
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      onLayout={(e) => setRoom(e.nativeEvent.layout.height)}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
         <Pressable
@@ -227,7 +223,11 @@ function SheetPanel({
         testID="bottom-sheet"
         style={[
           styles.panel,
-          { height: tallest, maxHeight: screenHeight - insets.top, transform: [{ translateY: offset }] },
+          {
+            height: tallest,
+            maxHeight: (room ?? screenHeight) - insets.top,
+            transform: [{ translateY: offset }],
+          },
         ]}
       >
         <View
