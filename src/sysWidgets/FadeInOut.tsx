@@ -7,10 +7,11 @@ export interface FadeInOutProps {
   durationMs?: number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  testID?: string;
 }
 
 /** Content that fades in as it appears and fades out before it goes, from wherever a fade has got to. */
-export function FadeInOut({ visible, durationMs = 900, style, children }: FadeInOutProps) {
+export function FadeInOut({ visible, durationMs = 900, style, children, testID }: FadeInOutProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [drawn, setDrawn] = useState(visible);
   // Taken up during render so the first frame of a fade in already has the content.
@@ -31,7 +32,11 @@ export function FadeInOut({ visible, durationMs = 900, style, children }: FadeIn
 
   // Going content is only a picture of itself: it takes no more touches.
   const touches = visible ? null : styles.untouchable;
-  return drawn ? <Animated.View style={[style, touches, { opacity }]}>{children}</Animated.View> : null;
+  return drawn ? (
+    <Animated.View style={[style, touches, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  ) : null;
 }
 
 const styles = StyleSheet.create({ untouchable: { pointerEvents: 'none' } });
