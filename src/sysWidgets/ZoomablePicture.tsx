@@ -77,12 +77,9 @@ export function ZoomablePicture({ url, label, minScale = 0.1, maxScale = 5, test
     if (at.length === 0) return;
     const centre = centreOf(at);
     const last = hold.current;
-    if (
-      press.current &&
-      (at.length > 1 ||
-        Math.hypot(centre.x - press.current.start.x, centre.y - press.current.start.y) > TAP_SLOP_PX)
-    )
-      press.current.tap = false;
+    const p = press.current;
+    if (p && (at.length > 1 || Math.hypot(centre.x - p.start.x, centre.y - p.start.y) > TAP_SLOP_PX))
+      p.tap = false;
     if (!last || last.count !== at.length) {
       hold.current = { count: at.length, centre, span: spanOf(at), spanScale: now.current.scale };
       return;
