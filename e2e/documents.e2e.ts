@@ -210,5 +210,20 @@ for (const road of ROADS) {
     await viewer.getByTestId('viewer-self-upload').waitFor();
     await viewer.getByTestId('viewer-picture').waitFor();
     await screenshot(page, `document-viewer-${tag}`);
+
+    // The mouse pans the picture; a double click puts it back.
+    const surface = viewer.getByTestId('viewer-picture-surface');
+    const drawn = () => surface.evaluate((el) => getComputedStyle(el).transform);
+    const box = await surface.boundingBox();
+    assert.ok(box);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const still = await drawn();
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 40, y + 30, { steps: 5 });
+    await page.mouse.up();
+    assert.match(await drawn(), /^matrix\(1, 0, 0, 1, 40, 30\)$/);
+    await page.mouse.dblclick(x + 40, y + 30);
+    assert.equal(await drawn(), still);
   });
 }

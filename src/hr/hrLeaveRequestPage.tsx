@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { pickers } from '@/platform/pickers';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -20,6 +19,7 @@ import { style } from '@/screen/style';
 import { AttachmentSourceSheet } from '@/sysWidgets/attachments/ZorvAttachment';
 import { ZorvAttachmentInput2 } from '@/sysWidgets/attachments/ZorvAttachmentInput2';
 import { ATTACHMENT_EXTENSIONS, kindOfFileName, lastPathSegment } from '@/sysWidgets/attachments/fileName';
+import { FadeInOut } from '@/sysWidgets/FadeInOut';
 import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { TripBox } from '@/sysWidgets/TripBox';
@@ -270,29 +270,27 @@ function LeaveRequestPage(props: HrLeaveRequestPageProps) {
               testID="leave-trip-option"
             />
           ) : null}
-          {tripOption ? (
-            <Animated.View entering={FadeIn.duration(900)} exiting={FadeOut.duration(900)}>
-              <WideButton
-                text={t('Add Trip Deteails', 'ٌإضافة رحلة')}
-                onPress={openTripDialog}
-                testID="leave-add-trip"
+          <FadeInOut visible={tripOption}>
+            <WideButton
+              text={t('Add Trip Deteails', 'ٌإضافة رحلة')}
+              onPress={openTripDialog}
+              testID="leave-add-trip"
+            />
+            {trips.map((trip, i) => (
+              <TripBox
+                key={`${i}-${trip.travelType}-${trip.departureAirport}-${trip.arrivalAirport}`}
+                travelTypeName={trip.travelTypeName}
+                departureDateText={tripDateText(trip.departureDate)}
+                departureAirport={trip.departureAirportName}
+                arrivalDateText={tripDateText(trip.arrivalDate)}
+                arrivalAirport={trip.arrivalAirportName}
+                counter={tripCounter(i, trips.length)}
+                onDelete={() => deleteTrip(i)}
+                readOnly={false}
+                testID={`leave-trip-${i}`}
               />
-              {trips.map((trip, i) => (
-                <TripBox
-                  key={`${i}-${trip.travelType}-${trip.departureAirport}-${trip.arrivalAirport}`}
-                  travelTypeName={trip.travelTypeName}
-                  departureDateText={tripDateText(trip.departureDate)}
-                  departureAirport={trip.departureAirportName}
-                  arrivalDateText={tripDateText(trip.arrivalDate)}
-                  arrivalAirport={trip.arrivalAirportName}
-                  counter={tripCounter(i, trips.length)}
-                  onDelete={() => deleteTrip(i)}
-                  readOnly={false}
-                  testID={`leave-trip-${i}`}
-                />
-              ))}
-            </Animated.View>
-          ) : null}
+            ))}
+          </FadeInOut>
           {hotelOffered ? (
             <ZorvCheckInput
               label={t('With hotel?', 'مع حجز فندق؟')}

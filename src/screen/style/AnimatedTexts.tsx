@@ -1,12 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/screen/look/colors';
 import { Config } from '@/sysCode/Config';
 import {
@@ -23,28 +16,27 @@ const ROTATE_FONT_SIZE = 14;
 // The distance a text rolls, as the board's rotating texts have always rolled.
 const ROLL_HEIGHT = (ROTATE_FONT_SIZE * 10) / 3;
 
-/** Position and opacity of a rolling text at progress 0 to 1: in from above, hold, out below. */
-export function rollLook(progress: number): { translateY: number; opacity: number } {
-  'worklet';
-  if (progress < 0.4) {
-    const f = progress / 0.4;
-    return { translateY: -ROLL_HEIGHT * (1 - f), opacity: f };
-  }
-  if (progress < 0.7) return { translateY: 0, opacity: 1 };
-  const f = Math.min(1, (progress - 0.7) / 0.3);
-  return { translateY: ROLL_HEIGHT * f, opacity: 1 - f };
-}
+// A rolling text over its progress 0 to 1: in from above, hold, out below.
+const ROLL_STEPS = [0, 0.4, 0.7, 1];
+const ROLL_Y = [-ROLL_HEIGHT, 0, 0, ROLL_HEIGHT];
+const ROLL_OPACITY = [0, 1, 1, 0];
 
 function Roll({ text }: { text: string }) {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = withTiming(1, { duration: ROTATE_MS, easing: Easing.linear });
-    return () => cancelAnimation(progress);
+    const roll = Animated.timing(progress, {
+      toValue: 1,
+      duration: ROTATE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    roll.start();
+    return () => roll.stop();
   }, [progress]);
-  const look = useAnimatedStyle(() => {
-    const { translateY, opacity } = rollLook(progress.value);
-    return { opacity, transform: [{ translateY }] };
-  });
+  const [look] = useState(() => ({
+    opacity: progress.interpolate({ inputRange: ROLL_STEPS, outputRange: ROLL_OPACITY }),
+    transform: [{ translateY: progress.interpolate({ inputRange: ROLL_STEPS, outputRange: ROLL_Y }) }],
+  }));
   return (
     <Animated.View style={look} testID="rotated-text">
       <Text

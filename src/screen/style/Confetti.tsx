@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '@/screen/look/colors';
 import type { ConfettiController } from './confettiController';
 
@@ -69,7 +62,6 @@ export function emitParticles(random: () => number = Math.random): Particle[] {
  * on; summed in closed form so it can be drawn for any moment.
  */
 export function particleAt(p: Particle, frame: number): { x: number; y: number; angle: number } {
-  'worklet';
   const decay = Math.pow(KEEP, frame);
   const sum = (KEEP * (1 - decay)) / (1 - KEEP);
   const terminal = (KEEP * GRAVITY_PX) / (1 - KEEP);
@@ -85,22 +77,42 @@ export function lifetimeFrames(p: Particle, floor: number): number {
 
 interface Burst {
   id: number;
+  frames: number;
   pieces: { particle: Particle; frames: number }[];
 }
 
-function Piece({ particle, frames }: { particle: Particle; frames: number }) {
-  const frame = useSharedValue(0);
-  useEffect(() => {
-    frame.value = withTiming(frames, { duration: frames * FRAME_MS, easing: Easing.linear });
-    return () => cancelAnimation(frame);
-  }, [frame, frames]);
-  const look = useAnimatedStyle(() => {
-    const { x, y, angle } = particleAt(particle, frame.value);
+/**
+ * The flight as a curve through the particle's place at every frame: between frames the path is
+ * nearly straight, so the platform's interpolation draws it off the JS thread without drift.
+ */
+function flightPath(particle: Particle, frames: number) {
+  const inputRange: number[] = [];
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (let frame = 0; frame <= frames; frame++) {
+    const { x, y } = particleAt(particle, frame);
+    inputRange.push(frame);
+    xs.push(x - particle.width / 2);
+    ys.push(y - particle.height / 2);
+  }
+  return { inputRange, xs, ys };
+}
+
+function Piece({ particle, frames, frame }: { particle: Particle; frames: number; frame: Animated.Value }) {
+  const [look] = useState(() => {
+    const { inputRange, xs, ys } = flightPath(particle, frames);
+    const clamp = { extrapolate: 'clamp' } as const;
     return {
       transform: [
-        { translateX: x - particle.width / 2 },
-        { translateY: y - particle.height / 2 },
-        { rotate: `${angle}deg` },
+        { translateX: frame.interpolate({ inputRange, outputRange: xs, ...clamp }) },
+        { translateY: frame.interpolate({ inputRange, outputRange: ys, ...clamp }) },
+        {
+          rotate: frame.interpolate({
+            inputRange: [0, frames],
+            outputRange: [`${particle.angle}deg`, `${particleAt(particle, frames).angle}deg`],
+            ...clamp,
+          }),
+        },
       ],
     };
   });
@@ -114,6 +126,22 @@ function Piece({ particle, frames }: { particle: Particle; frames: number }) {
       ]}
     />
   );
+}
+
+/** One emission's pieces, all flying on one clock counted in frames. */
+function BurstView({ burst }: { burst: Burst }) {
+  const [frame] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const flight = Animated.timing(frame, {
+      toValue: burst.frames,
+      duration: burst.frames * FRAME_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    flight.start();
+    return () => flight.stop();
+  }, [frame, burst.frames]);
+  return burst.pieces.map((piece, i) => <Piece key={i} {...piece} frame={frame} />);
 }
 
 function Confetti({ controller }: { controller: ConfettiController }) {
@@ -136,15 +164,12 @@ function Confetti({ controller }: { controller: ConfettiController }) {
             particle,
             frames: lifetimeFrames(particle, floor),
           }));
-          const burst = { id: nextId.current++, pieces };
+          const burst = { id: nextId.current++, frames: Math.max(...pieces.map((p) => p.frames)), pieces };
           setBursts((all) => [...all, burst]);
-          const landing = setTimeout(
-            () => {
-              landings.current.delete(landing);
-              setBursts((all) => all.filter((b) => b !== burst));
-            },
-            Math.max(...pieces.map((p) => p.frames)) * FRAME_MS,
-          );
+          const landing = setTimeout(() => {
+            landings.current.delete(landing);
+            setBursts((all) => all.filter((b) => b !== burst));
+          }, burst.frames * FRAME_MS);
           landings.current.add(landing);
           schedule();
         },
@@ -163,7 +188,9 @@ function Confetti({ controller }: { controller: ConfettiController }) {
   // A point on the page that the particles fly out of; they draw over whatever is around it.
   return (
     <View style={styles.origin} pointerEvents="none" testID="confetti">
-      {bursts.flatMap((b) => b.pieces.map((piece, i) => <Piece key={`${b.id}.${i}`} {...piece} />))}
+      {bursts.map((b) => (
+        <BurstView key={b.id} burst={b} />
+      ))}
     </View>
   );
 }

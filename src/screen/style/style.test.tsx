@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { installation, setInstallation } from '@/platform/settings';
 import { colors } from '@/screen/look/colors';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -128,6 +128,49 @@ describe('animated decorations', () => {
       shown.push(within(screen.getByTestId('rotated-text')).getByText(/\w+/).props.children);
     }
     expect(shown).toEqual(['One', 'Two', 'Three', 'One', 'Two']);
+  });
+
+  describe('as drawn (run in JS, as on the web)', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+    const moved = (testID: string) => {
+      const look = StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style as ViewStyle);
+      const shift = (look.transform as readonly object[]).map((t) => Object.values(t)[0]);
+      return { opacity: look.opacity, shift };
+    };
+
+    test.each([
+      ['coming in from above', 600, 0.25, -35],
+      ['half in', 1200, 0.5, -23.3],
+      ['held', 3000, 1, 0],
+      ['half out below', 5100, 0.5, 23.3],
+    ])('a rotating text %s at %i ms of its turn', async (_name, ms, opacity, y) => {
+      await renderWithProviders(style.ZORVAnimatedRotatedTextKit(['Happy birthday']));
+      mountedAt = Date.now();
+      await at(ms);
+      const { opacity: drawn, shift } = moved('rotated-text');
+      expect(drawn).toBeCloseTo(opacity, 1);
+      expect(shift[0]).toBeCloseTo(y, -0.5);
+    });
+
+    test('a confetti piece is drawn on its flight, turning as it goes', async () => {
+      // Every draw 0.7: the first emission 60 frames in, each piece spinning 4° a frame.
+      jest.spyOn(Math, 'random').mockReturnValue(0.7);
+      const [particle] = emitParticles(() => 0.7);
+      const controller = new ConfettiController();
+      await renderWithProviders(style.ZORVConfettiWidget(controller));
+      await act(async () => controller.play());
+      await advance(60 * FRAME_MS + 1);
+      for (const frame of [20, 40, 60]) {
+        await advance(20 * FRAME_MS);
+        const [x, y, angle] = moved('confetti-piece').shift;
+        // Within a frame's travel of where the flight puts it.
+        const want = particleAt(particle, frame);
+        expect(Math.abs((x as number) - (want.x - particle.width / 2))).toBeLessThan(8);
+        expect(Math.abs((y as number) - (want.y - particle.height / 2))).toBeLessThan(12);
+        expect(parseFloat(angle as string)).toBeCloseTo(want.angle, -1);
+      }
+    });
   });
 
   test.each([Language.English, Language.Arabic])(

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { FadeInOut } from './FadeInOut';
+
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const content = () => screen.queryByText('Trips');
+/** The fading view's opacity and whether it takes touches. */
+function look() {
+  const style = StyleSheet.flatten(screen.getByTestId('fade').props.style as ViewStyle);
+  return { opacity: style.opacity, touchable: style.pointerEvents !== 'none' };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The fades run in JS as on the web, where the test can watch them; natively the platform runs them.
+  jest.replaceProperty(Platform, 'OS', 'web');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function fade(visible: boolean) {
+  const ui = (on: boolean) => (
+    <FadeInOut visible={on} testID="fade">
+      <Text>Trips</Text>
+    </FadeInOut>
+  );
+  const { rerender } = await render(ui(visible));
+  return (on: boolean) => act(async () => rerender(ui(on)));
+}
+
+describe('FadeInOut', () => {
+  test('fades in over 900 ms, then out keeping the content untouchable, and only then removes it', async () => {
+    const show = await fade(false);
+    expect(content()).toBeNull();
+
+    await show(true);
+    expect(content()).toBeTruthy();
+    await wait(450);
+    expect(look().opacity).toBeGreaterThan(0.2);
+    expect(look().opacity).toBeLessThan(0.8);
+    await wait(500);
+    expect(look()).toEqual({ opacity: 1, touchable: true });
+
+    await show(false);
+    await wait(800);
+    expect(content()).toBeTruthy();
+    expect(look().touchable).toBe(false);
+    expect(look().opacity).toBeLessThan(0.1);
+    await wait(200);
+    expect(content()).toBeNull();
+  });
+
+  test('shown again while fading out, it stays and fades back in', async () => {
+    const show = await fade(true);
+    await wait(1000);
+    await show(false);
+    await wait(400);
+    await show(true);
+    await wait(2000);
+    expect(look()).toEqual({ opacity: 1, touchable: true });
+  });
+});

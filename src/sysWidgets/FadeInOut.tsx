@@ -1,0 +1,42 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface FadeInOutProps {
+  /** Fades in when it turns true, out when it turns false; the content is drawn while it fades out. */
+  visible: boolean;
+  durationMs?: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** Content that fades in as it appears and fades out before it goes, from wherever a fade has got to. */
+export function FadeInOut({ visible, durationMs = 900, style, children, testID }: FadeInOutProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [drawn, setDrawn] = useState(visible);
+  // Taken up during render so the first frame of a fade in already has the content.
+  if (visible && !drawn) setDrawn(true);
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: durationMs,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
+    return () => fade.stop();
+  }, [visible, durationMs, opacity]);
+
+  // Going content is only a picture of itself: it takes no more touches.
+  const touches = visible ? null : styles.untouchable;
+  return drawn ? (
+    <Animated.View style={[style, touches, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  ) : null;
+}
+
+const styles = StyleSheet.create({ untouchable: { pointerEvents: 'none' } });
