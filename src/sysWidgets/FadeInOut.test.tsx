@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { FadeInOut } from './FadeInOut';
+
+// Animated in JS, as on the web, where the test can watch it; natively the platform runs it.
+jest.mock('@/screen/look/nativeDriver', () => ({ nativeDriver: false }));
 
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const content = () => screen.queryByText('Trips');
@@ -12,8 +15,6 @@ function look() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // The fades run in JS as on the web, where the test can watch them; natively the platform runs them.
-  jest.replaceProperty(Platform, 'OS', 'web');
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/screen/look/colors';
 import { Config } from '@/sysCode/Config';
 import {
@@ -11,6 +11,7 @@ import {
   typewriterStep,
   useChangeMoment,
 } from './timeline';
+import { nativeDriver } from '../look/nativeDriver';
 
 const ROTATE_FONT_SIZE = 14;
 // The distance a text rolls, as the board's rotating texts have always rolled.
@@ -28,7 +29,7 @@ function Roll({ text }: { text: string }) {
       toValue: 1,
       duration: ROTATE_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     });
     roll.start();
     return () => roll.stop();

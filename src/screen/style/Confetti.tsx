@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '@/screen/look/colors';
 import type { ConfettiController } from './confettiController';
+import { nativeDriver } from '../look/nativeDriver';
 
 export const CONFETTI = {
   particlesPerEmission: 16,
@@ -136,7 +137,7 @@ function BurstView({ burst }: { burst: Burst }) {
       toValue: burst.frames,
       duration: burst.frames * FRAME_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     });
     flight.start();
     return () => flight.stop();

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { installation, setInstallation } from '@/platform/settings';
 import { colors } from '@/screen/look/colors';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -9,6 +9,9 @@ import { bandStart } from './AnimatedSlogan';
 import { ConfettiController } from './confettiController';
 import { emitParticles, FRAME_MS, framesToNextEmission, lifetimeFrames, particleAt } from './Confetti';
 import { style } from './index';
+
+// Animated in JS, as on the web, where the test can watch it; natively the platform runs it.
+jest.mock('@/screen/look/nativeDriver', () => ({ nativeDriver: false }));
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as TextStyle);
@@ -131,8 +134,6 @@ describe('animated decorations', () => {
   });
 
   describe('as drawn (run in JS, as on the web)', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-    afterEach(() => jest.restoreAllMocks());
     const moved = (testID: string) => {
       const look = StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style as ViewStyle);
       const shift = (look.transform as readonly object[]).map((t) => Object.values(t)[0]);
