@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { dispatchBackAction } from '@/screen/navigation/backAction';
 import { Language } from '@/sysCode/Models/enums';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -9,6 +10,9 @@ import { LIST_SHEET_SNAPS, settleIndex, ZorvBottomSheet, type ZorvBottomSheetPro
 
 // Slid as on the web, by JS: the native driver under jest moves nothing the test can read.
 jest.mock('@/screen/look/nativeDriver', () => ({ nativeDriver: false }));
+// The slides run on the test's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** A page that opens the sheet from a button and closes it when the sheet asks. */
 function Page(props: Partial<ZorvBottomSheetProps> & { onClosed?: () => void }) {
@@ -69,8 +73,6 @@ const screenHeight = Dimensions.get('window').height;
 const heightOf = (fraction: number) => Math.round(screenHeight * fraction);
 
 describe('sheet heights, timing and dragging', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   async function open(props: Partial<ZorvBottomSheetProps> & { onClosed?: () => void }) {
     await renderWithProviders(<Page {...props} />);
@@ -129,6 +131,28 @@ describe('sheet heights, timing and dragging', () => {
       expect(onClosed).not.toHaveBeenCalled();
       expect(shownHeight()).toBeCloseTo(heightOf(standsAt), 0);
     }
+  });
+
+  test.each([
+    // [the layer's height with the keyboard up, the keyboard's top, how high the sheet stands]
+    ['a window the keyboard covers', 1334, 900, 434],
+    ['a window resized for the keyboard', 900, 900, 0],
+  ])('on %s it stands on the keyboard, its top on the screen', async (_case, room, keyboardTop, lift) => {
+    await open({ snapFractions: LIST_SHEET_SNAPS, initialSnap: 2 });
+    // The layer measures itself; it lets touches through, so the event is handed to it directly.
+    let layer: ReactTestInstance | null = screen.getByTestId('bottom-sheet');
+    while (layer && !layer.props.onLayout) layer = layer.parent;
+    await act(async () => {
+      layer?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: room } } });
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenY: keyboardTop, height: 434 } });
+    });
+    const panel = () => StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
+    expect(panel()).toMatchObject({ bottom: lift, maxHeight: room - lift });
+
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(panel()).toMatchObject({ bottom: 0, maxHeight: room });
   });
 
   test('a tap beside it closes it unless only its own controls may', async () => {

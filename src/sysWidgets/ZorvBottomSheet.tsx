@@ -1,5 +1,14 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nativeDriver } from '@/screen/look/nativeDriver';
 import { InSheetLayer } from '@/screen/dialogs/SheetLayer';
@@ -121,9 +130,19 @@ function SheetPanel({
 
   // How far the panel, as tall as its tallest height, is pushed down: at `tallest` it is out of sight.
   const [offset] = useState(() => new Animated.Value(tallest));
-  // The height of the layer: less than the window's while the keyboard is up, and the sheet keeps
-  // its top on the screen then.
+  // The layer's height, and the keyboard's top: the sheet stands on the keyboard where the keyboard
+  // covers the layer (an edge-to-edge window is not resized for it) and keeps its top on the screen.
   const [room, setRoom] = useState<number>();
+  const [keyboardTop, setKeyboardTop] = useState<number>();
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboardTop(e.endCoordinates.screenY));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardTop(undefined));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  const lift = room !== undefined && keyboardTop !== undefined ? Math.max(0, room - keyboardTop) : 0;
   // The height it stands at, and where the drag under way started and has got to.
   const at = useRef({ index: opensAt, dragFrom: tallest, dragTo: tallest });
   const latest = useRef({ heights, tallest, dismissible, onClose });
@@ -225,7 +244,8 @@ function SheetPanel({
           styles.panel,
           {
             height: tallest,
-            maxHeight: (room ?? screenHeight) - insets.top,
+            bottom: lift,
+            maxHeight: (room ?? screenHeight) - lift - insets.top,
             transform: [{ translateY: offset }],
           },
         ]}
@@ -268,7 +288,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 0,
     end: 0,
-    bottom: 0,
     backgroundColor: 'white',
     borderTopStartRadius: 15,
     borderTopEndRadius: 15,

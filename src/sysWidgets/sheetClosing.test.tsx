@@ -18,6 +18,9 @@ import { ZorvMenu } from './ZorvMenu';
 jest.mock('@/platform/pickers', () => jest.requireActual('@/platform/pickers/fake'));
 // Slid as on the web, by JS: the native driver under jest moves nothing the test can read.
 jest.mock('@/screen/look/nativeDriver', () => ({ nativeDriver: false }));
+// The slides run on the test's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** A sheet with the kit's defaults, as the share sheet and the other plain sheets use it. */
 function PlainSheet() {
@@ -168,23 +171,18 @@ describe.each([Language.English, Language.Arabic])('sheets in %s', (language) =>
   });
 
   test.each(cases)('the heights of %s', async (_name, sheet) => {
-    jest.useFakeTimers();
-    try {
-      const height = Dimensions.get('window').height;
-      await openSheet(sheet);
-      await act(async () => jest.advanceTimersByTime(1000));
-      const panel = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style) as {
-        height: number;
-        transform: { translateY: number }[];
-      };
-      // As tall as its tallest height, pushed down to show the one it opens at.
-      expect(panel.height).toBe(Math.round(height * Math.max(...sheet.snaps)));
-      expect(panel.height - panel.transform[0].translateY).toBe(
-        Math.round(height * sheet.snaps[sheet.opensAt]),
-      );
-    } finally {
-      jest.useRealTimers();
-    }
+    const height = Dimensions.get('window').height;
+    await openSheet(sheet);
+    await act(async () => jest.advanceTimersByTime(1000));
+    const panel = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style) as {
+      height: number;
+      transform: { translateY: number }[];
+    };
+    // As tall as its tallest height, pushed down to show the one it opens at.
+    expect(panel.height).toBe(Math.round(height * Math.max(...sheet.snaps)));
+    expect(panel.height - panel.transform[0].translateY).toBe(
+      Math.round(height * sheet.snaps[sheet.opensAt]),
+    );
   });
 });
 
