@@ -189,7 +189,11 @@ function SheetPanel({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
         onPanResponderGrant: () => {
-          // Caught mid-slide, it is dragged on from where it stopped.
+          // From the height it stands at; caught mid-slide, from where it stopped, which the native
+          // driver reports a moment later.
+          const { heights: hs, tallest: top } = latest.current;
+          at.current.dragFrom = at.current.index < 0 ? top : top - hs[at.current.index];
+          at.current.dragTo = at.current.dragFrom;
           offset.stopAnimation((value) => {
             at.current.dragFrom = value;
             at.current.dragTo = value;
