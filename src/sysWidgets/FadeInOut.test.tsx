@@ -6,10 +6,13 @@ import { FadeInOut } from './FadeInOut';
 jest.mock('@/screen/look/nativeDriver', () => ({ nativeDriver: false }));
 
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-const content = () => screen.queryByText('Trips');
+/** The content as drawn, or as screen readers find it. */
+const content = (drawn = false) => screen.queryByText('Trips', { includeHiddenElements: drawn });
 /** The fading view's opacity and whether it takes touches. */
 function look() {
-  const style = StyleSheet.flatten(screen.getByTestId('fade').props.style as ViewStyle);
+  const style = StyleSheet.flatten(
+    screen.getByTestId('fade', { includeHiddenElements: true }).props.style as ViewStyle,
+  );
   return { opacity: style.opacity, touchable: style.pointerEvents !== 'none' };
 }
 
@@ -32,7 +35,7 @@ async function fade(visible: boolean) {
 }
 
 describe('FadeInOut', () => {
-  test('fades in over 900 ms, then out keeping the content untouchable, and only then removes it', async () => {
+  test('fades in over 900 ms, then out keeping the content drawn but untouchable and unannounced, and only then removes it', async () => {
     const show = await fade(false);
     expect(content()).toBeNull();
 
@@ -46,11 +49,12 @@ describe('FadeInOut', () => {
 
     await show(false);
     await wait(800);
-    expect(content()).toBeTruthy();
+    expect(content(true)).toBeTruthy();
+    expect(content()).toBeNull();
     expect(look().touchable).toBe(false);
     expect(look().opacity).toBeLessThan(0.1);
     await wait(200);
-    expect(content()).toBeNull();
+    expect(content(true)).toBeNull();
   });
 
   test('shown again while fading out, it stays and fades back in', async () => {

@@ -25,16 +25,27 @@ export function FadeInOut({ visible, durationMs = 900, style, children, testID }
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: nativeDriver,
     });
-    fade.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => fade.stop();
+    const faded = () => {
+      if (!visible) setDrawn(false);
+    };
+    fade.start(({ finished }) => finished && faded());
+    // A driver that reports no end must not keep faded content drawn.
+    const fallback = setTimeout(faded, durationMs + 50);
+    return () => {
+      clearTimeout(fallback);
+      fade.stop();
+    };
   }, [visible, durationMs, opacity]);
 
-  // Going content is only a picture of itself: it takes no more touches.
+  // Going content is only a picture of itself: it takes no more touches and is not announced.
   const touches = visible ? null : styles.untouchable;
   return drawn ? (
-    <Animated.View style={[style, touches, { opacity }]} testID={testID}>
+    <Animated.View
+      style={[style, touches, { opacity }]}
+      testID={testID}
+      aria-hidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
       {children}
     </Animated.View>
   ) : null;

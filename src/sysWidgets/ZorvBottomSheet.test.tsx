@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { dispatchBackAction } from '@/screen/navigation/backAction';
 import { Language } from '@/sysCode/Models/enums';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -73,7 +72,6 @@ const screenHeight = Dimensions.get('window').height;
 const heightOf = (fraction: number) => Math.round(screenHeight * fraction);
 
 describe('sheet heights, timing and dragging', () => {
-
   async function open(props: Partial<ZorvBottomSheetProps> & { onClosed?: () => void }) {
     await renderWithProviders(<Page {...props} />);
     await fireEvent.press(screen.getByTestId('open'));
@@ -140,7 +138,7 @@ describe('sheet heights, timing and dragging', () => {
   ])('on %s it stands on the keyboard, its top on the screen', async (_case, room, keyboardTop, lift) => {
     await open({ snapFractions: LIST_SHEET_SNAPS, initialSnap: 2 });
     // The layer measures itself; it lets touches through, so the event is handed to it directly.
-    let layer: ReactTestInstance | null = screen.getByTestId('bottom-sheet');
+    let layer: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('bottom-sheet');
     while (layer && !layer.props.onLayout) layer = layer.parent;
     await act(async () => {
       layer?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: room } } });
