@@ -27,7 +27,9 @@ async function settle(page: Page, testId: string): Promise<void> {
 async function main() {
   const sim = await startPortalSim();
   const app = await serveFolder(process.env.ZORV_WEB_DIST ?? 'e2e/.dist');
-  const browser = await launchBrowser();
+  // JS_FLAGS (for example "--jitless --no-flush-bytecode") keeps the engine's compiled code from
+  // growing or shrinking with the run, so the heap shows what the pages leave behind.
+  const browser = await launchBrowser(process.env.JS_FLAGS ? [`--js-flags=${process.env.JS_FLAGS}`] : []);
   const page = await (await browser.newContext()).newPage();
   const cdp = await page.context().newCDPSession(page);
   await page.goto(`${app.url}/#kit-preview`);
