@@ -12,7 +12,6 @@ import { cardMotion, transitionTiming } from './transitions';
 /** The card a component is drawn in, and its stack (undefined outside the stack). */
 export const CardContext = createContext<{ key: string; stack: StackCards } | undefined>(undefined);
 
-
 export interface PageStackProps {
   /** The first page shown. */
   initial: ZorvRoute;
