@@ -4,7 +4,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown } from './helpers';
+import { assertAccessible, drag, settled, shown } from './helpers';
 
 const h = startHarness();
 
@@ -214,16 +214,10 @@ for (const road of ROADS) {
     // The mouse pans the picture; a double click puts it back.
     const surface = viewer.getByTestId('viewer-picture-surface');
     const drawn = () => surface.evaluate((el) => getComputedStyle(el).transform);
-    const box = await surface.boundingBox();
-    assert.ok(box);
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     const still = await drawn();
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 40, y + 30, { steps: 5 });
-    await page.mouse.up();
+    const { x, y } = await drag(page, surface, 30, 40);
     assert.match(await drawn(), /^matrix\(1, 0, 0, 1, 40, 30\)$/);
-    await page.mouse.dblclick(x + 40, y + 30);
+    await page.mouse.dblclick(x, y);
     assert.equal(await drawn(), still);
   });
 }

@@ -37,3 +37,26 @@ export async function assertAccessible(page: Page, view: string): Promise<void> 
     `${view}: accessibility`,
   );
 }
+
+/**
+ * Presses the mouse on the middle of `target`, moves it by (dx, dy) in five moves a frame apart (a
+ * pan responder counts only moves that come later than the last it has seen), and lets go.
+ */
+export async function drag(
+  page: Page,
+  target: Locator,
+  dy: number,
+  dx = 0,
+): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element to drag is drawn');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step += 1) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(x + (dx * step) / 5, y + (dy * step) / 5);
+  }
+  await page.mouse.up();
+  return { x: x + dx, y: y + dy };
+}

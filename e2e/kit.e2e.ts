@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible } from './helpers';
+import { assertAccessible, drag } from './helpers';
 
 const h = startHarness();
 
@@ -49,6 +49,11 @@ for (const { name, dir } of LANGUAGES) {
     await page.getByTestId('kit-sheet').waitFor({ state: 'hidden' });
     await page.reload();
     await page.getByTestId('kit-preview').waitFor();
+    // Swiped down by its grip with the mouse, it closes.
+    await page.getByTestId('kit-open-sheet').click();
+    await page.waitForTimeout(1000);
+    await drag(page, page.getByTestId('kit-sheet').getByTestId('bottom-sheet-grip'), 300);
+    await page.getByTestId('kit-sheet').waitFor({ state: 'detached' });
 
     await page.getByTestId('kit-dropdown').click();
     await page.getByTestId('kit-dropdown-sheet').waitFor();
@@ -64,6 +69,14 @@ for (const { name, dir } of LANGUAGES) {
     assert.ok(
       Math.abs(screenHeight - sheetTop - screenHeight * 0.6) < 40,
       `the sheet stands 60% high (top at ${sheetTop} of ${screenHeight})`,
+    );
+    // Dragged up by its grip, it goes to its tallest height, 75%.
+    await drag(page, page.getByTestId('kit-dropdown-sheet').getByTestId('bottom-sheet-grip'), -100);
+    await page.waitForTimeout(1000);
+    const raisedTop = (await page.getByTestId('kit-dropdown-sheet').boundingBox())?.y ?? 0;
+    assert.ok(
+      Math.abs(screenHeight - raisedTop - screenHeight * 0.75) < 40,
+      `the sheet stands 75% high (top at ${raisedTop} of ${screenHeight})`,
     );
     await page.getByTestId('kit-dropdown-option-1').click();
     const chosen = name === 'Arabic' ? 'مرضية' : 'Sick';

@@ -273,6 +273,8 @@ function SheetPanel({
             {title ? (
               <Text
                 accessibilityRole="header"
+                // In the browser a drag across selectable text selects it, which ends the drag.
+                selectable={false}
                 style={[styles.title, { fontFamily: style.UserLoggedFontFamily }]}
               >
                 {title}
