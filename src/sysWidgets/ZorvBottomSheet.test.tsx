@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Dimensions, Pressable, StyleSheet, Text } from 'rea
 import { dispatchBackAction } from '@/screen/navigation/backAction';
 import { Language } from '@/sysCode/Models/enums';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { sheetPlacement } from '@/test/sheetPlacement';
 import { pan } from '@/test/swipe';
 import { LIST_SHEET_SNAPS, settleIndex, ZorvBottomSheet, type ZorvBottomSheetProps } from './ZorvBottomSheet';
 
@@ -59,15 +60,7 @@ describe.each([Language.English, Language.Arabic])('ZorvBottomSheet in %s', (lan
   });
 });
 
-/** How much of the sheet shows above the bottom of the screen, as it is drawn now. */
-function shownHeight(): number {
-  const { height, transform } = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style) as {
-    height: number;
-    transform: { translateY: number }[];
-  };
-  return height - transform[0].translateY;
-}
-
+const shownHeight = () => sheetPlacement().shown;
 const screenHeight = Dimensions.get('window').height;
 const heightOf = (fraction: number) => Math.round(screenHeight * fraction);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 import { installBackHandler } from '@/screen/navigation/backAction';
 import { FileController } from '@/sysCode/FileController';
 import { ApiReturn } from '@/sysCode/Models/records';
@@ -8,6 +8,7 @@ import { Language } from '@/sysCode/Models/enums';
 import { TextController } from '@/sysCode/TextController';
 import { emulateAndroidBack, emulateWebEscape } from '@/test/hardwareBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { sheetPlacement } from '@/test/sheetPlacement';
 import { pan } from '@/test/swipe';
 import { ZorvAttachment } from './attachments/ZorvAttachment';
 import { ZorvBottomSheet } from './ZorvBottomSheet';
@@ -174,15 +175,10 @@ describe.each([Language.English, Language.Arabic])('sheets in %s', (language) =>
     const height = Dimensions.get('window').height;
     await openSheet(sheet);
     await act(async () => jest.advanceTimersByTime(1000));
-    const panel = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style) as {
-      height: number;
-      transform: { translateY: number }[];
-    };
+    const panel = sheetPlacement();
     // As tall as its tallest height, pushed down to show the one it opens at.
     expect(panel.height).toBe(Math.round(height * Math.max(...sheet.snaps)));
-    expect(panel.height - panel.transform[0].translateY).toBe(
-      Math.round(height * sheet.snaps[sheet.opensAt]),
-    );
+    expect(panel.shown).toBe(Math.round(height * sheet.snaps[sheet.opensAt]));
   });
 });
 
