@@ -1,8 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { textOf, type Row } from '@/sysCode/Models/wire';
-import { FullScreenDialog, showDialog } from '@/screen/dialogs';
+import { showCardsDialog } from '@/screen/dialogs';
 import { AbsenceHourBoxEservice } from '@/hr/requestCards/AbsenceHourBoxEservice';
 
 /** A ticket's value as text; absent ones show empty rather than "null". */
@@ -15,43 +14,32 @@ const field = (ticket: Row, key: string) => {
 export function showTicketsDialog(tickets: Row[]): Promise<void> {
   const title = lang.User_Text('Tickets', { Arabic_Text: 'التذاكر' });
   const of = lang.User_Text(' Of ', { Arabic_Text: ' من ' });
-  return showDialog(
-    (close) => (
-      <FullScreenDialog
-        title={title}
-        onBack={close}
-        backLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
-        direction={Config.Logged_person_text_direction}
-        testID="tickets-dialog"
-      >
-        <ScrollView contentContainerStyle={styles.body} focusable aria-label={title}>
-          {tickets.map((ticket, i) => {
-            const fileName = field(ticket, 'SystemFileName');
-            return (
-              <AbsenceHourBoxEservice
-                key={`${i}-${field(ticket, 'AbsenceRequestNumber')}`}
-                requestNumber={field(ticket, 'AbsenceRequestNumber')}
-                approvalActionName={field(ticket, 'ApprovalActionName')}
-                approvalActionCode={Number.parseInt(field(ticket, 'ApprovalActionCode'), 10)}
-                reason={field(ticket, 'Reason')}
-                typeName={field(ticket, 'LeaveTypeName')}
-                creationDate={field(ticket, 'CreationDate')}
-                start={field(ticket, 'StartDateTime')}
-                end={field(ticket, 'EndDateTime')}
-                hours={field(ticket, 'Hours')}
-                description={field(ticket, 'Description')}
-                counter={`${i + 1}${of}${tickets.length}`}
-                attachmentFileName={fileName === '' ? undefined : fileName}
-                employeeNumber={Config.logged_person_employee_number ?? ''}
-                testID={`ticket-${i}`}
-              />
-            );
-          })}
-        </ScrollView>
-      </FullScreenDialog>
-    ),
-    { fullScreen: true, label: title },
+  return showCardsDialog(
+    title,
+    'tickets-dialog',
+    () =>
+      tickets.map((ticket, i) => {
+        const fileName = field(ticket, 'SystemFileName');
+        return (
+          <AbsenceHourBoxEservice
+            key={`${i}-${field(ticket, 'AbsenceRequestNumber')}`}
+            requestNumber={field(ticket, 'AbsenceRequestNumber')}
+            approvalActionName={field(ticket, 'ApprovalActionName')}
+            approvalActionCode={Number.parseInt(field(ticket, 'ApprovalActionCode'), 10)}
+            reason={field(ticket, 'Reason')}
+            typeName={field(ticket, 'LeaveTypeName')}
+            creationDate={field(ticket, 'CreationDate')}
+            start={field(ticket, 'StartDateTime')}
+            end={field(ticket, 'EndDateTime')}
+            hours={field(ticket, 'Hours')}
+            description={field(ticket, 'Description')}
+            counter={`${i + 1}${of}${tickets.length}`}
+            attachmentFileName={fileName === '' ? undefined : fileName}
+            employeeNumber={Config.logged_person_employee_number ?? ''}
+            testID={`ticket-${i}`}
+          />
+        );
+      }),
+    { labelledScroll: true },
   );
 }
-
-const styles = StyleSheet.create({ body: { padding: 8 } });

@@ -5,15 +5,22 @@ import { textDirection } from '../look/direction';
 import { showDialog } from './dialogStore';
 import { FullScreenDialog } from './DialogParts';
 
+export interface CardsDialogOptions {
+  /** Space between the cards; none when left out. */
+  gap?: number;
+  /** The cards' scroll region takes keyboard focus and is named by the title. */
+  labelledScroll?: boolean;
+}
+
 /**
  * A full-page dialog of cards over the page: its back button and the system back action close it, a
- * tap beside it does not. All cards show at once, `gap` apart.
+ * tap beside it does not. All cards show at once.
  */
 export function showCardsDialog(
   title: string,
   testID: string,
   cards: () => ReactNode,
-  gap = 0,
+  { gap = 0, labelledScroll = false }: CardsDialogOptions = {},
 ): Promise<void> {
   return showDialog(
     (close) => (
@@ -24,7 +31,12 @@ export function showCardsDialog(
         direction={textDirection()}
         testID={testID}
       >
-        <ScrollView contentContainerStyle={[styles.body, { gap }]}>{cards()}</ScrollView>
+        <ScrollView
+          contentContainerStyle={[styles.body, { gap }]}
+          {...(labelledScroll ? { focusable: true, 'aria-label': title } : {})}
+        >
+          {cards()}
+        </ScrollView>
       </FullScreenDialog>
     ),
     { fullScreen: true, label: title },
