@@ -34,6 +34,8 @@ test.each([
   ['none: the whole picture', undefined, { x: 0, y: 0, width: 200, height: 300 }],
 ])('preset %s', (_name, ratio, frame) => {
   expect(presetFrame(ratio, shown)).toEqual(frame);
+  // A picture shown away from its view's corner: the frame still starts from the picture's own.
+  expect(presetFrame(ratio, { x: 50, y: 225, ...shown })).toEqual(frame);
 });
 
 test('a wide picture sits centred in a tall view', () => {
