@@ -61,11 +61,39 @@ describe('answer classes', () => {
   test.each([
     ['a code of 1 is refused whatever the status', 200, env(1, 'Upload refused'), 'Upload refused'],
     ['a code of "1" in text form is refused too', 200, env('1', 'Upload refused'), 'Upload refused'],
-    ['a 500 carrying code 0 is a success', 500, env(0, 'Success', ROWS), ''],
+    ['a 500 carrying code 0 is no success', 500, env(0, 'Success', ROWS), 'Connection Error!'],
   ])('uploads: %s', async (_name, status, body, message) => {
     const ctx = context();
     sim.script(PATH, { status, json: body });
     expect((await uploadProbe(ctx)).message).toBe(message);
+  });
+});
+
+describe('a refusal without words', () => {
+  // Each class refuses these; without a message the operation's own failure says so, never "null".
+  test.each<[string, AnswerClass, object]>([
+    ['S, no message', 'S', {}],
+    ['C0, no message', 'C0', {}],
+    ['C0, a null message', 'C0', env(1, null)],
+    ['D+C0, an empty message', 'D+C0', env(1, '')],
+    ['T, no message', 'T', {}],
+    ['T, a blank message', 'T', env(0, '  ')],
+    ['M, code 1 without a message', 'M', { RESPONSE_CODE: 1 }],
+  ])('%s is the labelled failure', async (_name, answer, body) => {
+    const ctx = context();
+    sim.script(PATH, { json: body });
+    const call = answer === 'M' ? uploadProbe : probe(answer);
+    const label = answer === 'M' ? 'UPLOAD_PROBE' : 'FRAME_PROBE';
+    const result = await call(ctx);
+    expect(result.message).toBe(`Err(${label}):no message from the portal`);
+    expect(result.ok).toBe(false);
+  });
+
+  test("an operation's own message form is kept", async () => {
+    const ctx = context();
+    sim.script(PATH, { json: {} });
+    const own = json({ path: PATH, label: 'OWN', message: (t) => `OWN ${t}`, answer: 'C0' });
+    expect((await own(ctx)).message).toBe('OWN no message from the portal');
   });
 });
 
@@ -100,6 +128,26 @@ describe('failures', () => {
     expect(result.message).toMatch(message);
     expect(result.data).toBeUndefined();
     expect(ctx.ui.showNoConnectionNotice).not.toHaveBeenCalled();
+  });
+
+  test('a huge value with direction overrides is cited cut and without them', async () => {
+    const ctx = context();
+    const hostile = `\u202E${'x'.repeat(1_000_000)}`;
+    sim.script(PATH, { json: env(0, 'Success', hostile) });
+    const result = await probe('D')(ctx);
+    expect(result.message).toBe(`Err(FRAME_PROBE):RESPONSE_DATA is not a list: ${'x'.repeat(80)}…`);
+  });
+
+  test("a runtime's own failure text is shown bounded and without direction controls", async () => {
+    const long = json({
+      path: PATH,
+      label: 'LONG',
+      body: () => {
+        throw new Error(`\u2066${'y'.repeat(5000)}`);
+      },
+      answer: 'D',
+    });
+    expect((await long(context())).message).toBe(`Err(LONG):${'y'.repeat(240)}…`);
   });
 
   test('any status but 200 is "Connection Error!"', async () => {
