@@ -1,3 +1,4 @@
+import { createServer, type AddressInfo } from 'node:net';
 import { setInstallation } from '@/platform/settings';
 import demo from '../../../config/installation.demo.json';
 import { Language } from '../Models/enums';
@@ -185,6 +186,36 @@ describe('failures', () => {
     const result = await API.CHECK_LOGIN_ESERVICE(ctx, new UserCred('10001', 'demo', {}));
     expect(result.message).toBe('Please check your internet connection');
     expect(ctx.ui.showNoConnectionNotice).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failure after sending is told from one before', () => {
+  // After a time-out or a drop the portal may have carried the request out; before sending it cannot have.
+  let closedPort = 0;
+  beforeAll(async () => {
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    closedPort = (server.address() as AddressInfo).port;
+    await new Promise((resolve) => server.close(resolve));
+  });
+  test.each<[string, (ctx: ReturnType<typeof context>) => void, boolean]>([
+    ['a time-out', () => sim.script(PATH, { delayMs: 3000, json: env(0, 'Success') }), true],
+    ['a dropped connection', () => sim.script(PATH, { drop: true }), true],
+    ['a refused connection', (ctx) => (ctx.config.App_Api_Url = `http://127.0.0.1:${closedPort}`), false],
+    ['a host that does not resolve', (ctx) => (ctx.config.App_Api_Url = 'http://portal.invalid:9000'), false],
+    ['no portal address yet', (ctx) => (ctx.config.App_Api_Url = undefined), false],
+    ['a 500', () => sim.script(PATH, { status: 500, text: 'Internal Server Error' }), false],
+  ])('%s', async (_name, arrange, unanswered) => {
+    setInstallation({ ...demo, requestTimeoutSeconds: 0.2 });
+    const ctx = context();
+    arrange(ctx);
+    const results = [await probe('D')(ctx)];
+    arrange(ctx);
+    results.push(await uploadProbe(ctx));
+    expect(results.map((r) => [r.ok, r.unanswered === true])).toEqual([
+      [false, unanswered],
+      [false, unanswered],
+    ]);
   });
 });
 
