@@ -11,11 +11,14 @@ import { launchBrowser, VIEWPORTS } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
 import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { appExport, median } from './exports';
+import { summarise } from './profileSummary';
 import { callsBetween, chainLength, replay, withFloor } from './replay';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const LATENCY_MS = Number(process.env.LATENCY_MS ?? 20);
 const PROFILE = process.env.PROFILE ? resolve(process.env.PROFILE) : undefined;
+/** The export served. */
+let dist = '';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
 
@@ -70,6 +73,9 @@ interface Opening {
   calls: number;
   /** The longest chain of calls each sent after the one before had its answer. */
   chain: number;
+  /** When the first call went out and the last answer came, from the tap (ms). */
+  firstCall: number;
+  lastAnswer: number;
   /** Of the app's time, how long at least one portal call was in flight. */
   inFlight: number;
 }
@@ -91,13 +97,19 @@ async function open(
     await cdp.send('Profiler.start');
   }
   await tap();
-  await page.waitForFunction(() => (window as unknown as { __open: { drawn?: number } }).__open.drawn, undefined, {
-    timeout: 60_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __open: { drawn?: number } }).__open.drawn,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
   if (PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(PROFILE, { recursive: true });
     writeFileSync(join(PROFILE, `${name}.cpuprofile`), JSON.stringify(profile));
+    // Through the export's source maps when it has them (exported with --source-maps).
+    console.log(`${name}:\n${summarise(profile, dist)}`);
   }
   const { tap: tapped, drawn: end } = await page.evaluate(
     () => (window as unknown as { __open: { tap: number; drawn: number } }).__open,
@@ -105,14 +117,22 @@ async function open(
   const origin = await page.evaluate(() => performance.timeOrigin);
   const calls = callsBetween(sim, origin + tapped, origin + end);
   const answered = sim.log.filter(
-    (r) => r.method !== 'OPTIONS' && r.at >= origin + tapped && r.endedAt !== undefined && r.endedAt <= origin + end,
+    (r) =>
+      r.method !== 'OPTIONS' &&
+      r.at >= origin + tapped &&
+      r.endedAt !== undefined &&
+      r.endedAt <= origin + end,
   );
   // Once the page is still (its slide, its charts): the replay is timed on an idle page.
   await page.waitForTimeout(2000);
   const floor = await replay(page, calls);
   sim.latencyMs = 0;
+  const first = Math.min(...answered.map((r) => r.at));
+  const last = Math.max(...answered.map((r) => r.endedAt!));
   return {
     app: end - tapped,
+    firstCall: answered.length ? first - (origin + tapped) : 0,
+    lastAnswer: answered.length ? last - (origin + tapped) : 0,
     floor,
     calls: calls.length,
     chain: chainLength(calls),
@@ -168,7 +188,10 @@ const scenarios: Scenario[] = [
       const second = await open(page, sim, cdp, 'leave-second', LEAVE_CARD, () =>
         shown(page, 'home-screen').getByTestId('app-drawer').getByTestId('drawer-history-4').click(),
       );
-      return { 'own leave list, first opening: tap -> first card': first, 'own leave list, second opening': second };
+      return {
+        'own leave list, first opening: tap -> first card': first,
+        'own leave list, second opening': second,
+      };
     },
   },
   {
@@ -253,6 +276,7 @@ async function round(browser: Browser, sim: PortalSim, url: string, scenario: Sc
 async function main() {
   process.env.ZORV_INSTALLATION ??= 'config/installation.e2e.json';
   const appDir = process.env.ZORV_WEB_DIST ? resolve(process.env.ZORV_WEB_DIST) : appExport();
+  dist = appDir;
   const only = process.env.ONLY;
   const chosen = scenarios.filter((s) => !only || s.label.includes(only));
   const sim = await startPortalSim();
@@ -268,12 +292,22 @@ async function main() {
           figures.set(name, [...(figures.get(name) ?? []), opening]);
       }
     }
-    console.log(`\npage openings, ${ROUNDS} rounds, ${LATENCY_MS} ms a portal call; Chromium headless, phone viewport`);
+    console.log(
+      `\npage openings, ${ROUNDS} rounds, ${LATENCY_MS} ms a portal call; Chromium headless, phone viewport`,
+    );
     for (const [name, openings] of figures) {
       const calls = median(openings.map((o) => o.calls));
       const flight = median(openings.map((o) => o.inFlight));
       const chain = median(openings.map((o) => o.chain));
-      console.log(withFloor(`${name} (${calls} calls, ${chain} in a row; calls in flight ${flight.toFixed(0)} ms)`, openings.map((o) => o.app), openings.map((o) => o.floor)));
+      const first = median(openings.map((o) => o.firstCall)).toFixed(0);
+      const last = median(openings.map((o) => o.lastAnswer)).toFixed(0);
+      console.log(
+        withFloor(
+          `${name} (${calls} calls, ${chain} in a row; in flight ${flight.toFixed(0)} ms, the first sent at ${first} ms, the last answered at ${last} ms)`,
+          openings.map((o) => o.app),
+          openings.map((o) => o.floor),
+        ),
+      );
     }
   } finally {
     await browser.close();

@@ -25,12 +25,15 @@ const SENT_HEADERS = ['content-type', 'authorization'];
  */
 export function callsBetween(sim: PortalSim, from: number, until: number): ReplayCall[] {
   const inWindow = sim.log.filter((r) => r.at >= from && r.at <= until);
-  const calls = inWindow.filter((r) => r.method !== 'OPTIONS' && r.endedAt !== undefined && r.endedAt <= until);
+  const calls = inWindow.filter(
+    (r) => r.method !== 'OPTIONS' && r.endedAt !== undefined && r.endedAt <= until,
+  );
   // Each preflight belongs to the first later call of its server and path.
   const preflighted = new Set<RecordedRequest>();
   for (const options of inWindow.filter((r) => r.method === 'OPTIONS')) {
     const call = calls.find(
-      (r) => !preflighted.has(r) && r.server === options.server && r.path === options.path && r.at >= options.at,
+      (r) =>
+        !preflighted.has(r) && r.server === options.server && r.path === options.path && r.at >= options.at,
     );
     if (call) preflighted.add(call);
   }

@@ -109,7 +109,8 @@ async function measure(sim: PortalSim, browser: Browser, appUrl: string): Promis
   for (const [, code] of roads) await signInRoad(browser, sim, appUrl, code);
   const roadFigures: RoadFigures[][] = roads.map(() => []);
   for (let i = 0; i < ROUNDS; i++)
-    for (const [r, [, code]] of roads.entries()) roadFigures[r].push(await signInRoad(browser, sim, appUrl, code));
+    for (const [r, [, code]] of roads.entries())
+      roadFigures[r].push(await signInRoad(browser, sim, appUrl, code));
 
   console.log(`rounds: ${ROUNDS} (after one warm-up each); Chromium headless, phone viewport`);
   console.log('\nsign-in road: press Login -> home screen, beside the bare-fetch replay of its calls');
@@ -119,8 +120,20 @@ async function measure(sim: PortalSim, browser: Browser, appUrl: string): Promis
     const floor = rounds.map((r) => r.floor);
     const chain = median(rounds.map((r) => r.chain));
     console.log(`  ${label}: ${calls} portal calls at ${LATENCY_MS} ms, ${chain} of them one after another`);
-    console.log(withFloor('home screen in the document', rounds.map((r) => r.shown), floor));
-    console.log(withFloor("home screen's slide ended", rounds.map((r) => r.settled), floor));
+    console.log(
+      withFloor(
+        'home screen in the document',
+        rounds.map((r) => r.shown),
+        floor,
+      ),
+    );
+    console.log(
+      withFloor(
+        "home screen's slide ended",
+        rounds.map((r) => r.settled),
+        floor,
+      ),
+    );
   });
 }
 
