@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { installation, setInstallation } from '@/platform/settings';
 import { colors } from '@/screen/look/colors';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -78,6 +78,14 @@ describe('styles fixed at their first reading', () => {
     setLanguage(later);
     expect(fresh.UserLoggedFontFamily).toBe(section);
     expect(fresh.colorizeTextStyle.fontFamily).toBe(slogan);
+  });
+
+  test('in the browser a family not installed falls back to a sans-serif, not the default serif', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { fresh, setLanguage } = freshProcess();
+    setLanguage(Language.Arabic);
+    expect(fresh.UserLoggedFontFamily).toBe('"Work Sans", sans-serif');
+    expect(fresh.colorizeTextStyle.fontFamily).toBe('"Helvetica", sans-serif');
   });
 });
 
