@@ -211,15 +211,13 @@ async function chart(page: Page, setup: Setup): Promise<void> {
   assert.ok(cardBox.x >= 0 && cardBox.x + cardBox.width <= setup.viewport.width, 'the card fits the screen');
   assertInside(await boxOf(list.getByTestId('tickets-chart')), cardBox, 'the chart');
   // The plot's scroller stays in the card; its columns either all show or scroll behind a bar.
-  const scroller = list
-    .getByTestId('tickets-chart-plot')
-    .locator('div')
-    .filter({
-      has: list.locator('[data-testid^="tickets-chart-category-"]'),
-    });
-  const viewports = await scroller.evaluateAll((els) =>
-    els
-      .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX))
+  const viewports = await list.getByTestId('tickets-chart-plot').evaluate((plot) =>
+    [...plot.querySelectorAll('*')]
+      .filter(
+        (el) =>
+          ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) &&
+          el.querySelector('[data-testid^="tickets-chart-category-"]'),
+      )
       .map((el) => {
         const r = el.getBoundingClientRect();
         return {
