@@ -108,6 +108,7 @@ async function cropper(page: Page, setup: Setup): Promise<void> {
   await drag(page, view.getByTestId('cropper-handle'), far / 2, far / 2);
   await settle(page);
   assertInside(await boxOf(frame), shownPicture, 'the frame resized past the edge');
+  assert.equal(await page.evaluate(() => String(window.getSelection())), '', 'dragging selected no text');
   await keep(page, 'cropper-moved', setup);
 
   await view.getByTestId('cropper-cancel').click();
