@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SheetList } from '../SheetList';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { Language } from '@/sysCode/Models/enums';
@@ -157,7 +158,7 @@ export function PhoneNumberField({
       >
         <SheetCloseButton onPress={() => setSheetOpen(false)} testID={`${testID}-sheet-close`} />
         <SheetSearchField controller={search} testID={`${testID}-search`} />
-        <FlatList
+        <SheetList
           data={listed}
           keyExtractor={(c: Country) => c.code}
           keyboardShouldPersistTaps="handled"
