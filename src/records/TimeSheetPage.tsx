@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.5)',
     paddingVertical: 8,
+    paddingHorizontal: 8,
     overflow: 'hidden',
   },
   empty: { color: colors.blue, padding: 8 },

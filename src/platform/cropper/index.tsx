@@ -127,6 +127,7 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
         </View>
         <View
           style={styles.area}
+          testID={`${testID}-area`}
           onLayout={(e) =>
             setView({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
           }
@@ -134,6 +135,7 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
           {file && shown ? (
             <View
               style={[styles.abs, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]}
+              testID={`${testID}-picture`}
             >
               <Image
                 source={{ uri: file.uri }}
