@@ -59,6 +59,18 @@ function assertInside(inner: Box, outer: Box, what: string): void {
   );
 }
 
+/** The element's box once it has stopped moving (a sheet or a modal sliding in). */
+async function stillBoxOf(target: Locator): Promise<Box> {
+  let last = await boxOf(target);
+  for (let i = 0; i < 30; i++) {
+    await target.page().waitForTimeout(100);
+    const now = await boxOf(target);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  assert.fail('the element keeps moving');
+}
+
 /** Two frames for the layout a change caused. */
 const settle = (page: Page) =>
   page.evaluate(
@@ -83,13 +95,12 @@ async function cropper(page: Page, setup: Setup): Promise<void> {
   const view = shown(page, 'cropper');
   const frame = view.getByTestId('cropper-frame');
   await frame.waitFor();
-  await settle(page);
-  const shownPicture = await boxOf(view.getByTestId('cropper-picture'));
+  const shownPicture = await stillBoxOf(view.getByTestId('cropper-picture'));
+  await keep(page, 'cropper', setup);
   // At the start it is the whole picture.
   const start = await boxOf(frame);
   assertInside(start, shownPicture, 'the frame at the start');
   assert.ok(Math.abs(start.y - shownPicture.y) <= 1, 'the frame starts at the picture’s top');
-  await keep(page, 'cropper', setup);
 
   await view.getByTestId('cropper-preset-1:1').click();
   await settle(page);
@@ -136,6 +147,7 @@ async function timesheet(page: Page, setup: Setup): Promise<void> {
   const table = sheetPage.getByTestId('timesheet-table');
   await sheetPage.getByTestId('timesheet-table-first-0').waitFor();
   await settle(page);
+  await keep(page, 'timesheet', setup);
   const rows = await sheetPage.locator('[data-testid^="timesheet-table-row-"]').count();
   assert.ok(rows > 0, 'the month has rows');
   const box = await boxOf(table);
@@ -149,7 +161,6 @@ async function timesheet(page: Page, setup: Setup): Promise<void> {
   const first = await boxOf(sheetPage.getByTestId('timesheet-table-row-0'));
   assert.ok(first.y - box.y >= 99, 'the first row stands under the whole header');
   assertInside(await boxOf(sheetPage.getByTestId(`timesheet-table-row-${rows - 1}`)), box, 'the last row');
-  await keep(page, 'timesheet', setup);
   await sheetPage.getByTestId('timesheet-back').click();
   await settled(page, 'home-screen');
 }
@@ -190,6 +201,7 @@ async function leaveSheetAndReview(page: Page, setup: Setup): Promise<void> {
   const thumbnail = review.getByTestId('review-attachment-image');
   await thumbnail.waitFor();
   await settle(page);
+  await keep(page, 'leave-review', setup);
   assertInside(
     await boxOf(thumbnail),
     await boxOf(review.getByTestId('review-attachment-box')),
@@ -208,34 +220,29 @@ async function chart(page: Page, setup: Setup): Promise<void> {
   const card = list.getByTestId('tickets-chart-card');
   await card.waitFor();
   await page.waitForTimeout(2500); // the columns grow in
+  await keep(page, 'chart', setup);
   const cardBox = await boxOf(card);
   assert.ok(cardBox.x >= 0 && cardBox.x + cardBox.width <= setup.viewport.width, 'the card fits the screen');
   assertInside(await boxOf(list.getByTestId('tickets-chart')), cardBox, 'the chart');
-  // The plot's scroller stays in the card; its columns either all show or scroll behind a bar.
-  const viewports = await list.getByTestId('tickets-chart-plot').evaluate((plot) =>
-    [...plot.querySelectorAll('*')]
-      .filter(
-        (el) =>
-          ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) &&
-          el.querySelector('[data-testid^="tickets-chart-category-"]'),
-      )
-      .map((el) => {
-        const r = el.getBoundingClientRect();
-        return {
-          x: r.x,
-          y: r.y,
-          width: r.width,
-          height: r.height,
-          scrolls: el.scrollWidth > el.clientWidth + 1,
-        };
-      }),
-  );
-  assert.ok(viewports.length > 0, 'the plot scrolls sideways in its own box');
-  for (const v of viewports) assertInside(v, cardBox, 'the plot’s scroller');
+  // Nothing of the plot reaches past the card's sides but what scrolls inside the plot's own box.
+  const sides = { left: cardBox.x, right: cardBox.x + cardBox.width };
+  const outside = await list.getByTestId('tickets-chart-plot').evaluate((plot, sides) => {
+    const scrolls = (el: Element) => ['auto', 'scroll', 'hidden'].includes(getComputedStyle(el).overflowX);
+    const clipped = (el: Element) => {
+      for (let at = el.parentElement; at && at !== plot; at = at.parentElement) if (scrolls(at)) return true;
+      return false;
+    };
+    return [...plot.querySelectorAll('*')]
+      .filter((el) => !clipped(el))
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.width > 0 && (r.left < sides.left - 1 || r.right > sides.right + 1))
+      .map((r) => `${Math.round(r.left)}..${Math.round(r.right)}`);
+  }, sides);
+  assert.deepEqual(outside, [], 'parts of the chart past the card');
+  // Seven months fit both widths: the last one shows whole, inside the card.
   const categories = list.locator('[data-testid^="tickets-chart-category-"]');
-  const lastCategory = await boxOf(categories.last());
-  if (!viewports[0].scrolls) assertInside(lastCategory, cardBox, 'the last month');
-  await keep(page, 'chart', setup);
+  assert.equal(await categories.count(), 7);
+  assertInside(await boxOf(categories.last()), cardBox, 'the last month');
   await list.getByTestId('my-tickets-back').click();
   await settled(page, 'home-screen');
 }
@@ -277,10 +284,10 @@ for (const setup of SETUPS) {
       const apart = setup.arabic ? button.x - (toggle.x + toggle.width) : toggle.x - (field.x + field.width);
       assert.ok(apart >= 8, `${id}: the switch stands ${apart} from the number`);
     }
+    await keep(page, 'contact', setup);
     const title = contact.getByRole('heading', { name: 'Imo', exact: true });
     const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(family, /sans-serif/, 'the title keeps a sans-serif behind its family');
-    await keep(page, 'contact', setup);
     await page.context().close();
   });
 }

@@ -13,7 +13,7 @@ import type { ColumnChartData } from '@/sysCode/Models/records';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { ChartLegend } from './ChartLegend';
-import { BAR_WIDTH, columnFit } from './columnFit';
+import { BAR_WIDTH, columnFit, SPACING } from './columnFit';
 import {
   columnSegments,
   columnSeries,
@@ -98,7 +98,6 @@ export function StackedColumnChart({
   const [plotWidth, setPlotWidth] = useState<number>();
   const room = Math.max(0, (plotWidth ?? windowWidth) - 2 * PLOT_PADDING - Y_LABEL_WIDTH);
   const { spacing, scrolls } = columnFit(points.length, room);
-  const category = { width: BAR_WIDTH + spacing };
   const [hidden, setHidden] = useState<ReadonlySet<SeriesKey>>(new Set());
   const segments = columnSegments(points, series, hidden);
 
@@ -123,7 +122,7 @@ export function StackedColumnChart({
       labelComponent: base
         ? () => (
             <Text
-              style={[styles.category, category, { transform: [{ rotate: `${labelRotation}deg` }] }]}
+              style={[styles.category, { transform: [{ rotate: `${labelRotation}deg` }] }]}
               numberOfLines={1}
               testID={`${testID}-category-${index}`}
             >
@@ -183,6 +182,9 @@ export function StackedColumnChart({
               key={entryMs}
               stackData={stackDataOf(keys, base)}
               width={room}
+              // The rules and the axis end with the room, not a gap past it.
+              rulesLength={room}
+              xAxisLength={room}
               yAxisLabelWidth={Y_LABEL_WIDTH}
               barWidth={BAR_WIDTH}
               spacing={spacing}
@@ -198,7 +200,7 @@ export function StackedColumnChart({
               dashWidth={2}
               dashGap={2}
               labelsExtraHeight={Math.round(turned * 60)}
-              xAxisLabelTextStyle={[styles.category, category]}
+              xAxisLabelTextStyle={styles.category}
               scrollRef={scrollRefs[at] as RefObject<ScrollView>}
               {...(base ? { onScroll: follow } : { hideAxesAndRules: true, disableScroll: true })}
             />
@@ -233,7 +235,8 @@ const styles = StyleSheet.create({
     right: PLOT_PADDING,
     bottom: PLOT_PADDING,
   },
-  category: { fontWeight: '400', fontSize: 11, textAlign: 'center' },
+  // As wide as a column and its full gap whatever the gap: turned, a month and its year still show.
+  category: { fontWeight: '400', fontSize: 11, width: BAR_WIDTH + SPACING, textAlign: 'center' },
   // The plot is left to right in both languages, and the web takes start and end from the page, so
   // the labels sit on the right by name.
   valueLabel: {
