@@ -14,7 +14,7 @@ export interface Harness {
 }
 
 /** Test files run side by side: each takes the installation's ports shifted by 10 × the first slot free. */
-const SLOTS = 32;
+const SLOTS = 16;
 
 async function simOnFreeSlot(): Promise<PortalSim> {
   const base = loadSettings().ports;

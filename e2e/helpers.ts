@@ -52,8 +52,15 @@ export async function openApp(
   return page;
 }
 
+/** Puts off the board's duty-resume reminder, which the demo employee gets for his ended leave. */
+export async function putOffDutyResume(page: Page): Promise<void> {
+  await shown(page, 'duty-resume-prompt').waitFor();
+  await shown(page, 'prompt-later').click();
+  await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
+}
+
 export interface SignedInOptions extends OpenOptions {
-  /** Puts off the board's duty-resume reminder, which the demo employee gets for his ended leave. */
+  /** Puts off the board's duty-resume reminder on the home screen (`putOffDutyResume`). */
   dutyResumeLater?: boolean;
   /** Switches the app to Arabic from the home screen. */
   arabic?: boolean;
@@ -73,11 +80,7 @@ export async function signedIn(
   await shown(page, 'sms-code').fill(h.sim.world.smsCode);
   await shown(page, 'sms-verify').click();
   await settled(page, 'home-screen');
-  if (dutyResumeLater) {
-    await shown(page, 'duty-resume-prompt').waitFor();
-    await shown(page, 'prompt-later').click();
-    await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
-  }
+  if (dutyResumeLater) await putOffDutyResume(page);
   if (arabic) {
     await shown(page, 'home-language').click();
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
