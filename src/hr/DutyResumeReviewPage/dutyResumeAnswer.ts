@@ -1,6 +1,5 @@
 import { lang } from '@/sysCode/lang';
 import type { Row } from '@/sysCode/Models/wire';
-import { keepLtr } from '@/screen/look/direction';
 
 /** The ticket id as a whole number; "null" (no ticket chosen) or anything else is none. */
 export function ticketIdOf(leaveRequestId: string): number | undefined {
@@ -20,7 +19,8 @@ function messageOf(data: unknown): string {
  * so with an empty number rather than calling the request an error.
  */
 export function dutyResumeNotice(data: unknown): string {
-  const number = keepLtr(messageOf(data));
+  // The number runs into the Arabic text as it comes, with no isolate marks around it.
+  const number = messageOf(data);
   return lang.User_Text(`Your Duty Resuming Request ${number} Has Been Created Successfully`, {
     Arabic_Text: `تم إنشاء طلب مباشرة العمل ${number}بنجاح `,
   });

@@ -4,7 +4,6 @@ import { API } from '@/sysCode/DataAccess/API';
 import { lang } from '@/sysCode/lang';
 import { WrmTicket, type DeviceFile } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
-import { keepLtr } from '@/screen/look/direction';
 
 export interface AbsenceRequest {
   categoryCode: string;
@@ -54,6 +53,7 @@ export async function submitAbsence(ctx: AppContext, request: AbsenceRequest): P
   const t = (english: string, arabic: string) => lang.User_Text(english, { Arabic_Text: arabic });
   return {
     kind: 'filed',
-    message: t(' Ticket ', 'التذكرة') + keepLtr(number) + t(' registered successfully!', 'تم تسجيلها بنجاح'),
+    // The three pieces run together, the number with no isolate marks around it.
+    message: t(' Ticket ', 'التذكرة') + number + t(' registered successfully!', 'تم تسجيلها بنجاح'),
   };
 }
