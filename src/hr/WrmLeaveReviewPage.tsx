@@ -13,7 +13,7 @@ import { textDirection } from '@/screen/look/direction';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { openBackward, pages } from '@/screen/pages';
 import { style } from '@/screen/style';
-import { ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
+import { attachmentThumbnail, ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { TripBox } from '@/sysWidgets/TripBox';
@@ -49,7 +49,6 @@ export interface WrmLeaveReviewPageProps {
 }
 
 const t = (english: string, arabic: string) => lang.User_Text(english, { Arabic_Text: arabic });
-const DOCUMENT_PICTURE = require('../../assets/Images/attachment.png');
 
 /** Step two of a leave request: what was entered, read only, and "Confirm" files it. */
 export function WrmLeaveReviewPage(props: WrmLeaveReviewPageProps) {
@@ -154,7 +153,7 @@ export function WrmLeaveReviewPage(props: WrmLeaveReviewPageProps) {
               <ZorvAttachmentInput
                 label={t('Attachment', 'المرفقات')}
                 hasFile={1}
-                image={props.attachmentKind === 1 ? { uri: attachment.uri } : DOCUMENT_PICTURE}
+                image={attachmentThumbnail(attachment, props.attachmentKind)}
                 testID="review-attachment"
               />
             ) : null}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import type { FileKind } from '@/sysCode/FileController';
 import { format } from '@/sysCode/format';
@@ -12,7 +12,7 @@ import { textDirection } from '@/screen/look/direction';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { openBackward, pages, type PageRef } from '@/screen/pages';
 import { style } from '@/screen/style';
-import { ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
+import { attachmentThumbnail, ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { WideButton } from '@/sysWidgets/WideButton';
@@ -41,8 +41,6 @@ export interface HrAbsenceRequestReviewPageProps {
   missingReason: string;
   missingReasonCode: string;
 }
-
-const DOCUMENT_THUMBNAIL: ImageSourcePropType = require('../../assets/Images/attachment.png');
 
 const timeText = (date: Date | undefined) => (date ? format.formatDate(date, TIME_PATTERN) : '');
 
@@ -103,7 +101,6 @@ function AbsenceRequestReviewPage(props: HrAbsenceRequestReviewPageProps) {
     }
   }
 
-  const thumbnail = attachmentKind === 1 && attachmentFile ? { uri: attachmentFile.uri } : DOCUMENT_THUMBNAIL;
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID="absence-review-page">
       <PageBar
@@ -144,7 +141,7 @@ function AbsenceRequestReviewPage(props: HrAbsenceRequestReviewPageProps) {
               <ZorvAttachmentInput
                 label={t('Attachment', 'المرفقات')}
                 hasFile={1}
-                image={thumbnail}
+                image={attachmentThumbnail(attachmentFile, attachmentKind)}
                 testID="absence-review-attachment"
               />
             ) : null}
