@@ -4,7 +4,6 @@ import { ImageCropper, type CropResult } from '@/platform/cropper';
 import { pickers } from '@/platform/pickers';
 import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
-import { KitIcon } from '@/screen/look/KitIcon';
 import { textDirection } from '@/screen/look/direction';
 import { openBackward, pages } from '@/screen/pages';
 import { Config } from '@/sysCode/Config';
@@ -16,6 +15,7 @@ import { Language } from '@/sysCode/Models/enums';
 import { WrmTicket, type DeviceFile } from '@/sysCode/Models/records';
 import { AttachmentSourceSheet } from '@/sysWidgets/attachments/ZorvAttachment';
 import { ChooseFileBox } from '@/sysWidgets/attachments/ChooseFileBox';
+import { DefaultUserPicture } from '@/sysWidgets/DefaultUserPicture';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { WideButton } from '@/sysWidgets/WideButton';
 import { ZorvInformationLinkedBox } from '@/sysWidgets/ZorvInformationLinkedBox';
@@ -155,8 +155,8 @@ export function KepUploadPage({ mode, picture, fileKind }: KepUploadPageProps) {
               testID="picture-current"
             />
           ) : showDefault ? (
-            <View style={[styles.picture, styles.default]} testID="picture-default">
-              <KitIcon name="person" size={160} color={colors.grey} />
+            <View style={styles.picture} testID="picture-default">
+              <DefaultUserPicture width="100%" height={320} testID="picture-default-user" />
             </View>
           ) : null}
           <WideButton
@@ -200,5 +200,4 @@ const styles = StyleSheet.create({
   scroll: { padding: 10, gap: 10 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 12, gap: 10, elevation: 3 },
   picture: { width: '100%', height: 320 },
-  default: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0E0E0' },
 });
