@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.5)',
     paddingVertical: 8,
+    paddingHorizontal: 8,
     overflow: 'hidden',
   },
-  emptyTable: { height: 50, marginHorizontal: 8 },
+  emptyTable: { height: 50 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
+import { Linking } from 'react-native';
 import { sharing } from '@/platform/sharing/fake';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { dialogStore } from '@/screen/dialogs';
@@ -173,6 +174,21 @@ describe('the payslip', () => {
     expect(screen.getByTestId('payslip-month-text').props.children).toBe('January-' + String(year + 1));
     expect(screen.queryByText('Net Pay')).toBeNull();
     expect(screen.queryByTestId('payslip-share')).toBeNull();
+  });
+
+  test('the payslip is sanitised, and its links lead nowhere', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderWithProviders(createElement(PaySlipPage));
+    await pickMonth(3);
+    await act(() =>
+      answer(SLIP, [
+        { html: '<p>Net Pay <a href="https://portal/slip">details</a></p><script>steal()</script>' },
+      ]),
+    );
+    await fireEvent.press(screen.getByRole('link', { name: 'details' }));
+    expect(opened).not.toHaveBeenCalled();
+    expect(screen.queryByText(/steal/)).toBeNull();
+    opened.mockRestore();
   });
 
   test.each([

@@ -1,4 +1,5 @@
-import { FlatList, ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SheetList } from './SheetList';
 import type { Row } from '@/sysCode/Models/wire';
 import type { TextController } from '@/sysCode/TextController';
 import { colors } from '@/screen/look/colors';
@@ -60,7 +61,7 @@ export function ZorvChoiceSheet({
     >
       <SheetCloseButton onPress={onClose} testID={`${testID}-close`} />
       <SheetSearchField controller={search} testID={`${testID}-search`} />
-      <FlatList
+      <SheetList
         data={rows}
         keyExtractor={(_row: Row, index: number) => String(index)}
         renderItem={({ item, index }: { item: Row; index: number }) => {

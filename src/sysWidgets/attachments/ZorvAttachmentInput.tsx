@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginStart: 8, marginEnd: 8, marginTop: 8 },
   label: { fontSize: 14 },
   gap: { width: 40 },
-  box: { width: 60, height: 60, borderWidth: 1, borderRadius: 8, padding: 2 },
-  image: { flex: 1, borderRadius: 6 },
+  box: { width: 60, height: 60, borderWidth: 1, borderRadius: 8, padding: 2, overflow: 'hidden' },
+  // Sized by the box, never by the picture: the web gives an asset's own size to an image left unsized.
+  image: { width: '100%', height: '100%', borderRadius: 6 },
 });
