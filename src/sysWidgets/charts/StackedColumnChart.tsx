@@ -122,7 +122,11 @@ export function StackedColumnChart({
       labelComponent: base
         ? () => (
             <Text
-              style={[styles.category, { transform: [{ rotate: `${labelRotation}deg` }] }]}
+              style={[
+                styles.category,
+                // Centred under its column in a box wider than the column's share.
+                { marginLeft: (spacing - SPACING) / 2, transform: [{ rotate: `${labelRotation}deg` }] },
+              ]}
               numberOfLines={1}
               testID={`${testID}-category-${index}`}
             >
@@ -187,6 +191,8 @@ export function StackedColumnChart({
               xAxisLength={room}
               yAxisLabelWidth={Y_LABEL_WIDTH}
               barWidth={BAR_WIDTH}
+              // The toolkit gives a label its column and one gap: one full gap, however narrow the gaps.
+              labelWidth={BAR_WIDTH + SPACING - spacing}
               spacing={spacing}
               initialSpacing={spacing / 2}
               endSpacing={spacing}
