@@ -181,7 +181,8 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', direction: 'ltr' },
+  // A mouse dragging the frame in the browser would otherwise select the text of the page beneath.
+  page: { flex: 1, backgroundColor: '#000000', direction: 'ltr', userSelect: 'none' },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   barButton: { padding: 12 },
   barText: { color: '#FFFFFF', fontSize: 20 },

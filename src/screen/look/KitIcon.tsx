@@ -1,12 +1,13 @@
 import Svg, { Path } from 'react-native-svg';
-import { Config } from '@/sysCode/Config';
+import { useTextDirection } from './direction';
 import { glyphOf, type KitIconProps } from './iconPaths';
 
 export type { IconOutline, IconRenderer, KitIconName, KitIconProps, KitIconSource } from './iconPaths';
 
 export function KitIcon({ name, size, color, opacity, testID }: KitIconProps) {
+  const direction = useTextDirection();
   if (typeof name === 'function') return <>{name({ size, color })}</>;
-  const { d, testID: id, mirrored } = glyphOf(name, testID, Config.Logged_person_text_direction === 'rtl');
+  const { d, testID: id, mirrored } = glyphOf(name, testID, direction === 'rtl');
   return (
     <Svg
       width={size}

@@ -1,4 +1,4 @@
-import { Config } from '@/sysCode/Config';
+import { useTextDirection } from './direction';
 import { glyphOf, type KitIconProps } from './iconPaths';
 
 export type { IconOutline, IconRenderer, KitIconName, KitIconProps, KitIconSource } from './iconPaths';
@@ -20,8 +20,9 @@ function picture(d: string, color: string): string {
 // In the browser a named or outlined icon is one picture element, not an SVG tree drawn by script: lists show
 // many of them.
 export function KitIcon({ name, size, color, opacity, testID }: KitIconProps) {
+  const direction = useTextDirection();
   if (typeof name === 'function') return <>{name({ size, color })}</>;
-  const { d, testID: id, mirrored } = glyphOf(name, testID, Config.Logged_person_text_direction === 'rtl');
+  const { d, testID: id, mirrored } = glyphOf(name, testID, direction === 'rtl');
   return (
     <img
       src={picture(d, color)}
