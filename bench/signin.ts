@@ -1,6 +1,7 @@
 // The sign-in road of the web export, in the browser. Not a test: it prints figures. Press Login →
-// home screen shown, against the simulator's injected latency summed over the portal calls made on the
-// way (20 ms each). The cold load has its own benchmark (bench:coldload).
+// home screen shown, beside its floor: the road's portal calls (20 ms of latency each) replayed with a
+// bare fetch on the same page right after, in the same order of dependence and with their preflights.
+// Rounds alternate the app and its replay. The cold load has its own benchmark (bench:coldload).
 // Uses the export in ZORV_WEB_DIST (exported into bench/.out when unset) and the ports of
 // ZORV_INSTALLATION (the browser suite's config/installation.e2e.json when unset), as the suite does.
 import { resolve } from 'node:path';
@@ -9,13 +10,12 @@ import { launchBrowser, VIEWPORTS } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
 import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { appExport, median } from './exports';
+import { callsBetween, chainLength, replay, withFloor } from './replay';
 
-const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const LATENCY_MS = 20;
 /** The last of the sixteen loads before the home screen opens. */
 const LAST_STARTUP_LOAD = '/EmployeeProfile/GET_EMPLOYEE_SHIFTS_ESERVICE';
-const spread = (xs: number[]) =>
-  `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
 
 // The scripts below run in the page from its first line; they are plain text so that nothing the
 // TypeScript loader adds to functions (their names) travels into the browser.
@@ -60,6 +60,10 @@ interface RoadFigures {
   shown: number;
   settled: number;
   calls: number;
+  /** The same calls replayed with a bare fetch on the same page. */
+  floor: number;
+  /** The longest chain of calls each sent after the one before had its answer. */
+  chain: number;
 }
 
 /** One sign-in from a fresh device, timed in the page from the press of Login. */
@@ -87,9 +91,13 @@ async function signInRoad(
   const lastLoad = sent.find((r) => r.path === LAST_STARTUP_LOAD);
   if (!lastLoad?.endedAt) throw new Error(`${LAST_STARTUP_LOAD} was not answered on the road`);
   const calls = sent.filter((r) => r.at <= lastLoad.endedAt!).length;
+  // Timed once the home screen's own first loads are over, on a page at rest.
+  await page.waitForTimeout(2000);
+  const replayed = callsBetween(sim, origin + press, lastLoad.endedAt);
+  const floor = await replay(page, replayed);
   sim.latencyMs = 0;
   await context.close();
-  return { shown: home - press, settled: settled - press, calls };
+  return { shown: home - press, settled: settled - press, calls, floor, chain: chainLength(replayed) };
 }
 
 async function measure(sim: PortalSim, browser: Browser, appUrl: string): Promise<void> {
@@ -97,29 +105,34 @@ async function measure(sim: PortalSim, browser: Browser, appUrl: string): Promis
     ['no SMS code asked (30001)', '30001'],
     ['SMS code asked (10001), the SMS read at once', '10001'],
   ];
-  const roadFigures: RoadFigures[][] = [];
-  for (const [label, code] of roads) {
-    console.log(`measuring the sign-in road, ${label} ...`);
-    await signInRoad(browser, sim, appUrl, code);
-    const rounds: RoadFigures[] = [];
-    for (let i = 0; i < ROUNDS; i++) rounds.push(await signInRoad(browser, sim, appUrl, code));
-    roadFigures.push(rounds);
-  }
+  console.log('measuring the sign-in roads, alternately ...');
+  for (const [, code] of roads) await signInRoad(browser, sim, appUrl, code);
+  const roadFigures: RoadFigures[][] = roads.map(() => []);
+  for (let i = 0; i < ROUNDS; i++)
+    for (const [r, [, code]] of roads.entries())
+      roadFigures[r].push(await signInRoad(browser, sim, appUrl, code));
 
   console.log(`rounds: ${ROUNDS} (after one warm-up each); Chromium headless, phone viewport`);
-  console.log('\nsign-in road: press Login -> home screen');
+  console.log('\nsign-in road: press Login -> home screen, beside the bare-fetch replay of its calls');
   roads.forEach(([label], i) => {
     const rounds = roadFigures[i];
     const calls = median(rounds.map((r) => r.calls));
-    const injected = calls * LATENCY_MS;
-    const shown = rounds.map((r) => r.shown);
-    const settled = rounds.map((r) => r.settled);
-    console.log(`  ${label}: ${calls} portal calls x ${LATENCY_MS} ms = ${injected} ms injected`);
+    const floor = rounds.map((r) => r.floor);
+    const chain = median(rounds.map((r) => r.chain));
+    console.log(`  ${label}: ${calls} portal calls at ${LATENCY_MS} ms, ${chain} of them one after another`);
     console.log(
-      `    home screen in the document: ${spread(shown)}  ratio ${(median(shown) / injected).toFixed(2)}`,
+      withFloor(
+        'home screen in the document',
+        rounds.map((r) => r.shown),
+        floor,
+      ),
     );
     console.log(
-      `    home screen's slide ended:   ${spread(settled)}  ratio ${(median(settled) / injected).toFixed(2)}`,
+      withFloor(
+        "home screen's slide ended",
+        rounds.map((r) => r.settled),
+        floor,
+      ),
     );
   });
 }

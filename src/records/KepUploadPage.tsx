@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '@/screen/look/colors';
-import { KitIcon } from '@/screen/look/KitIcon';
 import { openBackward, pages } from '@/screen/pages';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -10,6 +9,7 @@ import { lang } from '@/sysCode/lang';
 import { WrmTicket, type DeviceFile } from '@/sysCode/Models/records';
 import { UploadHelpLink, UploadPageFrame } from '@/sysWidgets/attachments/UploadPageFrame';
 import { useUploadFlow } from '@/sysWidgets/attachments/useUploadFlow';
+import { DefaultUserPicture } from '@/sysWidgets/DefaultUserPicture';
 import { downloadedPhoto } from './KepUploadPage/photoFile';
 
 export interface KepUploadPageProps {
@@ -120,8 +120,8 @@ export function KepUploadPage({ mode, picture, fileKind }: KepUploadPageProps) {
             testID="picture-current"
           />
         ) : showDefault ? (
-          <View style={[styles.picture, styles.default]} testID="picture-default">
-            <KitIcon name="person" size={160} color={colors.grey} />
+          <View style={styles.picture} testID="picture-default">
+            <DefaultUserPicture width="100%" height={320} testID="picture-default-user" />
           </View>
         ) : null
       }
@@ -138,5 +138,4 @@ export function KepUploadPage({ mode, picture, fileKind }: KepUploadPageProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 12, elevation: 3 },
   picture: { width: '100%', height: 320 },
-  default: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0E0E0' },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { Config } from '@/sysCode/Config';
+import { useTextDirection } from './direction';
 
 // Material Design icon outlines on a 24 x 24 grid.
 const PATHS = {
@@ -25,6 +25,8 @@ const PATHS = {
   chevronEnd: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
   description:
     'M14 2H6c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
+  calculate:
+    'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-5.97 4.06L14.09 6l1.41 1.41L16.91 6l1.06 1.06-1.41 1.41 1.41 1.41-1.06 1.06-1.41-1.4-1.41 1.41-1.06-1.06 1.41-1.41-1.41-1.42zm-6.78.66h5v1.5h-5v-1.5zM11.5 16h-2v2H8v-2H6v-1.5h2v-2h1.5v2h2V16zm6.5 1.25h-5v-1.5h5v1.5zm0-2.5h-5v-1.5h5v1.5z',
   event:
     'M17 12h-5v5h5v-5zM16 1v2H8V1H6v2H5c-1.11 0-1.99.9-1.99 2L3 19c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2h-1V1h-2zm3 18H5V8h14v11z',
   work: 'M20 6h-4V4c0-1.11-.89-2-2-2h-4c-1.11 0-2 .89-2 2v2H4c-1.11 0-1.99.89-1.99 2L2 19c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V8c0-1.11-.89-2-2-2zm-6 0h-4V4h4v2z',
@@ -52,8 +54,9 @@ export interface KitIconProps {
 }
 
 export function KitIcon({ name, size, color }: KitIconProps) {
+  const direction = useTextDirection();
   if (typeof name === 'function') return <>{name({ size, color })}</>;
-  const mirrored = POINTING.has(name) && Config.Logged_person_text_direction === 'rtl';
+  const mirrored = POINTING.has(name) && direction === 'rtl';
   return (
     <Svg
       width={size}
