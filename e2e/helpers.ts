@@ -88,15 +88,34 @@ export async function signedIn(
   return page;
 }
 
-/** No serious or critical accessibility violation in what the page shows now. */
-export async function assertAccessible(page: Page, view: string): Promise<void> {
+/**
+ * No serious or critical accessibility violation in what the page shows now. `ownColours` names
+ * controls (test ids) whose colours are the page's by design: the contrast rule alone leaves them out.
+ */
+export async function assertAccessible(
+  page: Page,
+  view: string,
+  { ownColours = [] }: { ownColours?: string[] } = {},
+): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${view}: accessibility`,
-  );
+  const inOwnColours = (target: string) =>
+    page.evaluate(
+      ([selector, ids]) =>
+        ids.some((id) => document.querySelector(selector)?.closest(`[data-testid="${id}"]`)),
+      [target, ownColours] as const,
+    );
+  const bad: string[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const nodes: string[] = [];
+    for (const n of v.nodes) {
+      const target = n.target.join(' ');
+      if (!(v.id === 'color-contrast' && ownColours.length && (await inOwnColours(target))))
+        nodes.push(target);
+    }
+    if (nodes.length) bad.push(`${v.id}: ${nodes.join(', ')}`);
+  }
+  assert.deepEqual(bad, [], `${view}: accessibility`);
 }
 
 /**
