@@ -95,6 +95,11 @@ for (const { name, arabic, dir, approved, declined } of LANGUAGES) {
     await detail.getByTestId('eservice-history').click();
     const history = shown(page, 'history-dialog');
     await history.getByTestId('history-0').waitFor();
+    assert.equal(
+      await history.evaluate((el) => getComputedStyle(el).direction),
+      'ltr',
+      'the history lays out left to right in both languages',
+    );
     await history.getByTestId('history-dialog-back').click();
     await history.waitFor({ state: 'detached' });
 

@@ -41,19 +41,39 @@ afterEach(() => {
 });
 
 /**
- * Runs the rest of the test as the web, with a document that takes key listeners, and presses Escape
- * on it the way the browser does. Call it before installing the back handler.
+ * Runs the rest of the test as the web, with a document that takes key listeners and a window with a
+ * history of its own, and presses Escape on it the way the browser does. Call it before installing the
+ * back handler.
  */
 export function emulateWebEscape() {
   const os = jest.replaceProperty(Platform, 'OS', 'web');
   const target = new EventTarget();
-  const had = 'document' in globalThis;
-  const before = (globalThis as { document?: unknown }).document;
-  (globalThis as { document?: unknown }).document = target;
+  const page = Object.assign(target, { documentElement: { style: {} }, body: { style: {} } });
+  const history = {
+    state: null as unknown,
+    pushState(state: unknown) {
+      history.state = state;
+    },
+    replaceState(state: unknown) {
+      history.state = state;
+    },
+  };
+  const browser = new EventTarget();
+  const global = globalThis as Record<string, unknown>;
+  const saved = ['document', 'history', 'addEventListener', 'removeEventListener'].map(
+    (key) => [key, key in global, global[key]] as const,
+  );
+  global.document = page;
+  // Jest's window is the global object: the browser's history and its popstate events live there.
+  global.history = history;
+  global.addEventListener = browser.addEventListener.bind(browser);
+  global.removeEventListener = browser.removeEventListener.bind(browser);
   restoreWeb = () => {
     os.restore();
-    if (had) (globalThis as { document?: unknown }).document = before;
-    else delete (globalThis as { document?: unknown }).document;
+    for (const [key, had, before] of saved) {
+      if (had) global[key] = before;
+      else delete global[key];
+    }
   };
   return {
     press(key = 'Escape'): void {

@@ -5,8 +5,8 @@ import { lang } from '@/sysCode/lang';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
+import { DefaultUserPicture } from '@/sysWidgets/DefaultUserPicture';
 import { homeIcons } from '../homeIcons';
-import { DefaultUserPicture } from '../homeImages';
 import type { BoardPhoto } from './boardLoader';
 import type { BoardLayout } from './boardLayout';
 import { photoSource } from './photoSource';
@@ -64,7 +64,7 @@ function Photo({ layout, photo, loading, onReload }: PhotoProps) {
             />
           ) : (
             <View style={[styles.clip, { width: photoSize, height: photoSize }]} testID="board-photo-default">
-              <DefaultUserPicture size={photoSize} />
+              <DefaultUserPicture width={photoSize} height={photoSize} />
             </View>
           )}
         </View>
