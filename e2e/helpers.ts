@@ -34,6 +34,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** The browser's locale; "en-US" unless given. */
   locale?: string;
+  /** A touch screen, for the tests that swipe. */
+  hasTouch?: boolean;
   /** Runs on the new page before the app loads: init scripts, listeners. */
   before?: (page: Page) => unknown;
 }
@@ -41,9 +43,9 @@ export interface OpenOptions {
 /** The app in a new browser context, on its sign-in page; the page's errors go to the log. */
 export async function openApp(
   h: Harness,
-  { viewport, locale = 'en-US', before }: OpenOptions = {},
+  { viewport, locale = 'en-US', hasTouch, before }: OpenOptions = {},
 ): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: viewport ?? VIEWPORTS.phone, locale });
+  const context = await h.browser.newContext({ viewport: viewport ?? VIEWPORTS.phone, locale, hasTouch });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await before?.(page);
