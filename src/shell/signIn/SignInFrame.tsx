@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Config } from '@/sysCode/Config';
@@ -170,6 +170,17 @@ export const SignInField = forwardRef<TextInput, SignInFieldProps>(function Sign
     </View>
   );
 });
+
+/** The keyboard's action key of a field that another follows: on to that field, keyboard kept. */
+export const moveOnTo = (next: RefObject<TextInput | null>) =>
+  ({
+    returnKeyType: 'next',
+    submitBehavior: 'submit',
+    onSubmitEditing: () => next.current?.focus(),
+  }) as const;
+
+/** The keyboard's action key of a card's last field: what the card's button does. */
+export const finishWith = (action: () => void) => ({ returnKeyType: 'go', onSubmitEditing: action }) as const;
 
 /** The page's message in red under the form; nothing while it is blank. */
 export function FormMessage({ message, testID }: { message: string; testID: string }) {
