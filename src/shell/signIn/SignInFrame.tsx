@@ -86,6 +86,7 @@ export function SignInFrame({ testID, onBack, idPrefix, barEnd, children }: Sign
             testID={`${idPrefix}-back`}
             accessibilityLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
             style={styles.barButton}
+            drawnSize={48}
           />
         ) : null}
         <View style={onBack ? styles.titleSlot : styles.startSlot}>
@@ -235,6 +236,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   input: { flex: 1, fontSize: 16, color: '#000000', paddingVertical: 6 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.grey },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.greyText },
   message: { color: colors.red, fontWeight: 'bold', marginTop: 4 },
 });
