@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, color: '#000' },
   input: { paddingVertical: 0, textAlignVertical: 'top' },
-  hint: { color: colors.grey },
+  hint: { color: colors.greyText },
 });
