@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { VIEWPORTS } from './browser';
+import type { Harness } from './harness';
 
 /** The page of that id on top of the stack: the ones under it stay in the document while it slides in. */
 export const shown = (page: Page, testID: string): Locator =>
@@ -25,6 +27,65 @@ export async function signIn(page: Page, code: string, password: string): Promis
   await shown(page, 'login-code').fill(code);
   await shown(page, 'login-password').fill(password);
   await shown(page, 'login-submit').click();
+}
+
+export interface OpenOptions {
+  /** The phone's unless given. */
+  viewport?: { width: number; height: number };
+  /** The browser's locale; "en-US" unless given. */
+  locale?: string;
+  /** Runs on the new page before the app loads: init scripts, listeners. */
+  before?: (page: Page) => unknown;
+}
+
+/** The app in a new browser context, on its sign-in page; the page's errors go to the log. */
+export async function openApp(
+  h: Harness,
+  { viewport, locale = 'en-US', before }: OpenOptions = {},
+): Promise<Page> {
+  const context = await h.browser.newContext({ viewport: viewport ?? VIEWPORTS.phone, locale });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await before?.(page);
+  await page.goto(h.appUrl);
+  await shown(page, 'login-code').waitFor();
+  return page;
+}
+
+/** Puts off the board's duty-resume reminder, which the demo employee gets for his ended leave. */
+export async function putOffDutyResume(page: Page): Promise<void> {
+  await shown(page, 'duty-resume-prompt').waitFor();
+  await shown(page, 'prompt-later').click();
+  await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
+}
+
+export interface SignedInOptions extends OpenOptions {
+  /** Puts off the board's duty-resume reminder on the home screen (`putOffDutyResume`). */
+  dutyResumeLater?: boolean;
+  /** Switches the app to Arabic from the home screen. */
+  arabic?: boolean;
+}
+
+/**
+ * The road every signed-in test starts with: the app opened, the person's code and password (every
+ * demo person's is "demo") and the SMS code typed, the home screen settled.
+ */
+export async function signedIn(
+  h: Harness,
+  person: { code: string; password?: string },
+  { dutyResumeLater = false, arabic = false, ...open }: SignedInOptions = {},
+): Promise<Page> {
+  const page = await openApp(h, open);
+  await signIn(page, person.code, person.password ?? 'demo');
+  await shown(page, 'sms-code').fill(h.sim.world.smsCode);
+  await shown(page, 'sms-verify').click();
+  await settled(page, 'home-screen');
+  if (dutyResumeLater) await putOffDutyResume(page);
+  if (arabic) {
+    await shown(page, 'home-language').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  }
+  return page;
 }
 
 /** No serious or critical accessibility violation in what the page shows now. */

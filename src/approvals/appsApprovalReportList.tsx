@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { preferences } from '@/platform/preferences';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
@@ -12,12 +12,12 @@ import { FullScreenDialog, showDialog } from '@/screen/dialogs';
 import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
+import { KitIcon } from '@/screen/look/KitIcon';
 import { openForward, pages } from '@/screen/pages';
 import { ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { usePagedRows } from '@/sysWidgets/usePagedRows';
-import { WideButton } from '@/sysWidgets/WideButton';
 import { showApprovalHistory } from './cards/historyDialog';
 import { ApprovalHistoryBox } from './cards/ApprovalHistoryBox';
 import { FilterDialog, type ReportFilter } from './appsApprovalReportList/FilterDialog';
@@ -120,7 +120,11 @@ function ApprovalReportListPage() {
           }}
         />
       ),
-      { label: lang.User_Text('Search', { Arabic_Text: 'بحث' }) },
+      {
+        label: lang.User_Text('Search', { Arabic_Text: 'بحث' }),
+        barrierDismissible: true,
+        barrierOpacity: 0.3,
+      },
     );
   }
 
@@ -169,20 +173,27 @@ function ApprovalReportListPage() {
     openForward(pages.pdfViewerPage({ ...file, returnPage: pages.appsApprovalReportList() }));
   }
 
+  const searchText = lang.User_Text('Search', { Arabic_Text: 'بحث' });
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID="appsApprovalReportList">
       <PageBar
         title={lang.User_Text('My approvals history', { Arabic_Text: ' موافقاتي ' })}
         back={pages.home_screen()}
+        height={100}
+        below={
+          <Pressable
+            style={({ pressed }) => [styles.search, pressed && styles.pressed]}
+            onPress={openFilter}
+            accessibilityRole="button"
+            accessibilityLabel={searchText}
+            testID="approval-report-search"
+          >
+            <KitIcon name="search" size={18} color={colors.white} />
+            <Text style={styles.searchText}>{searchText}</Text>
+          </Pressable>
+        }
         testID="approval-report"
       />
-      <View style={styles.searchBar}>
-        <WideButton
-          text={lang.User_Text('Search', { Arabic_Text: 'بحث' })}
-          onPress={openFilter}
-          testID="approval-report-search"
-        />
-      </View>
       {loading ? (
         <LoadingSpinnerContainer testID="approval-report-loading" />
       ) : (
@@ -223,6 +234,19 @@ export const appsApprovalReportList = ApprovalReportListPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  searchBar: { backgroundColor: colors.blue, paddingHorizontal: 16, paddingBottom: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    minHeight: 40,
+    marginStart: 28,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: colors.blue,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.4)',
+  },
+  pressed: { opacity: 0.85 },
+  searchText: { color: colors.white, fontSize: 14, fontWeight: '500' },
   dialogBody: { padding: 8 },
 });

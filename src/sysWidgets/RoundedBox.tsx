@@ -13,12 +13,7 @@ export interface RoundedBoxProps {
 
 /** The white rounded card with the blue shadow. */
 export function RoundedBox({ children, onTap, testID, accessibilityLabel }: RoundedBoxProps) {
-  const content = (
-    <View style={styles.row}>
-      <View style={styles.gap} />
-      <View style={styles.child}>{children}</View>
-    </View>
-  );
+  // One view: the gap of 10 before the content is its padding, not a view of its own.
   return onTap ? (
     <Pressable
       style={[styles.card, style.ZORVBoxDecorationRoundedBlue()]}
@@ -29,18 +24,15 @@ export function RoundedBox({ children, onTap, testID, accessibilityLabel }: Roun
       // that speech input may use to reach it.
       accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
     >
-      {content}
+      {children}
     </Pressable>
   ) : (
     <View style={[styles.card, style.ZORVBoxDecorationRoundedBlue()]} testID={testID}>
-      {content}
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 4, padding: 8 },
-  row: { flexDirection: 'row' },
-  gap: { width: 10 },
-  child: { flex: 1 },
+  card: { margin: 4, padding: 8, paddingStart: 18 },
 });

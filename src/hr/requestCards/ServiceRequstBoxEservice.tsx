@@ -13,6 +13,7 @@ import { textOf, type Row } from '@/sysCode/Models/wire';
 import { RoundedBox } from '@/sysWidgets/RoundedBox';
 import { ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
 import { WideButton } from '@/sysWidgets/WideButton';
+import { CancelButton, CommentsButton } from './cardBlocks';
 import { CounterLine, HeadLine, LabelLine, StatusLine } from './cardParts';
 import { MUTED_BLUE_ALPHA, MUTED_RED_ALPHA, serviceCancellable, serviceStatusLook } from './rules';
 
@@ -126,29 +127,18 @@ export const ServiceRequstBoxEservice = memo(function ServiceRequstBoxEservice(
       {described ? (
         <LabelLine label="" value={plainDescription(p.description)} testID={`${t}-description`} />
       ) : null}
-      {p.onCancel && serviceCancellable(p.approvalActionName, p.workStatus) ? (
-        <WideButton
-          text={lang.User_Text('Cancel', { Arabic_Text: 'إلغاء' })}
-          color={colors.red}
-          onPress={p.onCancel}
-          testID={`${t}-cancel`}
-        />
-      ) : null}
+      <CancelButton
+        shown={serviceCancellable(p.approvalActionName, p.workStatus)}
+        onCancel={p.onCancel}
+        testID={`${t}-cancel`}
+      />
       <WideButton
         text={lang.User_Text('Details', { Arabic_Text: 'تفاصيل' })}
         color={withAlpha(colors.blue, MUTED_BLUE_ALPHA)}
         onPress={loading || id === undefined ? undefined : () => void GET_SERVICE_HTML_DETAIL(id)}
         testID={`${t}-details`}
       />
-      <WideButton
-        text={lang.User_Text('Comments', { Arabic_Text: 'تعليقات' })}
-        onPress={
-          id === undefined
-            ? undefined
-            : () => openForward(pages.hrLeaveComments({ actionType: 7, documentId: id }))
-        }
-        testID={`${t}-comments`}
-      />
+      <CommentsButton actionType={7} documentId={id} testID={`${t}-comments`} />
       <WideButton
         text={`${lang.User_Text('Attachments', { Arabic_Text: 'مرفقات' })} (${p.attachmentCount})`}
         color={withAlpha(colors.red, MUTED_RED_ALPHA)}

@@ -134,6 +134,7 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
         </View>
         <View
           style={styles.area}
+          testID={`${testID}-area`}
           onLayout={(e) =>
             setView({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
           }
@@ -141,6 +142,7 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
           {file && shown ? (
             <View
               style={[styles.abs, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]}
+              testID={`${testID}-picture`}
             >
               <Image
                 source={{ uri: file.uri }}
@@ -201,7 +203,8 @@ export function inkOn(background: string): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', direction: 'ltr' },
+  // A mouse dragging the frame in the browser would otherwise select the text of the page beneath.
+  page: { flex: 1, backgroundColor: '#000000', direction: 'ltr', userSelect: 'none' },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   barButton: { padding: 12 },
   barText: { color: '#FFFFFF', fontSize: 20 },

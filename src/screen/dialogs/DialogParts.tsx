@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { style } from '@/screen/style';
 import type { TextDirection } from '@/sysCode/Models/enums';
 import { colors } from '../look/colors';
+import { DirectionScope } from '../look/direction';
 import { KitIcon } from '../look/KitIcon';
 import { Tappable } from '../look/Tappable';
 import { SectionTitle } from '../look/SectionTitle';
@@ -93,7 +94,16 @@ export interface FullScreenDialogProps {
 }
 
 /** A dialog that fills the screen like a page: blue app bar with a back button over a white body. */
-export function FullScreenDialog({
+export function FullScreenDialog(props: FullScreenDialogProps) {
+  // Its controls align and mirror in the dialog's direction, which need not be the language's.
+  return (
+    <DirectionScope value={props.direction}>
+      <FullScreenPage {...props} />
+    </DirectionScope>
+  );
+}
+
+function FullScreenPage({
   title,
   onBack,
   backLabel,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { lang } from '@/sysCode/lang';
+import type { TextDirection } from '@/sysCode/Models/enums';
 import { textDirection } from '../look/direction';
 import { showDialog } from './dialogStore';
 import { FullScreenDialog } from './DialogParts';
@@ -10,6 +11,8 @@ export interface CardsDialogOptions {
   gap?: number;
   /** The cards' scroll region takes keyboard focus and is named by the title. */
   labelledScroll?: boolean;
+  /** Lays the dialog out in this direction in both languages; the interface's when left out. */
+  direction?: TextDirection;
 }
 
 /**
@@ -20,7 +23,7 @@ export function showCardsDialog(
   title: string,
   testID: string,
   cards: () => ReactNode,
-  { gap = 0, labelledScroll = false }: CardsDialogOptions = {},
+  { gap = 0, labelledScroll = false, direction = textDirection() }: CardsDialogOptions = {},
 ): Promise<void> {
   return showDialog(
     (close) => (
@@ -28,7 +31,7 @@ export function showCardsDialog(
         title={title}
         onBack={close}
         backLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
-        direction={textDirection()}
+        direction={direction}
         testID={testID}
       >
         <ScrollView

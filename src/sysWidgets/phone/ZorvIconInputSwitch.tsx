@@ -129,6 +129,8 @@ export function ZorvIconInputSwitch({
           testID={testID}
           accessibilityLabel={label}
         />
+        {/* Keeps the switch off the number, and in Arabic off the flag it would otherwise touch. */}
+        <View style={styles.switchGap} />
         <ZorvSwitch
           value={switchOn}
           onValueChange={turn}
@@ -148,4 +150,5 @@ const styles = StyleSheet.create({
   outer: { marginStart: 16, marginEnd: 16, marginTop: 16, paddingStart: 8, paddingEnd: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
+  switchGap: { width: 12 },
 });

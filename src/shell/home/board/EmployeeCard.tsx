@@ -6,8 +6,8 @@ import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
 import { Tappable } from '@/screen/look/Tappable';
+import { DefaultUserPicture } from '@/sysWidgets/DefaultUserPicture';
 import { homeIcons } from '../homeIcons';
-import { DefaultUserPicture } from '../homeImages';
 import type { BoardPhoto } from './boardLoader';
 import type { BoardLayout } from './boardLayout';
 import { photoSource } from './photoSource';
@@ -65,7 +65,7 @@ function Photo({ layout, photo, loading, onReload }: PhotoProps) {
             />
           ) : (
             <View style={[styles.clip, { width: photoSize, height: photoSize }]} testID="board-photo-default">
-              <DefaultUserPicture size={photoSize} />
+              <DefaultUserPicture width={photoSize} height={photoSize} />
             </View>
           )}
         </View>
