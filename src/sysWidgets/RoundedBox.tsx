@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { style } from '@/screen/style';
 
 export interface RoundedBoxProps {
@@ -7,7 +7,7 @@ export interface RoundedBoxProps {
   /** When given, the card is a button that runs it. */
   onTap?: () => void;
   testID?: string;
-  /** Read out for the card when it is a button. */
+  /** Read out for the card when it is a button, on the phone; the browser reads what it shows. */
   accessibilityLabel?: string;
 }
 
@@ -20,7 +20,9 @@ export function RoundedBox({ children, onTap, testID, accessibilityLabel }: Roun
       onPress={onTap}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // In the browser a card is named by all it shows, as a shorter name of its own would leave out words
+      // that speech input may use to reach it.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
     >
       {children}
     </Pressable>

@@ -103,7 +103,7 @@ describe('hiding read notifications', () => {
     await scrollToEnd(3000);
     expect(cards()).toHaveLength(60);
 
-    await fireEvent(screen.getByTestId('notifications-hide-read'), 'valueChange', true);
+    await fireEvent.press(screen.getByTestId('notifications-hide-read'));
     await act(async () => {});
     expect(await preferences.getBool(HIDE_READ_PREFERENCE)).toBe(true);
     expect(cards()).toHaveLength(30);
@@ -117,7 +117,7 @@ describe('hiding read notifications', () => {
     );
     await preferences.setBool(HIDE_READ_PREFERENCE, true);
     await open();
-    expect(screen.getByTestId('notifications-hide-read').props.value).toBe(true);
+    expect(screen.getByTestId('notifications-hide-read')).toBeChecked();
     expect(cards().map((c) => c.props.testID)).toEqual([
       'notification-1',
       'notification-2',

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
   type NativeScrollEvent,
@@ -20,6 +19,7 @@ import { startTextAlign, textDirection } from '@/screen/look/direction';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { WideButton } from '@/sysWidgets/WideButton';
 import { PageBar } from '@/sysWidgets/PageBar';
+import { ZorvSwitch } from '@/sysWidgets/ZorvSwitch';
 import { NotificationBox } from './NotificationBox';
 import { notificationBlock, notificationCard, notificationCounter } from './notificationRules';
 import { pageOfTarget, routeOfTap } from './routing';
@@ -140,13 +140,12 @@ function NotificationsPage() {
       <PageBar title={title} back={pages.home_screen()} testID="notifications" />
       <View style={styles.switchRow}>
         <Text style={[styles.switchText, { textAlign: startTextAlign() }]}>{hideReadText}</Text>
-        <Switch
+        <ZorvSwitch
           value={hideRead}
           onValueChange={switchHideRead}
-          thumbColor={hideRead ? colors.blue : undefined}
-          trackColor={{ true: withAlpha(colors.blue, 0x7f) }}
+          thumbColor={{ true: colors.blue, false: OFF_THUMB }}
+          trackColor={{ true: withAlpha(colors.blue, 0x7f), false: OFF_TRACK }}
           testID="notifications-hide-read"
-          accessibilityRole="switch"
           accessibilityLabel={hideReadText}
         />
       </View>
@@ -169,6 +168,10 @@ function NotificationsPage() {
 }
 
 export const notifications = NotificationsPage;
+
+// The platform's own off colours, as the phone draws its switch.
+const OFF_THUMB = '#FAFAFA';
+const OFF_TRACK = '#939393';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
