@@ -9,16 +9,13 @@ import { ApprovalBox } from './ApprovalBox';
  */
 export function showApprovalHistory(rows: Row[], stepTestID: string): Promise<void> {
   const title = lang.User_Text('Approval Hisotry', { Arabic_Text: 'تفاصيل الموافقات' });
-  return showCardsDialog(title, 'history-dialog', () =>
-    rows.map((step, i) => (
-      <ApprovalBox
-        key={i}
-        approverEmployeeNumber={textOf(step.ApproverEmployeeNumber)}
-        approver={textOf(step.Approver)}
-        approvalActionName={textOf(step.ApprovalActionName)}
-        actionDate={textOf(step.ActionDate)}
-        testID={`${stepTestID}-${i}`}
-      />
-    )),
-  );
+  return showCardsDialog(title, 'history-dialog', rows, (step, i) => (
+    <ApprovalBox
+      approverEmployeeNumber={textOf(step.ApproverEmployeeNumber)}
+      approver={textOf(step.Approver)}
+      approvalActionName={textOf(step.ApprovalActionName)}
+      actionDate={textOf(step.ActionDate)}
+      testID={`${stepTestID}-${i}`}
+    />
+  ));
 }
