@@ -116,6 +116,7 @@ export function MyTicketsListPage({ kind, returnPage }: MyTicketsListPageProps) 
         <WindowedList
           rows={paged.shown}
           idOf={ticketId}
+          redrawWith={total}
           onScroll={paged.onScroll}
           testID="my-tickets-scroll"
           empty={<View testID="my-tickets-empty" />}

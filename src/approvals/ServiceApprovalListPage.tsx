@@ -52,6 +52,7 @@ export function ServiceApprovalListPage({ kind }: ServiceApprovalListPageProps) 
       <PageBar title={title} back={pages.home_screen()} testID="service-list" />
       <WindowedList
         rows={shown}
+        redrawWith={total}
         style={styles.list}
         contentContainerStyle={styles.content}
         onScroll={onScroll}

@@ -42,6 +42,7 @@ function ApprovalListPage() {
       <WindowedList
         rows={shown}
         idOf={ticketId}
+        redrawWith={total}
         onScroll={onScroll}
         empty={<View testID="approvals-list-empty" />}
         testID="approvals-list-scroll"

@@ -189,6 +189,7 @@ function ApprovalReportListPage() {
       ) : (
         <WindowedList
           rows={paged.shown}
+          redrawWith={`${total}:${side}`}
           onScroll={paged.onScroll}
           empty={<View testID="approval-report-empty" />}
           testID="approval-report-scroll"

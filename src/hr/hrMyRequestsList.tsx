@@ -136,6 +136,7 @@ function MyRequestsListPage({ kind, returnPage }: HrMyRequestsListProps) {
       <WindowedList
         rows={loading ? NO_ROWS : paged.shown}
         idOf={idOf}
+        redrawWith={total}
         style={styles.body}
         onScroll={paged.onScroll}
         header={loading ? <LoadingSpinnerContainer testID="my-requests-loading" /> : null}

@@ -157,6 +157,7 @@ function RoleReportPage() {
         listRef={list}
         rows={loading ? NO_ROWS : paged.shown}
         idOf={roleKey}
+        redrawWith={allRows.length}
         renderRow={renderRole}
         header={loading ? <LoadingSpinnerContainer /> : null}
         onScroll={paged.onScroll}

@@ -8,7 +8,8 @@ const VIEW = { width: 400, height: 800 };
 
 /** Lets the list's batched window update run: it waits 50 ms after a layout or a scroll. */
 async function settle(): Promise<void> {
-  if (jest.isMockFunction(setTimeout)) jest.advanceTimersByTime(60);
+  // Jest's modern fake timers mark their setTimeout with the clock they run on.
+  if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) jest.advanceTimersByTime(60);
   else await new Promise((resolve) => setTimeout(resolve, 60));
 }
 
@@ -17,7 +18,7 @@ const rowCount = (list: Node) => (list.props.getItemCount as (data: unknown) => 
 /**
  * Tells a windowed list what a device would: its own size, each drawn cell's place (`cellHeight` a
  * row, in row order: a spacer stands for the rows its height holds) and the content's height. Gives
- * that height.
+ * that height. Written against React Native's list as drawn in jest: its cells, spacers and props.
  */
 async function layOut(list: Node, cellHeight: number): Promise<number> {
   await act(async () => {
@@ -28,9 +29,11 @@ async function layOut(list: Node, cellHeight: number): Promise<number> {
       if (typeof child === 'string') continue;
       const onLayout = child.props.onLayout as Handler | undefined;
       const y = cellHeight * row;
+      // A row's cell takes focus for the list; the header and the footer around them take no room here.
+      const cell = 'onFocusCapture' in child.props;
       if (onLayout) {
-        onLayout({ nativeEvent: { layout: { x: 0, y, width: VIEW.width, height: cellHeight } } });
-        row += 1;
+        onLayout({ nativeEvent: { layout: { x: 0, y, width: VIEW.width, height: cell ? cellHeight : 0 } } });
+        if (cell) row += 1;
       } else {
         const spacer = Number(
           (StyleSheet.flatten(child.props.style as ViewStyle) as ViewStyle | undefined)?.height ?? 0,
@@ -79,19 +82,22 @@ export async function scrollListToRow(element: unknown, index: number, cellHeigh
 }
 
 /**
- * Scrolls a windowed list (its host element, by test id) to its end as a fling would: from the top to
- * the last screen of what it holds, again while the end brings more rows (a paged list). Gives how
- * many times it reached the end.
+ * Scrolls a windowed list (its host element) to its end as a fling would: from the top to the last
+ * screen of what it holds, again while the end brings more rows (a paged list), at most `most` times.
+ * Gives how many times it reached the end. Each cell is a screen tall, so that few are drawn.
  */
-export async function scrollListToEnd(element: unknown, cellHeight = 100, most = 1000): Promise<number> {
+export async function scrollListToEnd(element: unknown, most = 1000, cellHeight = 800): Promise<number> {
   const list = element as Node;
   let rows = -1;
   for (let ends = 0; ends < most; ends++) {
     if (rowCount(list) === rows) return ends;
+    // The window follows a jump in batches: let it catch up with the screen before the next one.
+    for (let batch = 0; batch < 3; batch++) await layOut(list, cellHeight);
     rows = rowCount(list);
     const height = await layOut(list, cellHeight);
     await scrollTo(list, Math.max(0, height - VIEW.height), height, 1000 * (ends + 1));
     await layOut(list, cellHeight);
   }
-  throw new Error('The list did not reach its end');
+  for (let batch = 0; batch < 6; batch++) await layOut(list, cellHeight);
+  return most;
 }

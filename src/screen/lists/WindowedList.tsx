@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   View,
@@ -39,8 +39,13 @@ export type WindowedListHandle = FlatList<unknown>;
 
 export interface WindowedListProps<T> {
   rows: readonly T[];
-  /** A card for row `index`, counted from 0 over every row. */
+  /**
+   * A card for row `index`, counted from 0 over every row. A drawn card is drawn again only when its
+   * row, its index or `redrawWith` changes: appending rows leaves the cards already drawn alone.
+   */
   renderRow: (row: T, index: number) => ReactElement | null;
+  /** What the cards show besides their row and index (a total, a mode): every card is redrawn when it changes. */
+  redrawWith?: unknown;
   /** The row's id for its key; rows keyed by index when left out. */
   idOf?: (row: T) => RowId;
   /** Drawn above the first card (and above `empty`). */
@@ -69,6 +74,7 @@ export interface WindowedListProps<T> {
 export function WindowedList<T>({
   rows,
   renderRow,
+  redrawWith,
   idOf,
   header,
   footer,
@@ -83,10 +89,9 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const keys = useMemo(() => rowKeys(rows, idOf), [rows, idOf]);
   const keyOf = useCallback((_row: T, i: number) => keys[i] ?? `#${i}`, [keys]);
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index),
-    [renderRow],
-  );
+  const latest = useRef(renderRow);
+  latest.current = renderRow;
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => latest.current(item, index), []);
   const between = useMemo(() => (gap ? () => <View style={{ height: gap }} /> : undefined), [gap]);
   return (
     <FlatList
@@ -94,6 +99,7 @@ export function WindowedList<T>({
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      extraData={redrawWith}
       ItemSeparatorComponent={between}
       ListHeaderComponent={header}
       ListFooterComponent={footer}

@@ -157,6 +157,7 @@ function NotificationsPage() {
           listRef={list}
           rows={shown}
           idOf={notificationId}
+          redrawWith={shown.length}
           renderRow={renderCard}
           style={styles.list}
           onScroll={onScroll}
