@@ -1,7 +1,7 @@
 // Opens list pages in Chromium with 30, 1,000 and 10,000 portal rows and prints, per page, the time
 // from the tap to the first card, how many cards are drawn below the first screen, the JS heap, and
-// the 10,000 / 30 ratio of the time to the first card (goal: at most 2). Beside the time, its floor:
-// the same answer fetched and parsed by a bare `fetch` in the page. The rows are the simulator's own
+// the 10,000 / 30 ratio of the time to the first card, also less its floor (goal: at most 2). The
+// floor: the same answers fetched and parsed by a bare `fetch` in the page. The rows are the simulator's own
 // answer to the page's request, repeated to N. Not a test. Needs a web export of an installation
 // (ZORV_INSTALLATION, ZORV_WEB_DIST; e2e/.dist by default).
 import type { CDPSession, Page } from 'playwright-core';
@@ -197,10 +197,13 @@ async function main() {
         floor: pick('floor'),
       });
     }
-    const first = byN.get(SIZES[0])!.firstCard;
-    const lastN = byN.get(SIZES[SIZES.length - 1])!.firstCard;
+    const [small, large] = [byN.get(SIZES[0])!, byN.get(SIZES[SIZES.length - 1])!];
+    // Fetching and parsing the rows is allowed to grow with them; drawing them is not.
+    const ratio = large.firstCard / small.firstCard;
+    const lessFloor = (large.firstCard - large.floor) / (small.firstCard - small.floor);
     table.push(
-      `${list.name}: ratio ${SIZES.at(-1)}/${SIZES[0]} of the time to the first card ${(lastN / first).toFixed(2)}`,
+      `${list.name}: ratio ${SIZES.at(-1)}/${SIZES[0]} of the time to the first card ${ratio.toFixed(2)}, ` +
+        `less the floor ${lessFloor.toFixed(2)}`,
     );
     for (const n of SIZES) {
       const s = byN.get(n)!;

@@ -248,7 +248,6 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
           rows={tab === 0 ? punches : daily}
           renderRow={tab === 0 ? punchCard : dailyCard}
           idOf={tab === 0 ? punchDay : dailyDay}
-          redrawWith={menuDay}
           footer={
             tab === 0 ? null : (
               <SummaryBox start={holders.start.text} end={holders.end.text} totals={totals} />

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   View,
@@ -39,13 +39,15 @@ export type WindowedListHandle = FlatList<unknown>;
 
 export interface WindowedListProps<T> {
   rows: readonly T[];
-  /**
-   * A card for row `index`, counted from 0 over every row. A drawn card is drawn again only when its
-   * row, its index or `redrawWith` changes: appending rows leaves the cards already drawn alone.
-   */
+  /** A card for row `index`, counted from 0 over every row. */
   renderRow: (row: T, index: number) => ReactElement | null;
-  /** What the cards show besides their row and index (a total, a mode): every card is redrawn when it changes. */
-  redrawWith?: unknown;
+  /**
+   * Everything the cards show or call besides their row and index (a total, a mode), for a list whose
+   * cards read nothing else: a drawn card is then drawn again only when its row, its index or this
+   * changes, and appended rows leave the cards already drawn alone. Without it every card is drawn
+   * again whenever `renderRow` is a new function.
+   */
+  redrawWith?: string | number;
   /** The row's id for its key; rows keyed by index when left out. */
   idOf?: (row: T) => RowId;
   /** Drawn above the first card (and above `empty`). */
@@ -65,6 +67,18 @@ export interface WindowedListProps<T> {
   testID?: string;
   listRef?: Ref<WindowedListHandle>;
 }
+
+interface CellProps<T> {
+  row: T;
+  index: number;
+  draw: (row: T, index: number) => ReactElement | null;
+  redraw: unknown;
+}
+
+/** One row's card, drawn again only when one of its props changes (the list redraws its cells freely). */
+const Cell = memo(function Cell<T>({ row, index, draw }: CellProps<T>) {
+  return draw(row, index);
+}) as <T>(props: CellProps<T>) => ReactElement | null;
 
 /**
  * A list of portal rows drawn as it scrolls: what is drawn depends on what is on screen, not on how
@@ -91,7 +105,14 @@ export function WindowedList<T>({
   const keyOf = useCallback((_row: T, i: number) => keys[i] ?? `#${i}`, [keys]);
   const latest = useRef(renderRow);
   latest.current = renderRow;
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => latest.current(item, index), []);
+  const latestRow = useCallback((row: T, index: number) => latest.current(row, index), []);
+  const draw = redrawWith === undefined ? renderRow : latestRow;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <Cell row={item} index={index} draw={draw} redraw={redrawWith} />
+    ),
+    [draw, redrawWith],
+  );
   const between = useMemo(() => (gap ? () => <View style={{ height: gap }} /> : undefined), [gap]);
   return (
     <FlatList
@@ -99,7 +120,6 @@ export function WindowedList<T>({
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      extraData={redrawWith}
       ItemSeparatorComponent={between}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
