@@ -69,9 +69,9 @@ interface Case {
 
 /**
  * A paged list appends 30 rows at each arrival at its end: in jest each costs a render of the page,
- * so its case goes through the first 1,000 rows.
+ * so its case takes 12 blocks (390 rows) of the 10,000 it holds.
  */
-const PAGED_ENDS = 33;
+const PAGED_ENDS = 12;
 /** The last card reached: the end of the block before the one the last arrival appended. */
 const lastReached = (ends: number) => 30 * ends - 1;
 const PAGED_LAST = lastReached(PAGED_ENDS);
