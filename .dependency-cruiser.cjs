@@ -72,6 +72,13 @@ module.exports = {
       'Pages open the shell through the registry.',
     ),
     {
+      name: 'areas-meet-through-their-public-module',
+      comment: "A page area reaches another only through that area's declared module, src/<area>/public.ts.",
+      severity: 'error',
+      from: { path: `^src/${AREAS}/`, pathNot: TESTS },
+      to: { path: `^src/${AREAS}/`, pathNot: ['^src/$1/', `^src/${AREAS}/public\\.ts$`] },
+    },
+    {
       name: 'pages-only-through-the-registry',
       comment: 'A page is opened by its registry entry; no file imports a page file.',
       severity: 'error',

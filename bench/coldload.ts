@@ -1,14 +1,25 @@
 // The cold load of the web export against a bare Expo app. Not a test: it prints figures.
 // Builds both exports, serves them gzipped, and loads each ROUNDS times (15 when unset), alternately,
 // each in a fresh browser context: the time from navigation start until the app's code field is
-// enabled, against the bare app's button; then the JS both load first and in total.
+// enabled, against the bare app's button; then the JS both load first and in total; then, as many
+// rounds, the main thread's busy time per second of the page at rest (REST_S seconds, 5 when unset).
+// PROFILE=<folder> adds one profiled load of the app and summarises it.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, VIEWPORTS } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
 import { startPortalSim } from '../portal-sim/server';
 import { appExport, bareExport, jsSizes, kb, median } from './exports';
+import { summarise } from './profileSummary';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 15);
+const REST_S = Number(process.env.REST_S ?? 5);
+/** PROFILE=<folder>: one more load of the app, with a CPU profile summarised (Chrome's .cpuprofile). */
+const PROFILE = process.env.PROFILE ? resolve(process.env.PROFILE) : undefined;
+let profileDist = '';
+const spread = (xs: number[], digits = 0) =>
+  `${median(xs).toFixed(digits)} ms (min ${Math.min(...xs).toFixed(digits)}, max ${Math.max(...xs).toFixed(digits)})`;
 
 // Runs in the page from its first line; plain text, so nothing the TypeScript loader adds travels along.
 const watchReady = (testId: string) => `
@@ -20,15 +31,47 @@ const watchReady = (testId: string) => `
   }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
-async function coldLoad(browser: Browser, url: string, testId: string): Promise<number> {
+async function coldLoad(browser: Browser, url: string, testId: string, profileTo?: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.addInitScript({ content: watchReady(testId) });
+  const cdp = profileTo ? await context.newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  await page.goto(url);
+  const ready = await page.waitForFunction(() => (window as { __ready?: number }).__ready);
+  const ms = (await ready.jsonValue()) as number;
+  if (cdp && profileTo) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(profileTo, { recursive: true });
+    writeFileSync(join(profileTo, 'coldload.cpuprofile'), JSON.stringify(profile));
+    console.log(`\nthe app's cold load, to the enabled code field (${ms.toFixed(0)} ms, profiled):`);
+    console.log(summarise(profile, profileDist));
+  }
+  await context.close();
+  return ms;
+}
+
+/** The main thread's busy time per second (ms) of the page left alone once it is ready and still. */
+async function atRest(browser: Browser, url: string, testId: string): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
   const page = await context.newPage();
   await page.addInitScript({ content: watchReady(testId) });
   await page.goto(url);
-  const ready = await page.waitForFunction(() => (window as { __ready?: number }).__ready);
-  const ms = (await ready.jsonValue()) as number;
+  await page.waitForFunction(() => (window as { __ready?: number }).__ready);
+  await page.waitForTimeout(2000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
+  const before = await busy();
+  await page.waitForTimeout(REST_S * 1000);
+  const after = await busy();
   await context.close();
-  return ms;
+  return ((after - before) * 1000) / REST_S;
 }
 
 async function main() {
@@ -52,14 +95,32 @@ async function main() {
     const bareMs = median(bareLoads);
     const sizes = { app: jsSizes(appDir), bare: jsSizes(bareDir) };
     console.log('\ncold load: navigation start -> enabled (median, Chromium headless, phone viewport)');
-    console.log(`  app, code field:   ${appMs.toFixed(0)} ms`);
-    console.log(`  bare app, button:  ${bareMs.toFixed(0)} ms`);
-    console.log(`  ratio              ${(appMs / bareMs).toFixed(2)}x`);
+    console.log(`  app, code field:   ${spread(appLoads)}`);
+    console.log(`  bare app, button:  ${spread(bareLoads)}`);
+    const ratios = appLoads.map((a, i) => a / bareLoads[i]);
+    console.log(
+      `  ratio              ${(appMs / bareMs).toFixed(2)}x (of the rounds: min ${Math.min(...ratios).toFixed(2)}, max ${Math.max(...ratios).toFixed(2)})`,
+    );
     console.log('\nJS (raw / gzip)     first page            all');
     for (const [name, { firstPage, total }] of Object.entries(sizes))
       console.log(
         `  ${name.padEnd(18)}${`${kb(firstPage.raw)} / ${kb(firstPage.gzip)}`.padEnd(22)}${kb(total.raw)} / ${kb(total.gzip)}`,
       );
+    const appRest: number[] = [];
+    const bareRest: number[] = [];
+    for (let i = 0; i < Math.min(ROUNDS, 3); i++) {
+      appRest.push(await atRest(browser, app.url, 'login-code'));
+      bareRest.push(await atRest(browser, bare.url, 'bare-button'));
+    }
+    console.log(
+      `\nat rest: main-thread busy time per second, over ${REST_S} s (${appRest.length} rounds, alternated)`,
+    );
+    console.log(`  app, sign-in page: ${spread(appRest, 1)}`);
+    console.log(`  bare app:          ${spread(bareRest, 1)}`);
+    if (PROFILE) {
+      profileDist = appDir;
+      await coldLoad(browser, app.url, 'login-code', PROFILE);
+    }
   } finally {
     await browser.close();
     await bare.close();

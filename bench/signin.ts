@@ -1,21 +1,27 @@
 // The sign-in road of the web export, in the browser. Not a test: it prints figures. Press Login →
-// home screen shown, against the simulator's injected latency summed over the portal calls made on the
-// way (20 ms each). The cold load has its own benchmark (bench:coldload).
+// home screen shown, beside its floor: the road's portal calls (20 ms of latency each) replayed with a
+// bare fetch on the same page right after, in the same order of dependence and with their preflights.
+// Rounds alternate the app and its replay. The cold load has its own benchmark (bench:coldload).
+// PROFILE=<folder> writes and summarises a CPU profile of each road.
 // Uses the export in ZORV_WEB_DIST (exported into bench/.out when unset) and the ports of
 // ZORV_INSTALLATION (the browser suite's config/installation.e2e.json when unset), as the suite does.
-import { resolve } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, VIEWPORTS } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
 import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { appExport, median } from './exports';
+import { summarise } from './profileSummary';
+import { callsBetween, chainLength, replay, withFloor } from './replay';
 
-const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const LATENCY_MS = 20;
+/** PROFILE=<folder>: a CPU profile of each road, press to home screen, summarised (Chrome's .cpuprofile). */
+const PROFILE = process.env.PROFILE ? resolve(process.env.PROFILE) : undefined;
+let dist = '';
 /** The last of the sixteen loads before the home screen opens. */
 const LAST_STARTUP_LOAD = '/EmployeeProfile/GET_EMPLOYEE_SHIFTS_ESERVICE';
-const spread = (xs: number[]) =>
-  `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
 
 // The scripts below run in the page from its first line; they are plain text so that nothing the
 // TypeScript loader adds to functions (their names) travels into the browser.
@@ -60,6 +66,10 @@ interface RoadFigures {
   shown: number;
   settled: number;
   calls: number;
+  /** The same calls replayed with a bare fetch on the same page. */
+  floor: number;
+  /** The longest chain of calls each sent after the one before had its answer. */
+  chain: number;
 }
 
 /** One sign-in from a fresh device, timed in the page from the press of Login. */
@@ -77,7 +87,20 @@ async function signInRoad(
   await page.getByTestId('login-password').fill('demo');
   sim.reset();
   sim.latencyMs = LATENCY_MS;
+  const cdp = PROFILE ? await context.newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.home);
+  if (cdp) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE!, { recursive: true });
+    writeFileSync(join(PROFILE!, `signin-${code}.cpuprofile`), JSON.stringify(profile));
+    console.log(`sign-in ${code}, press -> home screen:\n${summarise(profile, dist)}`);
+  }
   await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.settled);
   const { press, home, settled } = (await marksOf(page)) as Record<string, number>;
   const origin = await page.evaluate(() => performance.timeOrigin);
@@ -87,9 +110,13 @@ async function signInRoad(
   const lastLoad = sent.find((r) => r.path === LAST_STARTUP_LOAD);
   if (!lastLoad?.endedAt) throw new Error(`${LAST_STARTUP_LOAD} was not answered on the road`);
   const calls = sent.filter((r) => r.at <= lastLoad.endedAt!).length;
+  // Timed once the home screen's own first loads are over, on a page at rest.
+  await page.waitForTimeout(2000);
+  const replayed = callsBetween(sim, origin + press, lastLoad.endedAt);
+  const floor = await replay(page, replayed);
   sim.latencyMs = 0;
   await context.close();
-  return { shown: home - press, settled: settled - press, calls };
+  return { shown: home - press, settled: settled - press, calls, floor, chain: chainLength(replayed) };
 }
 
 async function measure(sim: PortalSim, browser: Browser, appUrl: string): Promise<void> {
@@ -97,29 +124,34 @@ async function measure(sim: PortalSim, browser: Browser, appUrl: string): Promis
     ['no SMS code asked (30001)', '30001'],
     ['SMS code asked (10001), the SMS read at once', '10001'],
   ];
-  const roadFigures: RoadFigures[][] = [];
-  for (const [label, code] of roads) {
-    console.log(`measuring the sign-in road, ${label} ...`);
-    await signInRoad(browser, sim, appUrl, code);
-    const rounds: RoadFigures[] = [];
-    for (let i = 0; i < ROUNDS; i++) rounds.push(await signInRoad(browser, sim, appUrl, code));
-    roadFigures.push(rounds);
-  }
+  console.log('measuring the sign-in roads, alternately ...');
+  for (const [, code] of roads) await signInRoad(browser, sim, appUrl, code);
+  const roadFigures: RoadFigures[][] = roads.map(() => []);
+  for (let i = 0; i < ROUNDS; i++)
+    for (const [r, [, code]] of roads.entries())
+      roadFigures[r].push(await signInRoad(browser, sim, appUrl, code));
 
   console.log(`rounds: ${ROUNDS} (after one warm-up each); Chromium headless, phone viewport`);
-  console.log('\nsign-in road: press Login -> home screen');
+  console.log('\nsign-in road: press Login -> home screen, beside the bare-fetch replay of its calls');
   roads.forEach(([label], i) => {
     const rounds = roadFigures[i];
     const calls = median(rounds.map((r) => r.calls));
-    const injected = calls * LATENCY_MS;
-    const shown = rounds.map((r) => r.shown);
-    const settled = rounds.map((r) => r.settled);
-    console.log(`  ${label}: ${calls} portal calls x ${LATENCY_MS} ms = ${injected} ms injected`);
+    const floor = rounds.map((r) => r.floor);
+    const chain = median(rounds.map((r) => r.chain));
+    console.log(`  ${label}: ${calls} portal calls at ${LATENCY_MS} ms, ${chain} of them one after another`);
     console.log(
-      `    home screen in the document: ${spread(shown)}  ratio ${(median(shown) / injected).toFixed(2)}`,
+      withFloor(
+        'home screen in the document',
+        rounds.map((r) => r.shown),
+        floor,
+      ),
     );
     console.log(
-      `    home screen's slide ended:   ${spread(settled)}  ratio ${(median(settled) / injected).toFixed(2)}`,
+      withFloor(
+        "home screen's slide ended",
+        rounds.map((r) => r.settled),
+        floor,
+      ),
     );
   });
 }
@@ -128,6 +160,7 @@ async function main() {
   // The export and the simulator must agree on the ports.
   process.env.ZORV_INSTALLATION ??= 'config/installation.e2e.json';
   const appDir = process.env.ZORV_WEB_DIST ? resolve(process.env.ZORV_WEB_DIST) : appExport();
+  dist = appDir;
   const sim = await startPortalSim();
   const app = await serveFolder(appDir);
   const browser = await launchBrowser();

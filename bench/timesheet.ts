@@ -62,7 +62,7 @@ async function drawTable(page: Page): Promise<{ draw: number; scroll: number }> 
     return !!p;
   })()`);
   if (!body) throw new Error('No vertical scroller');
-  const scroll = await scrollBoth(page, '[data-testid="timesheet-table-scroll"]', '[data-bench="down"]');
+  const scroll = await scrollBoth(page, '[data-testid="timesheet-table-columns"]', '[data-bench="down"]');
   return { draw, scroll };
 }
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, VIEWPORTS } from './browser';
+import { screenshot } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown } from './helpers';
+import { assertAccessible, settled, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -32,24 +32,6 @@ async function reviewIn(page: Page): Promise<Locator> {
     ),
   );
   return review;
-}
-
-/** The employee on a fresh device whose locale picks the interface language. */
-async function signIn(locale: string): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale });
-  const page = await context.newPage();
-  await page.goto(h.appUrl);
-  await shown(page, 'login-code').fill(EMPLOYEE.code);
-  await shown(page, 'login-password').fill(EMPLOYEE.password);
-  await shown(page, 'login-submit').click();
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
-  await settled(page, 'home-screen');
-  // The demo employee has a leave that ended days ago: the board reminds of it once; put it off.
-  await shown(page, 'duty-resume-prompt').waitFor();
-  await shown(page, 'prompt-later').click();
-  await shown(page, 'duty-resume-prompt').waitFor({ state: 'detached' });
-  return page;
 }
 
 /** From home through the requests menu to one of its entries. */
@@ -115,14 +97,15 @@ const LANGUAGES = [
     name: 'arabic',
     locale: 'ar',
     dir: 'rtl',
-    filed: /التذكرة\u2066?(AR-\d+)\u2069?تم تسجيلها بنجاح/,
-    resumed: /تم إنشاء طلب مباشرة العمل \u2066?(DR-\d+)\u2069?بنجاح/,
+    // The number runs into the text with no isolate marks around it.
+    filed: /التذكرة(AR-\d+)تم تسجيلها بنجاح/,
+    resumed: /تم إنشاء طلب مباشرة العمل (DR-\d+)بنجاح/,
   },
 ] as const;
 
 for (const { name, locale, dir, filed, resumed } of LANGUAGES) {
   test(`in ${name} the employee files absence hours, a missing punch and a duty resumption`, async () => {
-    const page = await signIn(locale);
+    const page = await signedIn(h, EMPLOYEE, { locale, dutyResumeLater: true });
     assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
 
     // A one-hour government appointment: the to time turned on the wheel to an hour after from.

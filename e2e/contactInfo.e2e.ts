@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, VIEWPORTS } from './browser';
+import { screenshot } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown, signIn } from './helpers';
+import { assertAccessible, openApp, settled, shown, signIn } from './helpers';
 
 const h = startHarness();
 
@@ -38,11 +38,8 @@ const LANGUAGES = [
   },
 ] as const;
 
-async function openApp(language: (typeof LANGUAGES)[number]['name']): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.goto(h.appUrl);
-  await shown(page, 'login-code').waitFor();
+async function openIn(language: (typeof LANGUAGES)[number]['name']): Promise<Page> {
+  const page = await openApp(h);
   if (language === 'Arabic') {
     await shown(page, 'login-language').click();
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
@@ -76,7 +73,7 @@ for (const language of LANGUAGES) {
   test(`${language.name}: the board sends the resident to his contact page; he completes it, adds and edits a relative, saves, and finds it saved`, async () => {
     // He chose Arabic in an earlier session, so the portal answers him in it from the start.
     if (language.name === 'Arabic') h.sim.world.languages.set(RESIDENT.personId, 2);
-    const page = await openApp(language.name);
+    const page = await openIn(language.name);
     await signIn(page, RESIDENT.code, RESIDENT.password);
 
     // The board opens the page by itself: contact data mandatory and not complete.

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { screenshot, VIEWPORTS } from './browser';
+import { screenshot } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown } from './helpers';
+import { assertAccessible, settled, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -12,19 +12,6 @@ beforeEach(() => h.sim.reset());
 const MANAGER = { code: '20001', password: 'demo', personId: 3108, erpUserId: 1102 };
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 const SR_REPORT = '/Business/InventoryGeneralReport/PrintStoreRequsitionReport';
-
-async function signIn(): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.goto(h.appUrl);
-  await shown(page, 'login-code').fill(MANAGER.code);
-  await shown(page, 'login-password').fill(MANAGER.password);
-  await shown(page, 'login-submit').click();
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
-  await settled(page, 'home-screen');
-  return page;
-}
 
 /** The home board once its six pending loads have answered, then its approvals tile. */
 async function openHub(page: Page): Promise<Locator> {
@@ -64,7 +51,7 @@ async function reportFrame(page: Page): Promise<Frame> {
 }
 
 test('the manager returns a store requisition after reading its report and file, and rejects an urgent expense', async () => {
-  const page = await signIn();
+  const page = await signedIn(h, MANAGER);
   let hub = await openHub(page);
   await page.waitForFunction(() => document.documentElement.dir === 'ltr');
   const tiles = await hubTiles(hub);
@@ -197,7 +184,7 @@ test('the manager returns a store requisition after reading its report and file,
 });
 
 test('in Arabic the hub, the list and the detail page run right to left with the Arabic texts', async () => {
-  const page = await signIn();
+  const page = await signedIn(h, MANAGER);
   const told = page.waitForRequest((r) => r.url().endsWith('/AppLogin/CHANGE_USER_LANGUAGE'));
   await shown(page, 'home-language').click();
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { VIEWPORTS } from './browser';
+import type { Harness } from './harness';
 
 /** The page of that id on top of the stack: the ones under it stay in the document while it slides in. */
 export const shown = (page: Page, testID: string): Locator =>
@@ -27,15 +29,95 @@ export async function signIn(page: Page, code: string, password: string): Promis
   await shown(page, 'login-submit').click();
 }
 
-/** No serious or critical accessibility violation in what the page shows now. */
-export async function assertAccessible(page: Page, view: string): Promise<void> {
+export interface OpenOptions {
+  /** The phone's unless given. */
+  viewport?: { width: number; height: number };
+  /** The browser's locale; "en-US" unless given. */
+  locale?: string;
+  /** A touch screen, for the tests that swipe. */
+  hasTouch?: boolean;
+  /** Runs on the new page before the app loads: init scripts, listeners. */
+  before?: (page: Page) => unknown;
+}
+
+/** The app in a new browser context, on its sign-in page; the page's errors go to the log. */
+export async function openApp(
+  h: Harness,
+  { viewport, locale = 'en-US', hasTouch, before }: OpenOptions = {},
+): Promise<Page> {
+  const context = await h.browser.newContext({ viewport: viewport ?? VIEWPORTS.phone, locale, hasTouch });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await before?.(page);
+  await page.goto(h.appUrl);
+  await shown(page, 'login-code').waitFor();
+  return page;
+}
+
+/** Puts off the board's duty-resume reminder, which the demo employee gets for his ended leave. */
+export async function putOffDutyResume(page: Page): Promise<void> {
+  await shown(page, 'duty-resume-prompt').waitFor();
+  await shown(page, 'prompt-later').click();
+  await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
+}
+
+export interface SignedInOptions extends OpenOptions {
+  /** Puts off the board's duty-resume reminder on the home screen (`putOffDutyResume`). */
+  dutyResumeLater?: boolean;
+  /** Switches the app to Arabic from the home screen. */
+  arabic?: boolean;
+}
+
+/**
+ * The road every signed-in test starts with: the app opened, the person's code and password (every
+ * demo person's is "demo") and the SMS code typed, the home screen settled.
+ */
+export async function signedIn(
+  h: Harness,
+  person: { code: string; password?: string },
+  { dutyResumeLater = false, arabic = false, ...open }: SignedInOptions = {},
+): Promise<Page> {
+  const page = await openApp(h, open);
+  await signIn(page, person.code, person.password ?? 'demo');
+  await shown(page, 'sms-code').fill(h.sim.world.smsCode);
+  await shown(page, 'sms-verify').click();
+  await settled(page, 'home-screen');
+  if (dutyResumeLater) await putOffDutyResume(page);
+  if (arabic) {
+    await shown(page, 'home-language').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  }
+  return page;
+}
+
+/**
+ * No serious or critical accessibility violation in what the page shows now. `ownColours` names
+ * controls (test ids) whose colours are the page's by design: the contrast rule alone leaves them out.
+ */
+export async function assertAccessible(
+  page: Page,
+  view: string,
+  { ownColours = [] }: { ownColours?: string[] } = {},
+): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${view}: accessibility`,
-  );
+  const inOwnColours = (target: string) =>
+    page.evaluate(
+      ([selector, ids]) =>
+        ids.some((id) => document.querySelector(selector)?.closest(`[data-testid="${id}"]`)),
+      [target, ownColours] as const,
+    );
+  const bad: string[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const nodes: string[] = [];
+    for (const n of v.nodes) {
+      const target = n.target.join(' ');
+      if (!(v.id === 'color-contrast' && ownColours.length && (await inOwnColours(target))))
+        nodes.push(target);
+    }
+    if (nodes.length) bad.push(`${v.id}: ${nodes.join(', ')}`);
+  }
+  assert.deepEqual(bad, [], `${view}: accessibility`);
 }
 
 /**

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, scrollUntilDrawn, settled, shown, signIn } from './helpers';
+import { assertAccessible, scrollUntilDrawn, settled, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -62,16 +62,10 @@ function pendingDocuments(wire: Wire): number {
   }, 0);
 }
 
-/** Signs in as the manager on a fresh device, typing the code the SMS brought. */
-async function signedIn(viewport: { width: number; height: number }): Promise<{ page: Page; wire: Wire }> {
-  const context = await h.browser.newContext({ viewport, locale: 'en-US' });
-  const page = await context.newPage();
-  const wire = recordAnswers(page);
-  await page.goto(h.appUrl);
-  await signIn(page, MANAGER.code, MANAGER.password);
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
-  await settled(page, 'home-screen');
+/** Signs in as the manager on a fresh device, recording the answers the page receives. */
+async function managerHome(viewport: { width: number; height: number }): Promise<{ page: Page; wire: Wire }> {
+  let wire: Wire = new Map();
+  const page = await signedIn(h, MANAGER, { viewport, before: (p) => (wire = recordAnswers(p)) });
   return { page, wire };
 }
 
@@ -98,7 +92,7 @@ const inkOf = (l: Locator) =>
   });
 
 test('the manager signs in with the SMS code, sees the board, visits the drawer and the requests menu, and signs out', async () => {
-  const { page, wire } = await signedIn(VIEWPORTS.phone);
+  const { page, wire } = await managerHome(VIEWPORTS.phone);
   let home = shown(page, 'home-screen');
 
   const card = home.getByTestId('board-employee-card');
@@ -163,7 +157,7 @@ test('the manager signs in with the SMS code, sees the board, visits the drawer 
 });
 
 test('the notification list takes 30 at a time, and a tap opens the notification and marks it read', async () => {
-  const { page, wire } = await signedIn(VIEWPORTS.phone);
+  const { page, wire } = await managerHome(VIEWPORTS.phone);
   const rows = lastAnswer(wire, NOTIFICATIONS).RESPONSE_DATA;
   assert.ok(rows.length > 30, `the demo manager has more than one block of notifications (${rows.length})`);
   const unread = rows.filter((r) => r.TICKET_SHOWED !== 1).length;
@@ -381,7 +375,7 @@ async function boardAtRest(page: Page, journey: string): Promise<void> {
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   test(`the board in English, then switched to Arabic, at ${size} width`, async () => {
-    const { page } = await signedIn(viewport);
+    const { page } = await managerHome(viewport);
     for (const { name, dir, button, approvals, journey, profile } of LANGUAGES) {
       if (name === 'Arabic') {
         const told = page.waitForRequest((r) => r.url().endsWith('/AppLogin/CHANGE_USER_LANGUAGE'));

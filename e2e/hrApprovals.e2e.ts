@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, VIEWPORTS } from './browser';
+import { screenshot } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown } from './helpers';
+import { assertAccessible, settled, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -27,24 +27,6 @@ beforeEach(() => {
   // Every board made on the road loads them again.
   for (const endpoint of OTHER_PENDING) h.sim.script(at(endpoint), ...Array<typeof EMPTY>(8).fill(EMPTY));
 });
-
-async function signIn(arabic: boolean): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.goto(h.appUrl);
-  await shown(page, 'login-code').fill(MANAGER.code);
-  await shown(page, 'login-password').fill(MANAGER.password);
-  await shown(page, 'login-submit').click();
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
-  await settled(page, 'home-screen');
-  if (arabic) {
-    await shown(page, 'home-language').click();
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  }
-  return page;
-}
 
 /** From the board's approvals tile, once all six loads have answered, to the HR list. */
 async function openList(page: Page): Promise<Locator> {
@@ -88,7 +70,7 @@ async function pendingTotal(list: Locator): Promise<number> {
 
 for (const { name, arabic, dir, approved, declined } of LANGUAGES) {
   test(`the manager reviews and approves an e-service request, and declines a ticket, in ${name}`, async () => {
-    const page = await signIn(arabic);
+    const page = await signedIn(h, MANAGER, { arabic });
     let list = await openList(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
     await list.getByTestId(LEAVE.card).waitFor();
@@ -127,6 +109,11 @@ for (const { name, arabic, dir, approved, declined } of LANGUAGES) {
     await detail.getByTestId('eservice-history').click();
     const history = shown(page, 'history-dialog');
     await history.getByTestId('history-0').waitFor();
+    assert.equal(
+      await history.evaluate((el) => getComputedStyle(el).direction),
+      'ltr',
+      'the history lays out left to right in both languages',
+    );
     await history.getByTestId('history-dialog-back').click();
     await history.waitFor({ state: 'detached' });
 

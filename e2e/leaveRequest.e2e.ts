@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, VIEWPORTS } from './browser';
+import { screenshot } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, shown } from './helpers';
+import { assertAccessible, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -27,23 +27,6 @@ async function settled(page: Page, testID: string): Promise<Locator> {
     await target.elementHandle(),
   );
   return target;
-}
-
-async function signIn(): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.goto(h.appUrl);
-  await shown(page, 'login-code').fill(EMPLOYEE.code);
-  await shown(page, 'login-password').fill(EMPLOYEE.password);
-  await shown(page, 'login-submit').click();
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
-  await settled(page, 'home-screen');
-  // The demo employee has a leave waiting for its duty resumption: the board asks once, later will do.
-  await shown(page, 'duty-resume-prompt').waitFor();
-  await shown(page, 'prompt-later').click();
-  await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
-  return page;
 }
 
 /** What the portal itself now answers for the employee, asked with a token of the employee's own. */
@@ -100,7 +83,7 @@ const ROADS = [
 
 for (const road of ROADS) {
   test(`a trip leave in ${road.name}: two trips and a file, reviewed, back and forward, filed`, async () => {
-    const page = await signIn();
+    const page = await signedIn(h, EMPLOYEE, { dutyResumeLater: true });
     const lang = road.name.toLowerCase();
     if (road.name === 'Arabic') {
       await shown(page, 'home-language').click();

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown, signIn } from './helpers';
+import { assertAccessible, settled, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -40,17 +40,7 @@ async function managerOnDashboard(
   viewport: { width: number; height: number },
   arabic: boolean,
 ): Promise<Page> {
-  const context = await h.browser.newContext({ viewport, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.goto(h.appUrl);
-  await signIn(page, MANAGER.code, MANAGER.password);
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
-  await settled(page, 'home-screen');
-  if (arabic) {
-    await shown(page, 'home-language').click();
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  }
+  const page = await signedIn(h, MANAGER, { viewport, arabic });
   await shown(page, 'tab-manage').click();
   await settled(page, 'dashboard-page');
   return page;

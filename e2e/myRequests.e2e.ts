@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, VIEWPORTS } from './browser';
+import { screenshot } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, scrollUntilDrawn, settled, shown } from './helpers';
+import { assertAccessible, scrollUntilDrawn, settled, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -11,23 +11,6 @@ beforeEach(() => h.sim.reset());
 
 const EMPLOYEE = { code: '10001', password: 'demo', personId: 4012 };
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
-
-async function signIn(): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.goto(h.appUrl);
-  await shown(page, 'login-code').fill(EMPLOYEE.code);
-  await shown(page, 'login-password').fill(EMPLOYEE.password);
-  await shown(page, 'login-submit').click();
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
-  await settled(page, 'home-screen');
-  // The demo employee has a leave to resume: the board asks once, and is told later.
-  await shown(page, 'duty-resume-prompt').waitFor();
-  await shown(page, 'prompt-later').click();
-  await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
-  return page;
-}
 
 const cards = (list: Locator) => list.locator('[data-testid$="-counter"]');
 
@@ -52,7 +35,7 @@ async function openLeaveList(page: Page, kind = 4): Promise<Locator> {
 }
 
 test('a leave filed through the wizard lands in the own leaves: paging, its cancellation, a comment, the trips', async () => {
-  const page = await signIn();
+  const page = await signedIn(h, EMPLOYEE, { dutyResumeLater: true });
   // The wizard's success leads to the own leave list, the new leave on top.
   await shown(page, 'home-screen').getByTestId('tile-new-request').click();
   const menu = await settled(page, 'mnu-items-page');
@@ -142,7 +125,7 @@ test('a leave filed through the wizard lands in the own leaves: paging, its canc
 });
 
 test('the own service requests: details, attachments, an upload and a viewed file', async () => {
-  const page = await signIn();
+  const page = await signedIn(h, EMPLOYEE, { dutyResumeLater: true });
   await shown(page, 'home-screen').getByTestId('tile-history').click();
   const menu = await settled(page, 'mnu-items-page');
   await menu.getByTestId('mnu-own-requests').click();
@@ -201,7 +184,7 @@ test('the own service requests: details, attachments, an upload and a viewed fil
 });
 
 test('the absence-hours and duty-resume lists count their own rows', async () => {
-  const page = await signIn();
+  const page = await signedIn(h, EMPLOYEE, { dutyResumeLater: true });
   for (const [kind, name] of [
     [3, 'absence'],
     [5, 'duty-resume'],
@@ -220,9 +203,7 @@ test('the absence-hours and duty-resume lists count their own rows', async () =>
 });
 
 test('the own lists in Arabic run right to left', async () => {
-  const page = await signIn();
-  await shown(page, 'home-screen').getByTestId('home-language').click();
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  const page = await signedIn(h, EMPLOYEE, { dutyResumeLater: true, arabic: true });
   const list = await openLeaveList(page);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   await list.getByTestId('my-requests-bar').getByText('سجلات الإجازة الخاصة بي').waitFor();

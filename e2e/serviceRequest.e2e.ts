@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, VIEWPORTS } from './browser';
+import { screenshot } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown } from './helpers';
+import { assertAccessible, settled, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -34,18 +34,10 @@ const LANGUAGES = [
 
 /** Signs the demo employee in on a fresh device in the language, and opens "Create new". */
 async function openCreateNew(language: string): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.addInitScript((lang) => window.localStorage.setItem('UserLanguage', lang), language);
-  await page.goto(h.appUrl);
-  await shown(page, 'login-code').fill(EMPLOYEE.code);
-  await shown(page, 'login-password').fill(EMPLOYEE.password);
-  await shown(page, 'login-submit').click();
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
-  await settled(page, 'home-screen');
-  // The demo employee's leave has ended: the board offers the duty-resume reminder first.
-  await shown(page, 'prompt-later').click();
+  const page = await signedIn(h, EMPLOYEE, {
+    before: (p) => p.addInitScript((lang) => window.localStorage.setItem('UserLanguage', lang), language),
+    dutyResumeLater: true,
+  });
   await shown(page, 'tile-new-request').click();
   await settled(page, 'mnu-items-page');
   return page;

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../portal-sim/server';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown, signIn } from './helpers';
+import { assertAccessible, openApp, settled, shown, signIn } from './helpers';
 
 const h = startHarness();
 
@@ -38,14 +38,6 @@ const LANGUAGES = [
   { name: 'Arabic', dir: 'rtl', refusal: 'المعرّف أو كلمة المرور غير صحيحين' },
 ] as const;
 type LanguageName = (typeof LANGUAGES)[number]['name'];
-
-/** A fresh device: nothing stored, the device's language English. */
-async function openApp(): Promise<Page> {
-  const page = await (await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' })).newPage();
-  await page.goto(h.appUrl);
-  await shown(page, 'login-code').waitFor();
-  return page;
-}
 
 /** The bar's language button sits at the end: the right in English, the left in Arabic. */
 async function assertLaidOut(page: Page, prefix: string, dir: 'ltr' | 'rtl'): Promise<void> {
@@ -99,7 +91,7 @@ for (const { name, dir } of LANGUAGES) {
   for (const sms of ['typed', 'delivered'] as const) {
     test(`${name}: sign in as the demo employee with the SMS code ${sms} and reach the home screen`, async () => {
       h.sim.latencyMs = 20;
-      const page = await openApp();
+      const page = await openApp(h);
       await chooseLanguage(page, name);
       await assertLaidOut(page, 'login', dir);
       const tag = name.toLowerCase();
@@ -138,7 +130,7 @@ for (const { name, dir } of LANGUAGES) {
 }
 
 test('the sign-in page has no serious accessibility problem in either language', async () => {
-  const page = await openApp();
+  const page = await openApp(h);
   for (const { name } of LANGUAGES) {
     await chooseLanguage(page, name);
     await assertAccessible(page, `sign-in page in ${name}`);
@@ -146,8 +138,40 @@ test('the sign-in page has no serious accessibility problem in either language',
   await page.context().close();
 });
 
+test("the slogan's sweep is the browser's own endless animation: the page at rest asks for no frames", async () => {
+  const page = await (await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' })).newPage();
+  await page.addInitScript(() => {
+    const w = window as unknown as { __frames: number };
+    w.__frames = 0;
+    const ask = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      w.__frames++;
+      return ask(callback);
+    };
+  });
+  await page.goto(h.appUrl);
+  await shown(page, 'login-code').waitFor();
+  const sweep = shown(page, 'slogan-sweep');
+  const animations = await sweep.evaluate((el) =>
+    el.getAnimations({ subtree: true }).map((a) => ({
+      running: a.playState === 'running',
+      endless: a.effect?.getTiming().iterations === Infinity,
+    })),
+  );
+  assert.deepEqual(animations, Array(4).fill({ running: true, endless: true }), 'two bands and their copies');
+  // The bands move, without a script.
+  const band = sweep.locator(':scope > *').first();
+  await page.waitForTimeout(1000);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+  const before = (await band.boundingBox())!.x;
+  await page.waitForTimeout(1000);
+  assert.notEqual((await band.boundingBox())!.x, before);
+  assert.equal(await page.evaluate(() => (window as unknown as { __frames: number }).__frames), frames);
+  await page.context().close();
+});
+
 test('a forgotten password is changed through the SMS code and the road ends on a new sign-in page', async () => {
-  const page = await openApp();
+  const page = await openApp(h);
   await shown(page, 'login-forgot').click();
   await shown(page, 'forgot-code').fill('10001');
   await shown(page, 'forgot-mobile').fill('501234567');
@@ -182,7 +206,7 @@ test('a forgotten password is changed through the SMS code and the road ends on 
 
 for (const { name, refusal } of LANGUAGES) {
   test(`${name}: a wrong password shows the portal's refusal under the form`, async () => {
-    const page = await openApp();
+    const page = await openApp(h);
     await chooseLanguage(page, name);
     await signIn(page, '10001', 'wrong');
     const message = shown(page, 'login-message');

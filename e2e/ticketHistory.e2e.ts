@@ -2,9 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, VIEWPORTS } from './browser';
+import { screenshot } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown, signIn } from './helpers';
+import { assertAccessible, settled, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -13,28 +13,6 @@ const MANAGER = { code: '20001', personId: 3108 };
 const WAITING_LEAVE = 31877;
 
 beforeEach(() => h.sim.reset());
-
-async function signedIn(code: string, arabic: boolean): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.goto(h.appUrl);
-  await signIn(page, code, 'demo');
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
-  await settled(page, 'home-screen');
-  if (code === EMPLOYEE.code) {
-    // The demo employee has a leave to resume: the board asks once, and is told later.
-    await shown(page, 'duty-resume-prompt').waitFor();
-    await shown(page, 'prompt-later').click();
-    await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
-  }
-  if (arabic) {
-    await shown(page, 'home-language').click();
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  }
-  return page;
-}
 
 async function leaveArchive(page: Page): Promise<Locator> {
   const home = shown(page, 'home-screen');
@@ -67,7 +45,7 @@ const LANGUAGES = [
 
 for (const { name, arabic, dir, chart, done } of LANGUAGES) {
   test(`the employee reads the leave chart and withdraws a waiting ticket, in ${name}`, async () => {
-    const page = await signedIn(EMPLOYEE.code, arabic);
+    const page = await signedIn(h, EMPLOYEE, { dutyResumeLater: true, arabic });
     let list = await leaveArchive(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
     await list.getByTestId('tickets-chart-title').getByText(chart).waitFor();
@@ -106,7 +84,7 @@ for (const { name, arabic, dir, chart, done } of LANGUAGES) {
   });
 
   test(`the manager reads the approvals history, filters it and opens a card, in ${name}`, async () => {
-    const page = await signedIn(MANAGER.code, arabic);
+    const page = await signedIn(h, MANAGER, { arabic });
     await shown(page, 'home-screen').getByTestId('tile-history').click();
     const menu = await settled(page, 'mnu-items-page');
     await menu.getByTestId('mnu-approvals-report').click();
@@ -118,8 +96,16 @@ for (const { name, arabic, dir, chart, done } of LANGUAGES) {
     assert.equal((first.at(-1)!.body as Record<string, unknown>).ShowApprovedByMe, false);
     assert.equal('RequesterEmployeeNumber' in (first.at(-1)!.body as object), false);
 
+    // Search sits in the app bar; a click beside the filter closes it and sends nothing.
+    const search = report.getByTestId('approval-report-bar').getByTestId('approval-report-search');
+    await search.click();
+    await shown(page, 'report-filter').waitFor();
+    await shown(page, 'dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="report-filter"]').length === 0);
+    assert.equal(h.sim.calls('/EmployeeProfile/GET_APPROVAL_REPORT_ESERVICE').length, first.length);
+
     // The other side, three months, one requester.
-    await report.getByTestId('approval-report-search').click();
+    await search.click();
     const filter = shown(page, 'report-filter');
     await filter.getByTestId('filter-side-0').click();
     await filter.getByTestId('filter-period-2').click();

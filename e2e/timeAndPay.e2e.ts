@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { companyDay } from '../portal-sim/world/hr';
-import { screenshot, VIEWPORTS } from './browser';
+import { screenshot } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown, signIn as typeSignIn } from './helpers';
+import { assertAccessible, settled, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -20,30 +20,22 @@ const PDF = at('GET_EMPLOYEE_PAYSLIP_PDF_ESERVICE');
 
 /** Signs the demo employee in; the browser's share sheet is replaced by one that records what it got. */
 async function signIn(): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
-  // A string: the test runner's compiler would wrap a function's inner functions in helpers the
-  // browser does not have.
-  await context.addInitScript(`
-    window.shared = [];
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data) => {
-        window.shared.push(...(data.files || []).map((f) => f.name + ' ' + f.type + ' ' + f.size));
-      },
-    });
-  `);
-  const page = await context.newPage();
-  await page.goto(h.appUrl);
-  await typeSignIn(page, EMPLOYEE.code, EMPLOYEE.password);
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
-  await settled(page, 'home-screen');
-  // The demo employee has a leave waiting for its duty resumption: the board asks once, later will do.
-  await shown(page, 'duty-resume-prompt').waitFor();
-  await shown(page, 'prompt-later').click();
-  await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
-  return page;
+  return signedIn(h, EMPLOYEE, {
+    // A string: the test runner's compiler would wrap a function's inner functions in helpers the
+    // browser does not have.
+    before: (page) =>
+      page.context().addInitScript(`
+        window.shared = [];
+        Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: async (data) => {
+            window.shared.push(...(data.files || []).map((f) => f.name + ' ' + f.type + ' ' + f.size));
+          },
+        });
+      `),
+    dutyResumeLater: true,
+  });
 }
 
 const lastBody = (path: string) => {

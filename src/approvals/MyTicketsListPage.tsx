@@ -126,7 +126,7 @@ export function MyTicketsListPage({ kind, returnPage }: MyTicketsListPageProps) 
                 <LoadingSpinnerContainer height={300} testID="chart-busy" />
               ) : null}
               {chart.length > 0 && !chartBusy ? (
-                <View style={styles.chartBox}>
+                <View style={styles.chartBox} testID="tickets-chart-card">
                   <StackedColumnChart
                     title={tickets.chartTitle}
                     points={chart}

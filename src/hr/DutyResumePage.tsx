@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { format } from '@/sysCode/format';
@@ -7,20 +6,15 @@ import { lang } from '@/sysCode/lang';
 import { MenuItemPageType } from '@/sysCode/Models/enums';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
-import { colors } from '@/screen/look/colors';
-import { textDirection } from '@/screen/look/direction';
 import { useControllerText } from '@/screen/look/useControllerText';
 import { openForward, pages } from '@/screen/pages';
-import { style } from '@/screen/style';
 import { CupertionDatePicker } from '@/sysWidgets/CupertionDatePicker';
 import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
-import { PageBar } from '@/sysWidgets/PageBar';
-import { WideButton } from '@/sysWidgets/WideButton';
 import { ZorvBottomSheet } from '@/sysWidgets/ZorvBottomSheet';
 import { ZorvChoiceSheet } from '@/sysWidgets/ZorvChoiceSheet';
 import { ZorvInput } from '@/sysWidgets/ZorvInput';
 import { companyToday } from './requestWizard/requestClock';
-import { WizardSteps } from './leaveWizard/WizardSteps';
+import { RequestStepPage } from './requestWizard/RequestStepPage';
 
 export interface DutyResumePageProps {
   /** 1: reopened from the review with the ticket and date chosen before. */
@@ -88,77 +82,65 @@ export function DutyResumePage(props: DutyResumePageProps) {
 
   const t = (english: string, arabic: string) => lang.User_Text(english, { Arabic_Text: arabic });
   return (
-    <View style={[styles.page, { direction: textDirection() }]} testID="duty-resume-page">
-      <PageBar
-        title={t('Duty Resume', 'مباشرة العمل بعد الإجازة')}
-        back={pages.mnuItemsPage({ mode: MenuItemPageType.CreateNew })}
-        testID="duty-resume"
-      />
-      <ScrollView contentContainerStyle={styles.body}>
-        <WizardSteps active={0} testID="duty-resume-steps" />
-        <View style={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}>
-          <ZorvInput
-            label={t('Leave ticket', 'تذكرة أجازة')}
-            required={1}
-            controller={ticketText}
-            suffixIcon="list"
-            onTap={() => setSheet('ticket')}
-            accessibilityLabel={`${t('Leave ticket', 'تذكرة أجازة')} ${ticketText.text}`.trim()}
-            testID="duty-resume-ticket"
-          />
-          <ZorvInput
-            label={t('Resuming Date', 'تاريخ مباشرة العمل')}
-            required={1}
-            controller={dateText}
-            suffixIcon="clock"
-            onTap={() => setSheet('date')}
-            accessibilityLabel={`${t('Resuming Date', 'تاريخ مباشرة العمل')} ${dateText.text}`.trim()}
-            testID="duty-resume-date"
-          />
-          <View style={styles.gap} />
-          <WideButton
-            text={t('Proceed', 'متابعة')}
-            color={colors.green}
-            onPress={proceed}
-            testID="duty-resume-proceed"
-          />
-        </View>
-      </ScrollView>
-      <ZorvChoiceSheet
-        visible={sheet === 'ticket'}
-        onClose={() => setSheet(undefined)}
-        rows={shown}
-        displayKey="LeaveRequestNumber"
-        onChoose={choose}
-        search={search}
-        accessibilityLabel={t('Leave ticket', 'تذكرة أجازة')}
-        testID="duty-resume-tickets"
-      />
-      <ZorvBottomSheet
-        visible={sheet === 'date'}
-        onClose={() => setSheet(undefined)}
-        heightFraction={0.7}
-        dismissible={false}
-        accessibilityLabel={t('Resuming Date', 'تاريخ مباشرة العمل')}
-        testID="duty-resume-date-sheet"
-      >
-        {sheet === 'date' ? (
-          <CupertionDatePicker
-            initial={resumeDate}
-            mode="date"
-            onChange={changeDate}
+    <RequestStepPage
+      title={t('Duty Resume', 'مباشرة العمل بعد الإجازة')}
+      back={pages.mnuItemsPage({ mode: MenuItemPageType.CreateNew })}
+      step={0}
+      onAction={proceed}
+      actionTestID="duty-resume-proceed"
+      sheets={
+        <>
+          <ZorvChoiceSheet
+            visible={sheet === 'ticket'}
             onClose={() => setSheet(undefined)}
-            testID="duty-resume-wheel"
+            rows={shown}
+            displayKey="LeaveRequestNumber"
+            onChoose={choose}
+            search={search}
+            closesOnTapOutside
+            accessibilityLabel={t('Leave ticket', 'تذكرة أجازة')}
+            testID="duty-resume-tickets"
           />
-        ) : null}
-      </ZorvBottomSheet>
-    </View>
+          <ZorvBottomSheet
+            visible={sheet === 'date'}
+            onClose={() => setSheet(undefined)}
+            heightFraction={0.7}
+            dismissible={false}
+            accessibilityLabel={t('Resuming Date', 'تاريخ مباشرة العمل')}
+            testID="duty-resume-date-sheet"
+          >
+            {sheet === 'date' ? (
+              <CupertionDatePicker
+                initial={resumeDate}
+                mode="date"
+                onChange={changeDate}
+                onClose={() => setSheet(undefined)}
+                testID="duty-resume-wheel"
+              />
+            ) : null}
+          </ZorvBottomSheet>
+        </>
+      }
+      testID="duty-resume"
+    >
+      <ZorvInput
+        label={t('Leave ticket', 'تذكرة أجازة')}
+        required={1}
+        controller={ticketText}
+        suffixIcon="list"
+        onTap={() => setSheet('ticket')}
+        accessibilityLabel={`${t('Leave ticket', 'تذكرة أجازة')} ${ticketText.text}`.trim()}
+        testID="duty-resume-ticket"
+      />
+      <ZorvInput
+        label={t('Resuming Date', 'تاريخ مباشرة العمل')}
+        required={1}
+        controller={dateText}
+        suffixIcon="clock"
+        onTap={() => setSheet('date')}
+        accessibilityLabel={`${t('Resuming Date', 'تاريخ مباشرة العمل')} ${dateText.text}`.trim()}
+        testID="duty-resume-date"
+      />
+    </RequestStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingBottom: 24 },
-  box: { margin: 12, paddingTop: 4 },
-  gap: { height: 20 },
-});

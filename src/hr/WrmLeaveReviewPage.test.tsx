@@ -176,3 +176,16 @@ describe('Confirm', () => {
     expect(trips).toHaveLength(2);
   });
 });
+
+test('a failure thrown after the tap tells the request may not be filed, and the review comes back', async () => {
+  create.mockRejectedValue(new Error('dropped'));
+  await renderWithProviders(<WrmLeaveReviewPage {...review} />);
+  await press('review-confirm');
+  expect(screen.getByTestId('error-notice')).toHaveTextContent(
+    'The request may not have been registered. Please check your requests list before sending it again.',
+    { exact: false },
+  );
+  await press('notice-ok');
+  expect(screen.getByTestId('review-confirm')).toBeTruthy();
+  expect(push).not.toHaveBeenCalled();
+});

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { pickers } from '@/platform/pickers';
 import { Config } from '@/sysCode/Config';
 import { screensContext } from '@/sysCode/DataAccess/operation';
@@ -11,20 +10,15 @@ import { MenuItemPageType } from '@/sysCode/Models/enums';
 import type { DeviceFile } from '@/sysCode/Models/records';
 import { TextController } from '@/sysCode/TextController';
 import { interactions } from '@/screen/interactions';
-import { colors } from '@/screen/look/colors';
-import { textDirection } from '@/screen/look/direction';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { style } from '@/screen/style';
 import { pages, type PageRef } from '@/screen/pages';
 import { AttachmentSourceSheet } from '@/sysWidgets/attachments/ZorvAttachment';
 import { ZorvAttachmentInput2 } from '@/sysWidgets/attachments/ZorvAttachmentInput2';
 import { ATTACHMENT_EXTENSIONS, kindOfFileName, lastPathSegment } from '@/sysWidgets/attachments/fileName';
-import { PageBar } from '@/sysWidgets/PageBar';
-import { WideButton } from '@/sysWidgets/WideButton';
 import { ZorvDropdown } from '@/sysWidgets/ZorvDropdown';
 import { ZorvInput } from '@/sysWidgets/ZorvInput';
 import { companyToday } from './requestWizard/requestClock';
-import { WizardSteps } from './leaveWizard/WizardSteps';
 import {
   absenceDefaults,
   MISSING_IN,
@@ -36,6 +30,7 @@ import {
   type ShiftTimes,
 } from './hrAbsenceRequestPage/absenceRules';
 import { TimeWheelSheet } from './hrAbsenceRequestPage/TimeWheelSheet';
+import { RequestStepPage } from './requestWizard/RequestStepPage';
 
 export interface HrAbsenceRequestPageProps extends ShiftTimes {
   /** The absence type's name in the interface language. */
@@ -171,111 +166,102 @@ function AbsenceRequestPage(props: HrAbsenceRequestPageProps) {
 
   const fileName = held.file ? lastPathSegment(held.file.name || held.file.uri) : '';
   return (
-    <View style={[styles.page, { direction: textDirection() }]} testID="absence-request-page">
-      <PageBar title={title} back={back} testID="absence-request" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <WizardSteps active={0} testID="absence-request-steps" />
-        <View style={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}>
-          {punch ? (
-            <ZorvDropdown
-              label={t('Select Missing Type', 'أختر نوع التأخير')}
-              displayController={missingType}
-              valueController={missingTypeCode}
-              fixedList={`${MISSING_IN},${MISSING_OUT}`}
-              displayKey="LookupValue"
-              valueKey="LookupCode"
-              onChange={chooseMissingType}
-              testID="absence-missing-type"
-            />
-          ) : null}
-          <ZorvInput
-            label={t('Time from', 'الوقت من')}
-            required={1}
-            controller={fromText}
-            suffixIcon="clock"
-            onTap={() => setWheel('from')}
-            accessibilityLabel={`${t('Time from', 'الوقت من')} ${timeText(from)}`.trim()}
-            visible={timed && sides.from}
-            testID="absence-from"
+    <RequestStepPage
+      title={title}
+      back={back}
+      step={0}
+      onAction={proceed}
+      actionTestID="absence-proceed"
+      sheets={
+        <>
+          <TimeWheelSheet
+            side={wheel}
+            value={wheel === 'from' ? from : to}
+            onChange={wheel === 'from' ? changeFrom : changeTo}
+            onClose={() => setWheel(undefined)}
+            testID="absence-wheel"
           />
-          <ZorvInput
-            label={t('Time to', 'الوقت إلى')}
-            required={1}
-            controller={toText}
-            suffixIcon="clock"
-            onTap={() => setWheel('to')}
-            accessibilityLabel={`${t('Time to', 'الوقت إلى')} ${timeText(to)}`.trim()}
-            visible={timed && sides.to}
-            testID="absence-to"
-          />
-          {punch ? (
-            <ZorvDropdown
-              label={t('Select Missing Reason', 'أختر سبب التأخير')}
-              required={1}
-              displayController={reason}
-              valueController={reasonCode}
-              data={reasons}
-              displayKey="LookupValue"
-              valueKey="LookupCode"
-              testID="absence-reason"
-            />
-          ) : null}
-          <ZorvInput
-            readOnly={0}
-            label={t('Comments', 'ملاحظات')}
-            controller={comments}
-            suffixIcon="edit"
-            maxLines={2}
-            testID="absence-comments"
-          />
-          <ZorvAttachmentInput2
-            label={t('Attachment', 'المرفقات')}
-            onPick={() => setSourceOpen(true)}
-            onRemove={() => setHeld({})}
-            hasFile={held.file ? 1 : 0}
-            fileName={fileName}
+          <AttachmentSourceSheet
+            visible={sourceOpen}
+            onClose={() => setSourceOpen(false)}
+            onCamera={() => {
+              setSourceOpen(false);
+              void takePhoto();
+            }}
+            onFile={() => {
+              setSourceOpen(false);
+              void pickFile();
+            }}
+            cameraText={t('Use camera', 'إستخدم الكاميرا  ')}
+            fileText={t('Select a file', 'إختيار ملف')}
             testID="absence-attachment"
           />
-          <View style={styles.gap} />
-          <WideButton
-            text={t('Proceed', 'متابعة')}
-            color={colors.green}
-            onPress={proceed}
-            testID="absence-proceed"
-          />
-        </View>
-      </ScrollView>
-      <TimeWheelSheet
-        side={wheel}
-        value={wheel === 'from' ? from : to}
-        onChange={wheel === 'from' ? changeFrom : changeTo}
-        onClose={() => setWheel(undefined)}
-        testID="absence-wheel"
+        </>
+      }
+      testID="absence-request"
+    >
+      {punch ? (
+        <ZorvDropdown
+          label={t('Select Missing Type', 'أختر نوع التأخير')}
+          displayController={missingType}
+          valueController={missingTypeCode}
+          fixedList={`${MISSING_IN},${MISSING_OUT}`}
+          displayKey="LookupValue"
+          valueKey="LookupCode"
+          onChange={chooseMissingType}
+          testID="absence-missing-type"
+        />
+      ) : null}
+      <ZorvInput
+        label={t('Time from', 'الوقت من')}
+        required={1}
+        controller={fromText}
+        suffixIcon="clock"
+        onTap={() => setWheel('from')}
+        accessibilityLabel={`${t('Time from', 'الوقت من')} ${timeText(from)}`.trim()}
+        visible={timed && sides.from}
+        testID="absence-from"
       />
-      <AttachmentSourceSheet
-        visible={sourceOpen}
-        onClose={() => setSourceOpen(false)}
-        onCamera={() => {
-          setSourceOpen(false);
-          void takePhoto();
-        }}
-        onFile={() => {
-          setSourceOpen(false);
-          void pickFile();
-        }}
-        cameraText={t('Use camera', 'إستخدم الكاميرا  ')}
-        fileText={t('Select a file', 'إختيار ملف')}
+      <ZorvInput
+        label={t('Time to', 'الوقت إلى')}
+        required={1}
+        controller={toText}
+        suffixIcon="clock"
+        onTap={() => setWheel('to')}
+        accessibilityLabel={`${t('Time to', 'الوقت إلى')} ${timeText(to)}`.trim()}
+        visible={timed && sides.to}
+        testID="absence-to"
+      />
+      {punch ? (
+        <ZorvDropdown
+          label={t('Select Missing Reason', 'أختر سبب التأخير')}
+          required={1}
+          displayController={reason}
+          valueController={reasonCode}
+          data={reasons}
+          displayKey="LookupValue"
+          valueKey="LookupCode"
+          testID="absence-reason"
+        />
+      ) : null}
+      <ZorvInput
+        readOnly={0}
+        label={t('Comments', 'ملاحظات')}
+        controller={comments}
+        suffixIcon="edit"
+        maxLines={2}
+        testID="absence-comments"
+      />
+      <ZorvAttachmentInput2
+        label={t('Attachment', 'المرفقات')}
+        onPick={() => setSourceOpen(true)}
+        onRemove={() => setHeld({})}
+        hasFile={held.file ? 1 : 0}
+        fileName={fileName}
         testID="absence-attachment"
       />
-    </View>
+    </RequestStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingBottom: 24 },
-  box: { margin: 12, paddingTop: 4 },
-  gap: { height: 20 },
-});
 
 export const hrAbsenceRequestPage = AbsenceRequestPage;

@@ -15,8 +15,9 @@ import {
 } from './hrAbsenceRequestReviewPage';
 
 let push: jest.SpyInstance<void, Parameters<typeof Navigator.push>>;
-let upload: jest.SpyInstance<Promise<frame.Envelope>, Parameters<typeof frame.sendUpload>>;
-const answerWith = (envelope: frame.Envelope) => upload.mockResolvedValue(envelope);
+let upload: jest.SpyInstance<ReturnType<typeof frame.sendUpload>, Parameters<typeof frame.sendUpload>>;
+const answered = (envelope: frame.Envelope) => ({ status: 200, text: JSON.stringify(envelope) });
+const answerWith = (envelope: frame.Envelope) => upload.mockResolvedValue(answered(envelope));
 const FILED = {
   RESPONSE_CODE: 0,
   RESPONSE_MESSAGE: 'Success',
@@ -130,7 +131,8 @@ test.each([
 
 test.each([
   ['English', Language.English, ' Ticket AR-0051300 registered successfully!'],
-  ['Arabic', Language.Arabic, 'التذكرة\u2066AR-0051300\u2069تم تسجيلها بنجاح'],
+  // The Arabic pieces run together with the number, as in the leave notice: no blanks, no isolate marks.
+  ['Arabic', Language.Arabic, 'التذكرةAR-0051300تم تسجيلها بنجاح'],
 ])('in %s the notice names the new request', async (_name, language, text) => {
   await open({}, language);
   await confirm();
@@ -187,14 +189,14 @@ test("the portal's refusal is shown word for word and the review stays", async (
 });
 
 test('a double tap on "Confirm" files one request, under the spinner', async () => {
-  let answer!: (envelope: frame.Envelope) => void;
+  let answer!: (answer: Awaited<ReturnType<typeof frame.sendUpload>>) => void;
   upload.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   await open();
   const button = screen.getByTestId('absence-confirm');
   await fireEvent.press(button);
   await fireEvent.press(button);
   expect(screen.getByTestId('absence-review-sending')).toBeTruthy();
-  await act(async () => answer(FILED));
+  await act(async () => answer(answered(FILED)));
   expect(upload).toHaveBeenCalledTimes(1);
   expect(screen.getByText(' Ticket AR-0051300 registered successfully!')).toBeTruthy();
 });

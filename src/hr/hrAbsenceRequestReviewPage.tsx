@@ -1,25 +1,18 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { screensContext } from '@/sysCode/DataAccess/operation';
+import { useState } from 'react';
 import type { FileKind } from '@/sysCode/FileController';
 import { format } from '@/sysCode/format';
 import { lang } from '@/sysCode/lang';
 import type { DeviceFile } from '@/sysCode/Models/records';
 import { TextController } from '@/sysCode/TextController';
-import { interactions } from '@/screen/interactions';
-import { colors } from '@/screen/look/colors';
-import { textDirection } from '@/screen/look/direction';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { openBackward, pages, type PageRef } from '@/screen/pages';
 import { style } from '@/screen/style';
-import { ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
-import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
-import { PageBar } from '@/sysWidgets/PageBar';
-import { WideButton } from '@/sysWidgets/WideButton';
+import { attachmentThumbnail, ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
 import { ZorvReviewInput } from '@/sysWidgets/ZorvReviewInput';
 import { MISSING_PUNCH, TIME_PATTERN } from './hrAbsenceRequestPage/absenceRules';
-import { WizardSteps } from './leaveWizard/WizardSteps';
-import { submitAbsence, unconfirmedText } from './hrAbsenceRequestReviewPage/submitAbsence';
+import { submitAbsence } from './hrAbsenceRequestReviewPage/submitAbsence';
+import { RequestStepPage } from './requestWizard/RequestStepPage';
+import { useRequestSubmit } from './requestWizard/useRequestSubmit';
 
 export interface HrAbsenceRequestReviewPageProps {
   title: string;
@@ -42,16 +35,12 @@ export interface HrAbsenceRequestReviewPageProps {
   missingReasonCode: string;
 }
 
-const DOCUMENT_THUMBNAIL: ImageSourcePropType = require('../../assets/Images/attachment.png');
-
 const timeText = (date: Date | undefined) => (date ? format.formatDate(date, TIME_PATTERN) : '');
 
 /** Step two of an absence-hours request: what was entered, read only, and "Confirm", which files it. */
 function AbsenceRequestReviewPage(props: HrAbsenceRequestReviewPageProps) {
   const { title, typeCode, from, to, attachmentFile, attachmentKind, returnPage } = props;
-  const [submitting, setSubmitting] = useState(false);
-  // Set in the tap itself, so a second tap before the spinner shows sends nothing.
-  const sending = useRef(false);
+  const { busy, submit } = useRequestSubmit();
   const [fields] = useState(() => ({
     from: new TextController(timeText(from)),
     to: new TextController(timeText(to)),
@@ -79,94 +68,64 @@ function AbsenceRequestReviewPage(props: HrAbsenceRequestReviewPageProps) {
     missingReasonCode: props.missingReasonCode,
   });
 
-  async function confirm() {
-    if (sending.current) return;
-    sending.current = true;
-    setSubmitting(true);
-    const ctx = screensContext();
-    const outcome = await submitAbsence(ctx, {
-      categoryCode: props.categoryCode,
-      typeCode,
-      from: !punch || props.missingIn ? from : undefined,
-      to: !punch || props.missingOut ? to : undefined,
-      comments: props.comments,
-      attachmentFile,
-      // Whatever broke after the tap, the employee is told the request may not be there.
-    }).catch(() => ({ kind: 'unconfirmed' as const, message: unconfirmedText() }));
-    sending.current = false;
-    setSubmitting(false);
-    if (outcome?.kind === 'filed') {
-      const next = returnPage ?? pages.hrMyRequestsList({ kind: 3, returnPage: pages.home_screen() });
-      void interactions.notify_success(outcome.message, ctx, { onOk: () => openBackward(next) });
-    } else {
-      void interactions.notify_error(outcome.message, ctx);
-    }
-  }
+  const confirm = () =>
+    submit({
+      send: (ctx) =>
+        submitAbsence(ctx, {
+          categoryCode: props.categoryCode,
+          typeCode,
+          from: !punch || props.missingIn ? from : undefined,
+          to: !punch || props.missingOut ? to : undefined,
+          comments: props.comments,
+          attachmentFile,
+        }),
+      onFiled: () =>
+        openBackward(returnPage ?? pages.hrMyRequestsList({ kind: 3, returnPage: pages.home_screen() })),
+    });
 
-  const thumbnail = attachmentKind === 1 && attachmentFile ? { uri: attachmentFile.uri } : DOCUMENT_THUMBNAIL;
   return (
-    <View style={[styles.page, { direction: textDirection() }]} testID="absence-review-page">
-      <PageBar
-        title={title}
-        onBack={() => Navigator.push(style.Get_Default_ROUTING(back))}
-        testID="absence-review"
+    <RequestStepPage
+      title={title}
+      onBack={() => Navigator.push(style.Get_Default_ROUTING(back))}
+      step={1}
+      busy={busy}
+      onAction={() => void confirm()}
+      actionTestID="absence-confirm"
+      testID="absence-review"
+    >
+      <ZorvReviewInput
+        label={t('Time from', 'الوقت من')}
+        controller={fields.from}
+        visible={!punch || props.missingIn}
+        testID="absence-review-from"
       />
-      {submitting ? (
-        <LoadingSpinnerContainer testID="absence-review-sending" />
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          <WizardSteps active={1} testID="absence-review-steps" />
-          <View style={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}>
-            <ZorvReviewInput
-              label={t('Time from', 'الوقت من')}
-              controller={fields.from}
-              visible={!punch || props.missingIn}
-              testID="absence-review-from"
-            />
-            <ZorvReviewInput
-              label={t('Time to', 'الوقت إلى')}
-              controller={fields.to}
-              visible={!punch || props.missingOut}
-              testID="absence-review-to"
-            />
-            <ZorvReviewInput
-              label={t('Missing Reason', 'سبب التأخير')}
-              controller={fields.reason}
-              visible={punch}
-              testID="absence-review-reason"
-            />
-            <ZorvReviewInput
-              label={t('Comments', 'ملاحظات')}
-              controller={fields.comments}
-              testID="absence-review-comments"
-            />
-            {attachmentFile ? (
-              <ZorvAttachmentInput
-                label={t('Attachment', 'المرفقات')}
-                hasFile={1}
-                image={thumbnail}
-                testID="absence-review-attachment"
-              />
-            ) : null}
-            <View style={styles.gap} />
-            <WideButton
-              text={t('Confirm', 'تأكيد')}
-              color={colors.green}
-              onPress={() => void confirm()}
-              testID="absence-confirm"
-            />
-          </View>
-        </ScrollView>
-      )}
-    </View>
+      <ZorvReviewInput
+        label={t('Time to', 'الوقت إلى')}
+        controller={fields.to}
+        visible={!punch || props.missingOut}
+        testID="absence-review-to"
+      />
+      <ZorvReviewInput
+        label={t('Missing Reason', 'سبب التأخير')}
+        controller={fields.reason}
+        visible={punch}
+        testID="absence-review-reason"
+      />
+      <ZorvReviewInput
+        label={t('Comments', 'ملاحظات')}
+        controller={fields.comments}
+        testID="absence-review-comments"
+      />
+      {attachmentFile ? (
+        <ZorvAttachmentInput
+          label={t('Attachment', 'المرفقات')}
+          hasFile={1}
+          image={attachmentThumbnail(attachmentFile, attachmentKind)}
+          testID="absence-review-attachment"
+        />
+      ) : null}
+    </RequestStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingBottom: 24 },
-  box: { margin: 12, paddingTop: 4 },
-  gap: { height: 20 },
-});
 
 export const hrAbsenceRequestReviewPage = AbsenceRequestReviewPage;

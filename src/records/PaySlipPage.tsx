@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { sharing } from '@/platform/sharing';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -13,11 +13,14 @@ import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign, textDirection } from '@/screen/look/direction';
 import { pages } from '@/screen/pages';
+import { attachmentIcon } from '@/sysWidgets/attachments/attachmentIcons';
 import { ZorvIconBotton } from '@/sysWidgets/attachments/ZorvIconBotton';
+import { INERT_LINKS, ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { MonthField, MonthLoadingCover } from './monthSheet/MonthField';
 import { MonthSheet, monthFieldText } from './monthSheet/MonthSheet';
-import { PayslipHtml, shareIcon } from './PaySlipPage/PayslipHtml';
+
+const SHARE_ICON = attachmentIcon('share');
 
 const t = (english: string, arabic: string) => lang.User_Text(english, { Arabic_Text: arabic });
 
@@ -30,6 +33,7 @@ const filterOf = (period: Date) =>
 
 /** The employee's payslip of a picked month, and the same payslip as a PDF to share. */
 function PaySlipPageView() {
+  const windowWidth = useWindowDimensions().width;
   const [month] = useState(() => new TextController());
   const [sheetOpen, setSheetOpen] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -99,12 +103,13 @@ function PaySlipPageView() {
         {shown === 'payslip' ? (
           <View style={styles.box} testID="payslip-result">
             <ZorvIconBotton
-              icon={shareIcon}
+              icon={SHARE_ICON}
               onPress={() => void share()}
               testID="payslip-share"
               accessibilityLabel={t('Share as PDF', 'مشاركة كملف PDF')}
             />
-            <PayslipHtml html={html} />
+            {/* Its links lead nowhere the app should go. */}
+            <ZorvHtml html={html} detailStyles contentWidth={windowWidth - 32} onLink={INERT_LINKS} />
           </View>
         ) : shown === 'empty' ? (
           <Text style={[styles.empty, { textAlign: startTextAlign() }]} testID="payslip-empty">

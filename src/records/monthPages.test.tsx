@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
+import { Linking } from 'react-native';
 import { sharing } from '@/platform/sharing/fake';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { dialogStore } from '@/screen/dialogs';
@@ -82,6 +83,14 @@ describe('the timesheet columns', () => {
   });
 });
 
+test.each([
+  ['timesheet', TimeSheetPage],
+  ['payslip', PaySlipPage],
+])('the %s month field carries the calculator', async (name, page) => {
+  await renderWithProviders(createElement(page));
+  expect(within(screen.getByTestId(`${name}-month`)).getByTestId('icon-calculate')).toBeOnTheScreen();
+});
+
 describe('the monthly timesheet', () => {
   async function pickDay(day: number) {
     await fireEvent.press(screen.getByTestId('timesheet-month'));
@@ -119,7 +128,9 @@ describe('the monthly timesheet', () => {
     await pickDay(3);
     await act(() => answer(SHEET, []));
     expect(screen.queryByTestId('timesheet-table')).toBeNull();
-    expect(screen.getByTestId('timesheet-empty')).toBeTruthy();
+    // The empty table box: one row high, with neither header nor rows, and no words of its own.
+    expect(screen.getByTestId('timesheet-empty')).toHaveStyle({ height: 50 });
+    expect(screen.getByTestId('timesheet-empty')).toBeEmptyElement();
 
     await pickDay(4);
     await act(() => answer(SHEET, [{ A: 1 }]));
@@ -163,6 +174,21 @@ describe('the payslip', () => {
     expect(screen.getByTestId('payslip-month-text').props.children).toBe('January-' + String(year + 1));
     expect(screen.queryByText('Net Pay')).toBeNull();
     expect(screen.queryByTestId('payslip-share')).toBeNull();
+  });
+
+  test('the payslip is sanitised, and its links lead nowhere', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderWithProviders(createElement(PaySlipPage));
+    await pickMonth(3);
+    await act(() =>
+      answer(SLIP, [
+        { html: '<p>Net Pay <a href="https://portal/slip">details</a></p><script>steal()</script>' },
+      ]),
+    );
+    await fireEvent.press(screen.getByRole('link', { name: 'details' }));
+    expect(opened).not.toHaveBeenCalled();
+    expect(screen.queryByText(/steal/)).toBeNull();
+    opened.mockRestore();
   });
 
   test.each([

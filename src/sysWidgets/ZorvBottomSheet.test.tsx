@@ -124,6 +124,21 @@ describe('sheet heights, timing and dragging', () => {
     }
   });
 
+  test('the content ends at the screen edge at every height, so a list in it scrolls to its last row', async () => {
+    const content = () => StyleSheet.flatten(screen.getByTestId('sheet').props.style).height;
+    await open({ snapFractions: LIST_SHEET_SNAPS, initialSnap: 1, dismissible: false });
+    // The panel is as tall as its tallest height; only the shown part holds the content.
+    expect(sheetPlacement().height).toBe(heightOf(0.75));
+    expect(content()).toBe(heightOf(0.6));
+    await pan(screen.getByTestId('bottom-sheet-grip'), { x: 0, y: heightOf(-0.12) }, { x: 5, y: 300 }, 400);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(content()).toBe(heightOf(0.75));
+    await pan(screen.getByTestId('bottom-sheet-grip'), { x: 0, y: heightOf(0.5) }, { x: 5, y: 300 }, 60);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(shownHeight()).toBeCloseTo(heightOf(0.2), 0);
+    expect(content()).toBe(heightOf(0.2));
+  });
+
   test.each([
     // [the layer's height with the keyboard up, the keyboard's top, how high the sheet stands]
     ['a window the keyboard covers', 1334, 900, 434],

@@ -10,11 +10,13 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DirectionScope } from '@/screen/look/direction';
 import { nativeDriver } from '@/screen/look/nativeDriver';
 import { InSheetLayer } from '@/screen/dialogs/SheetLayer';
 import { addBackAction } from '@/screen/navigation/backAction';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
+import type { TextDirection } from '@/sysCode/Models/enums';
 import { style } from '@/screen/style';
 import { colors } from '@/screen/look/colors';
 
@@ -39,6 +41,8 @@ export interface ZorvBottomSheetProps {
   testID?: string;
   /** false: only the back action leaves it open; a tap beside it and a swipe down still close it. */
   closesOnBack?: boolean;
+  /** Lays the sheet out in this direction in both languages; the interface's when left out. */
+  direction?: TextDirection;
   children: ReactNode;
 }
 
@@ -113,6 +117,7 @@ function SheetPanel({
   title,
   accessibilityLabel,
   testID,
+  direction = Config.Logged_person_text_direction,
   children,
 }: PanelProps) {
   const screenHeight = useWindowDimensions().height;
@@ -145,6 +150,10 @@ function SheetPanel({
   const lift = room !== undefined && keyboardTop !== undefined ? Math.max(0, room - keyboardTop) : 0;
   // The height it stands at, and where the drag under way started and has got to.
   const at = useRef({ index: opensAt, dragFrom: tallest, dragTo: tallest });
+  // The panel is as tall as its tallest height and pushed down below the screen's edge for the
+  // others: the content takes only the height that shows, so a list in it ends at the edge and
+  // scrolls to its last rows rather than hiding them below.
+  const [standing, setStanding] = useState(opensAt);
   const latest = useRef({ heights, tallest, dismissible, onClose });
   latest.current = { heights, tallest, dismissible, onClose };
 
@@ -153,6 +162,7 @@ function SheetPanel({
     const { heights: hs, tallest: top } = latest.current;
     const { duration, easing } = style.ZorvBottomSheetAnimation();
     at.current.index = index;
+    if (index >= 0) setStanding(index);
     const animation = Animated.timing(offset, {
       toValue: index < 0 ? top : top - hs[index],
       duration,
@@ -223,6 +233,7 @@ function SheetPanel({
     outputRange: [BACKDROP_OPACITY, 0],
     extrapolate: 'clamp',
   });
+  const panelRoom = (room ?? screenHeight) - lift - insets.top;
   const label = title ?? accessibilityLabel ?? lang.User_Text('Options', { Arabic_Text: 'خيارات' });
 
   return (
@@ -249,7 +260,7 @@ function SheetPanel({
           {
             height: tallest,
             bottom: lift,
-            maxHeight: (room ?? screenHeight) - lift - insets.top,
+            maxHeight: panelRoom,
             transform: [{ translateY: offset }],
           },
         ]}
@@ -259,10 +270,13 @@ function SheetPanel({
           role="dialog"
           aria-label={label}
           // The sheet renders beside the app root, so the web needs the direction said again here.
-          {...({ dir: Config.Logged_person_text_direction } as object)}
+          {...({ dir: direction } as object)}
           style={[
-            styles.content,
-            { direction: Config.Logged_person_text_direction, paddingBottom: insets.bottom },
+            {
+              direction,
+              paddingBottom: insets.bottom,
+              height: Math.min(heights[Math.min(standing, heights.length - 1)], panelRoom),
+            },
           ]}
         >
           {/* The grip and the title are where the sheet is dragged; the lists under them scroll. */}
@@ -281,7 +295,7 @@ function SheetPanel({
               </Text>
             ) : null}
           </View>
-          {children}
+          <DirectionScope value={direction}>{children}</DirectionScope>
         </View>
       </Animated.View>
     </View>
@@ -299,7 +313,6 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 15,
     overflow: 'hidden',
   },
-  content: { flex: 1 },
   handleArea: { paddingVertical: 10, alignItems: 'center' },
   handle: { width: 30, height: 4, borderRadius: 2, backgroundColor: 'rgba(0,0,0,0.75)' },
   title: { padding: 8, paddingStart: 28, fontSize: 16, fontWeight: '600', color: colors.blue },

@@ -1,4 +1,5 @@
-import { FlatList, ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SheetList } from './SheetList';
 import type { Row } from '@/sysCode/Models/wire';
 import type { TextController } from '@/sysCode/TextController';
 import { colors } from '@/screen/look/colors';
@@ -21,6 +22,8 @@ export interface ZorvChoiceSheetProps {
   search: TextController;
   /** A spinner covers the list while set. */
   busy?: boolean;
+  /** A tap beside it and a swipe down close it too; the back action still leaves it open. */
+  closesOnTapOutside?: boolean;
   /** What screen readers announce the sheet as: the field it chooses for. */
   accessibilityLabel: string;
   testID: string;
@@ -31,7 +34,7 @@ const SNAPS = [0.2, 0.6, 0.75];
 
 /**
  * The draggable list of choices the request pages pick from: a check that closes it, a search line and
- * one card per row. Only its own controls close it.
+ * one card per row. Only its own controls close it, unless it closes on a tap outside it.
  */
 export function ZorvChoiceSheet({
   visible,
@@ -41,6 +44,7 @@ export function ZorvChoiceSheet({
   onChoose,
   search,
   busy = false,
+  closesOnTapOutside = false,
   accessibilityLabel,
   testID,
 }: ZorvChoiceSheetProps) {
@@ -50,13 +54,14 @@ export function ZorvChoiceSheet({
       onClose={onClose}
       snapFractions={SNAPS}
       initialSnap={1}
-      dismissible={false}
+      dismissible={closesOnTapOutside}
+      closesOnBack={false}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <SheetCloseButton onPress={onClose} testID={`${testID}-close`} />
       <SheetSearchField controller={search} testID={`${testID}-search`} />
-      <FlatList
+      <SheetList
         data={rows}
         keyExtractor={(_row: Row, index: number) => String(index)}
         renderItem={({ item, index }: { item: Row; index: number }) => {

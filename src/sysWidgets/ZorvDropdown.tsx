@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SheetList } from './SheetList';
 import type { ApiReturn } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
@@ -141,7 +142,7 @@ export function ZorvDropdown(props: ZorvDropdownProps) {
       >
         <SheetCloseButton onPress={() => setOpen(false)} testID={`${testID}-close`} />
         <SheetSearchField controller={search} testID={`${testID}-search`} />
-        <FlatList
+        <SheetList
           data={shownRows}
           keyExtractor={(row: Row) => String(allRows.indexOf(row))}
           renderItem={({ item }: { item: Row }) => {

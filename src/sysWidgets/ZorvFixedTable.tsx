@@ -27,6 +27,8 @@ export interface ZorvFixedTableProps {
   height: number;
   /** Read out for the table's scrolling parts, in the page's language. */
   label: string;
+  /** The hairline between rows; dark grey when left out. */
+  separatorColor?: string;
   testID: string;
 }
 
@@ -37,6 +39,7 @@ export interface ZorvFixedTableProps {
  */
 export function ZorvFixedTable(props: ZorvFixedTableProps) {
   const { rowCount, firstColumnWidth, columnWidth, headerHeight, rowHeight, height, label, testID } = props;
+  const line = props.separatorColor ? { borderBottomColor: props.separatorColor } : undefined;
   const [scrolled, setScrolled] = useState(0);
   const rows = Array.from({ length: rowCount }, (_, i) => i);
 
@@ -44,7 +47,7 @@ export function ZorvFixedTable(props: ZorvFixedTableProps) {
   const follow = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
     setScrolled(nativeEvent.contentOffset.y);
 
-  const separator = (i: number) => (i < rowCount - 1 ? styles.separator : undefined);
+  const separator = (i: number) => (i < rowCount - 1 ? [styles.separator, line] : undefined);
   return (
     <View style={[styles.box, { height }]} testID={testID}>
       <View style={{ width: firstColumnWidth }}>
@@ -52,7 +55,7 @@ export function ZorvFixedTable(props: ZorvFixedTableProps) {
         <View style={styles.clip}>
           <View style={{ transform: [{ translateY: -scrolled }] }}>
             {rows.map((i) => (
-              <View key={i} style={[{ height: rowHeight }, separator(i)]} testID={`${testID}-first-${i}`}>
+              <View key={i} style={[{ height: rowHeight }, separator(i)]} testID={`${testID}-row-${i}`}>
                 {props.firstCell(i)}
               </View>
             ))}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SheetList } from './SheetList';
 import { lang } from '@/sysCode/lang';
 import type { Row } from '@/sysCode/Models/wire';
 import { style } from '@/screen/style';
@@ -115,8 +116,9 @@ export function ZorvMenu(props: ZorvMenuProps) {
         {shownList.length === 0 ? (
           <LoadingSpinnerContainer height={300} testID={`${testID}-empty`} />
         ) : (
-          <FlatList
+          <SheetList
             data={shownList}
+            testID={`${testID}-list`}
             keyExtractor={(row: Row, i: number) => `${rowText(row, idKey)}-${i}`}
             renderItem={({ item }: { item: Row }) => {
               const entryTitle = GET_MENU_TITLE(item, props);

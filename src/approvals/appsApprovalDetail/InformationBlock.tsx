@@ -99,7 +99,12 @@ export function InformationBlock({ layout, kepBase, view }: InformationBlockProp
       headers={columns.slice(1).map(header)}
       firstCell={(r) => (
         <View style={styles.firstCell}>
-          <Text style={{ textAlign }} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={{ textAlign }}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID={`ticket-table-first-${r}`}
+          >
             {`${r + 1} - ${textOf(rows[r][columns[0]])}`}
           </Text>
         </View>

@@ -13,7 +13,7 @@ import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { SheetCloseButton } from '@/sysWidgets/SheetCloseButton';
 import { SheetSearchField } from '@/sysWidgets/SheetSearchField';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { ZorvBottomSheet } from '@/sysWidgets/ZorvBottomSheet';
+import { LIST_SHEET_SNAPS, ZorvBottomSheet } from '@/sysWidgets/ZorvBottomSheet';
 import { ZorvInput } from '@/sysWidgets/ZorvInput';
 import { useBusy, type BusyFlag } from '../decisions';
 import { matchingReasons } from './record';
@@ -102,9 +102,14 @@ export function RejectDialog({ reasons, reason, search, busy, reject, close }: R
           />
         </ScrollView>
       )}
+      {/* It sets no direction of its own: left to right in both languages. */}
       <ZorvBottomSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
+        snapFractions={LIST_SHEET_SNAPS}
+        initialSnap={1}
+        closesOnBack={false}
+        direction="ltr"
         accessibilityLabel={label}
         testID="reject-reasons"
       >
@@ -121,7 +126,9 @@ export function RejectDialog({ reasons, reason, search, busy, reject, close }: R
               accessibilityRole="button"
               accessibilityLabel={textOf(row.ReasonName)}
             >
-              <Text style={[styles.reason, { textAlign: startTextAlign() }]}>{textOf(row.ReasonName)}</Text>
+              <Text style={[styles.reason, { textAlign: startTextAlign('ltr') }]}>
+                {textOf(row.ReasonName)}
+              </Text>
             </Pressable>
           )}
         />

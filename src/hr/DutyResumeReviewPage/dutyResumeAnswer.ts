@@ -1,6 +1,7 @@
 import { lang } from '@/sysCode/lang';
+import type { ApiReturn } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
-import { keepLtr } from '@/screen/look/direction';
+import { requestOutcome, type RequestOutcome } from '../requestWizard/requestOutcome';
 
 /** The ticket id as a whole number; "null" (no ticket chosen) or anything else is none. */
 export function ticketIdOf(leaveRequestId: string): number | undefined {
@@ -16,12 +17,16 @@ function messageOf(data: unknown): string {
 }
 
 /**
- * The success notice. A filed resumption whose answer names no number is still filed: the notice says
- * so with an empty number rather than calling the request an error.
+ * How the resumption ends. A filed resumption whose answer names no number is still filed: the notice
+ * says so with an empty number rather than calling the request an error.
  */
-export function dutyResumeNotice(data: unknown): string {
-  const number = keepLtr(messageOf(data));
-  return lang.User_Text(`Your Duty Resuming Request ${number} Has Been Created Successfully`, {
-    Arabic_Text: `تم إنشاء طلب مباشرة العمل ${number}بنجاح `,
+export function dutyResumeOutcome(result: ApiReturn<unknown>): RequestOutcome {
+  return requestOutcome(result, {
+    numberOf: messageOf,
+    // The number runs into the Arabic text as it comes, with no isolate marks around it.
+    notice: (number) =>
+      lang.User_Text(`Your Duty Resuming Request ${number} Has Been Created Successfully`, {
+        Arabic_Text: `تم إنشاء طلب مباشرة العمل ${number}بنجاح `,
+      }),
   });
 }

@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import { Config } from '@/sysCode/Config';
 import { Language } from '@/sysCode/Models/enums';
 import { LeaveTrip } from '@/sysCode/Models/records';
@@ -167,4 +169,29 @@ test.each([
   ['early morning UTC is the same day', '2025-03-07T01:00:00Z', [2025, 2, 7]],
 ])('company today: %s', (_name, now, [y, m, d]) => {
   expect(companyToday(new Date(now))).toEqual(new Date(y, m, d));
+});
+
+// A jest worker keeps the zone it started in, so the rule runs in a process of its own per zone.
+const RULES = path.join(__dirname, 'leaveRules.ts');
+const daysIn = (zone: string, pairs: [number[], number[]][]): number[] => {
+  const script =
+    `const { dayDifference } = require(${JSON.stringify(RULES)});` +
+    `const pairs = ${JSON.stringify(pairs)};` +
+    'console.log(JSON.stringify(pairs.map(([a, b]) => dayDifference(new Date(...a), new Date(...b)))));';
+  const tsx = path.join(__dirname, '../../../node_modules/.bin/tsx');
+  const out = execFileSync(tsx, ['-e', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
+  return JSON.parse(out) as number[];
+};
+
+// Both spans cross a night on which Europe changes its clocks: three calendar days each, everywhere.
+test.each(['Europe/Berlin', 'Asia/Riyadh'])('day difference counts calendar days in %s', (zone) => {
+  const spring: [number[], number[]] = [
+    [2026, 2, 28],
+    [2026, 2, 30],
+  ];
+  const autumn: [number[], number[]] = [
+    [2026, 9, 24],
+    [2026, 9, 26],
+  ];
+  expect(daysIn(zone, [spring, autumn])).toEqual([2, 2]);
 });

@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import type { SessionStore } from '@/sysCode/Config';
 import { companyNow } from '@/sysCode/dateHelpers';
 import { format } from '@/sysCode/format';
@@ -28,12 +29,11 @@ export function companyToday(now: Date = new Date()): Date {
   return new Date(c.getUTCFullYear(), c.getUTCMonth(), c.getUTCDate());
 }
 
-const DAY_MS = 86_400_000;
-
-/** Whole days from the first to the last day, truncated toward zero; the total shown is one more. */
-// `+ 0` turns the -0 of a part day before into 0.
-export const dayDifference = (from: Date, to: Date) =>
-  Math.trunc((to.getTime() - from.getTime()) / DAY_MS) + 0;
+/**
+ * Calendar days from the first to the last day on the device's calendar; the total shown is one more.
+ * Not elapsed time over 24 hours: a day across a clock change is 23 or 25 hours long.
+ */
+export const dayDifference = (from: Date, to: Date) => differenceInCalendarDays(to, from);
 
 /** How the request page writes a date: "07/03/2025 (Friday)". */
 export const longDateText = (date: Date) => format.formatDate(date, 'dd/MM/yyyy (EEEE)');

@@ -1,4 +1,12 @@
-import { croppedName, fittedPicture, imageCrop, movedFrame, presetFrame, resizedFrame } from './frame';
+import {
+  croppedName,
+  fittedPicture,
+  imageCrop,
+  movedFrame,
+  presetFrame,
+  resizedFrame,
+  type Rect,
+} from './frame';
 
 const shown = { width: 200, height: 300 };
 
@@ -34,6 +42,9 @@ test.each([
   ['none: the whole picture', undefined, { x: 0, y: 0, width: 200, height: 300 }],
 ])('preset %s', (_name, ratio, frame) => {
   expect(presetFrame(ratio, shown)).toEqual(frame);
+  // A picture shown away from its view's corner: the frame still starts from the picture's own.
+  const offset: Rect = { x: 50, y: 225, ...shown };
+  expect(presetFrame(ratio, offset)).toEqual(frame);
 });
 
 test('a wide picture sits centred in a tall view', () => {

@@ -42,12 +42,16 @@ export function resizedFrame(frame: Rect, dw: number, dh: number, bounds: Size):
   };
 }
 
-/** The largest centred frame of the ratio (width / height) on the picture; none gives the whole picture. */
-export function presetFrame(ratio: number | undefined, bounds: Size): Rect {
-  if (ratio === undefined) return { x: 0, y: 0, ...bounds };
-  const width = Math.min(bounds.width, bounds.height * ratio);
+/**
+ * The largest centred frame of the ratio (width / height) on the picture; none gives the whole picture.
+ * Only the bounds' size counts: the frame is placed in the picture's own coordinates, so a shown
+ * picture's offset in its view must not carry into it.
+ */
+export function presetFrame(ratio: number | undefined, { width: w, height: h }: Size): Rect {
+  if (ratio === undefined) return { x: 0, y: 0, width: w, height: h };
+  const width = Math.min(w, h * ratio);
   const height = width / ratio;
-  return { x: (bounds.width - width) / 2, y: (bounds.height - height) / 2, width, height };
+  return { x: (w - width) / 2, y: (h - height) / 2, width, height };
 }
 
 /** The frame on the shown picture as whole pixels of the image itself, inside the image. */

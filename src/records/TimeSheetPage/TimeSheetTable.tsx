@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { startTextAlign } from '@/screen/look/direction';
+import { ZorvFixedTable } from '@/sysWidgets/ZorvFixedTable';
 
 export const FIRST_WIDTH = 217;
 export const CELL_WIDTH = 155;
@@ -16,6 +17,13 @@ export function columnsOf(rows: Row[]): { key: string; title: string }[] {
 export const cellText = (row: Row, key: string) =>
   row[key] === undefined || row[key] === null ? '' : textOf(row[key]);
 
+/**
+ * The box holds the 100-high header and every 50-high row, so none is cut; without columns there is
+ * neither, and the box is one row high.
+ */
+export const tableHeight = (rows: Row[]) =>
+  columnsOf(rows).length > 0 ? HEADER_HEIGHT + rows.length * ROW_HEIGHT : ROW_HEIGHT;
+
 export interface TimeSheetTableProps {
   rows: Row[];
   testID: string;
@@ -26,82 +34,60 @@ export function TimeSheetTable({ rows, testID }: TimeSheetTableProps) {
   const columns = columnsOf(rows);
   const [first, ...rest] = columns;
   const align = { textAlign: startTextAlign() };
-  return (
-    <View style={[styles.table, { height: (rows.length + 1) * ROW_HEIGHT }]} testID={testID}>
-      {first ? (
-        <View style={styles.row}>
-          <View style={styles.fixed}>
-            <View style={[styles.header, { width: FIRST_WIDTH }]}>
-              <Text style={[styles.headerText, align]} testID={`${testID}-header-0`}>
-                {first.title}
-              </Text>
-            </View>
-            {rows.map((row, i) => (
-              // The row's hairline runs under the whole fixed column, not only its 155-wide cell.
-              <View key={i} style={styles.firstRow}>
-                <View style={[styles.cell, styles.firstCell]}>
-                  <Text style={align} numberOfLines={2} testID={`${testID}-first-${i}`}>
-                    {`${i + 1} : ${cellText(row, first.key)}`}
-                  </Text>
-                </View>
-              </View>
-            ))}
-          </View>
-          <ScrollView
-            horizontal
-            focusable
-            aria-label={rest.map((c) => c.title).join(', ')}
-            testID={`${testID}-scroll`}
-          >
-            <View style={{ width: rest.length * CELL_WIDTH }}>
-              <View style={styles.row}>
-                {rest.map((c, j) => (
-                  <View key={c.key} style={[styles.header, { width: CELL_WIDTH }]}>
-                    <Text style={[styles.headerText, align]} testID={`${testID}-header-${j + 1}`}>
-                      {c.title}
-                    </Text>
-                  </View>
-                ))}
-              </View>
-              {rows.map((row, i) => (
-                <View key={i} style={styles.row}>
-                  {rest.map((c) => (
-                    <View key={c.key} style={[styles.cell, styles.scrollCell]}>
-                      <Text style={align} numberOfLines={2}>
-                        {cellText(row, c.key)}
-                      </Text>
-                    </View>
-                  ))}
-                </View>
-              ))}
-            </View>
-          </ScrollView>
-        </View>
-      ) : null}
+  const header = (title: string, at: number) => (
+    <View style={styles.under}>
+      <View style={styles.header}>
+        <Text style={[styles.headerText, align]} testID={`${testID}-header-${at}`}>
+          {title}
+        </Text>
+      </View>
     </View>
+  );
+  return (
+    <ZorvFixedTable
+      rowCount={first ? rows.length : 0}
+      firstHeader={first ? header(first.title, 0) : null}
+      headers={rest.map((c, j) => header(c.title, j + 1))}
+      firstCell={(i) => (
+        // The fixed column is white across its width; the row's own cell is narrower.
+        <View style={styles.under}>
+          <View style={styles.firstCell}>
+            <Text style={align} numberOfLines={2} testID={`${testID}-first-${i}`}>
+              {`${i + 1} : ${first ? cellText(rows[i], first.key) : ''}`}
+            </Text>
+          </View>
+        </View>
+      )}
+      cells={(i) =>
+        rest.map((c) => (
+          <View key={c.key} style={styles.scrollCell}>
+            <Text style={align} numberOfLines={2}>
+              {cellText(rows[i], c.key)}
+            </Text>
+          </View>
+        ))
+      }
+      firstColumnWidth={FIRST_WIDTH}
+      columnWidth={CELL_WIDTH}
+      headerHeight={HEADER_HEIGHT}
+      rowHeight={ROW_HEIGHT}
+      height={tableHeight(rows)}
+      label={rest.map((c) => c.title).join(', ')}
+      separatorColor="#0000008A"
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  table: { paddingHorizontal: 8 },
-  row: { flexDirection: 'row' },
-  fixed: { width: FIRST_WIDTH, backgroundColor: '#FFFFFF' },
+  under: { flex: 1, backgroundColor: '#FFFFFF' },
   header: {
-    height: HEADER_HEIGHT,
+    flex: 1,
     backgroundColor: '#0000003F',
     justifyContent: 'center',
     paddingHorizontal: 5,
   },
   headerText: { fontWeight: 'bold' },
-  cell: {
-    height: ROW_HEIGHT,
-    width: CELL_WIDTH,
-    justifyContent: 'center',
-    paddingHorizontal: 5,
-    borderBottomWidth: 1,
-    borderBottomColor: '#0000008A',
-  },
-  firstRow: { width: FIRST_WIDTH, borderBottomWidth: 1, borderBottomColor: '#0000008A' },
-  firstCell: { backgroundColor: '#FFFFFF', borderBottomWidth: 0, height: ROW_HEIGHT - 1 },
-  scrollCell: { backgroundColor: '#FFF8E1' },
+  firstCell: { width: CELL_WIDTH, height: '100%', justifyContent: 'center', paddingHorizontal: 5 },
+  scrollCell: { flex: 1, justifyContent: 'center', paddingHorizontal: 5, backgroundColor: '#FFF8E1' },
 });

@@ -2,7 +2,7 @@ import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { showCardsDialog } from '@/screen/dialogs';
-import { AbsenceHourBoxEservice } from '@/hr/requestCards/AbsenceHourBoxEservice';
+import { AbsenceHourBoxEservice } from '@/hr/public';
 
 /** A ticket's value as text; absent ones show empty rather than "null". */
 const field = (ticket: Row, key: string) => {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { WindowedList, type RowId } from '../lists/WindowedList';
+import type { TextDirection } from '@/sysCode/Models/enums';
 import { textDirection } from '../look/direction';
 import { showDialog } from './dialogStore';
 import { FullScreenDialog } from './DialogParts';
@@ -13,6 +14,8 @@ export interface CardsDialogOptions<T> {
   labelledScroll?: boolean;
   /** A row's id for its card's key. */
   idOf?: (row: T) => RowId;
+  /** Lays the dialog out in this direction in both languages; the interface's when left out. */
+  direction?: TextDirection;
 }
 
 /**
@@ -24,7 +27,7 @@ export function showCardsDialog<T>(
   testID: string,
   rows: readonly T[],
   card: (row: T, index: number) => ReactElement | null,
-  { gap = 0, labelledScroll = false, idOf }: CardsDialogOptions<T> = {},
+  { gap = 0, labelledScroll = false, idOf, direction = textDirection() }: CardsDialogOptions<T> = {},
 ): Promise<void> {
   return showDialog(
     (close) => (
@@ -32,7 +35,7 @@ export function showCardsDialog<T>(
         title={title}
         onBack={close}
         backLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
-        direction={textDirection()}
+        direction={direction}
         testID={testID}
       >
         <WindowedList

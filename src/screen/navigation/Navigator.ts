@@ -2,6 +2,7 @@ import { connectPages, dialogStore } from '@/screen/dialogs/dialogStore';
 import { Observable } from '@/sysCode/Observable';
 import type { Navigation_direction } from '@/sysCode/Models/enums';
 import type { PageRef } from '../pages/definePage';
+import { keepBrowserBack } from './backAction';
 import type { PageTransition, ZorvRoute } from './routes';
 
 /**
@@ -162,6 +163,7 @@ export const Navigator = {
       if (stack !== shown) return;
       pageMoving.start();
       shown.push(route);
+      keepBrowserBack();
     };
     if (options.evenWhileMoving) {
       pageMoving.clear();

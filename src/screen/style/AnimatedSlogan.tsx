@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { nativeDriver } from '../look/nativeDriver';
 import { installation } from '@/platform/settings';
 import { startTextAlign } from '@/screen/look/direction';
@@ -78,13 +87,87 @@ function Sweep({
   );
 }
 
+interface SweepProps {
+  sweepMs: number;
+  width: number;
+  text: string;
+  textStyle: TextStyle[];
+}
+
+/** One sweep at a time on the native driver, started anew after each pause. */
+function TimedSweep({ sweepMs, ...band }: SweepProps) {
+  const changed = useChangeMoment(cycleChanges([sweepMs, SLOGAN_PAUSE_MS]), `${sweepMs}`);
+  const cycle = Math.round(changed / (sweepMs + SLOGAN_PAUSE_MS));
+  const sweeping = sweepMs > 0 && changed % (sweepMs + SLOGAN_PAUSE_MS) === 0;
+  return sweeping ? <Sweep key={cycle} durationMs={sweepMs} {...band} /> : null;
+}
+
+/**
+ * The keyframes of a band and of the copy inside it over one cycle, the pause included: the browser
+ * plays them for ever on its compositor, so the page at rest runs no script. Translations are in
+ * percent of the element's own width (a band is (to - from) text widths, its copy one), so the text's
+ * width is not needed.
+ */
+export function sweepKeyframes(from: number, to: number, sweepMs: number, pauseMs: number) {
+  const end = `${((100 * sweepMs) / (sweepMs + pauseMs)).toFixed(3)}%`;
+  const frames = (at: (p: number) => number) => ({
+    '0%': { transform: `translateX(${at(0)}%)` },
+    [end]: { transform: `translateX(${at(1)}%)` },
+    '100%': { transform: `translateX(${at(1)}%)` },
+  });
+  return {
+    band: frames((p) => (100 * bandStart(p, from)) / (to - from)),
+    copy: frames((p) => -100 * bandStart(p, from)),
+  };
+}
+
+const cssSweeps = new Map<number, { band: ViewStyle; copy: ViewStyle }[]>();
+
+/** The styles of the bands for a sweep of that length, made once per length. */
+function cssSweep(sweepMs: number) {
+  let made = cssSweeps.get(sweepMs);
+  if (!made) {
+    const timing = {
+      animationDuration: `${sweepMs + SLOGAN_PAUSE_MS}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    };
+    // The browser's own animation styles, which React Native's types do not name.
+    made = BANDS.map(({ from, to }) => {
+      const frames = sweepKeyframes(from, to, sweepMs, SLOGAN_PAUSE_MS);
+      return StyleSheet.create({
+        band: { width: `${100 * (to - from)}%`, animationKeyframes: [frames.band], ...timing } as ViewStyle,
+        copy: { width: `${100 / (to - from)}%`, animationKeyframes: [frames.copy], ...timing } as ViewStyle,
+      });
+    });
+    cssSweeps.set(sweepMs, made);
+  }
+  return made;
+}
+
+/** The endless sweep as a CSS animation: drawn by the browser, no script on any frame. */
+function CssSweep({ sweepMs, text, textStyle }: SweepProps) {
+  if (sweepMs <= 0) return null;
+  const sweep = cssSweep(sweepMs);
+  return (
+    <View style={styles.overlay} pointerEvents="none" testID="slogan-sweep">
+      {BANDS.map((b, i) => (
+        <View key={b.from} style={[styles.band, sweep[i].band]}>
+          <View style={sweep[i].copy}>
+            <Text style={[...textStyle, { color: b.color }]} numberOfLines={1} ellipsizeMode="tail">
+              {text}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function AnimatedSlogan() {
   const { english, arabic } = installation().slogan;
   const text = lang.User_Text(english, { Arabic_Text: arabic });
   const sweepMs = SLOGAN_MS_PER_CHAR * Array.from(text).length;
-  const changed = useChangeMoment(cycleChanges([sweepMs, SLOGAN_PAUSE_MS]), `${sweepMs}`);
-  const cycle = Math.round(changed / (sweepMs + SLOGAN_PAUSE_MS));
-  const sweeping = sweepMs > 0 && changed % (sweepMs + SLOGAN_PAUSE_MS) === 0;
   const [width, setWidth] = useState(0);
   const direction = Config.Logged_person_text_direction;
   const textStyle = [
@@ -93,6 +176,8 @@ function AnimatedSlogan() {
   ];
   // Inside the left-to-right overlay the copies align to the physical side the text starts on.
   const copyStyle = [...textStyle, { textAlign: direction === 'rtl' ? 'right' : 'left' } as TextStyle];
+  // The web has no native driver: there the browser draws the sweep, not a script on every frame.
+  const SloganSweep = Platform.OS === 'web' ? CssSweep : TimedSweep;
 
   return (
     <View
@@ -104,9 +189,7 @@ function AnimatedSlogan() {
       <Text style={[...textStyle, styles.white]} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </Text>
-      {sweeping ? (
-        <Sweep key={cycle} durationMs={sweepMs} width={width} text={text} textStyle={copyStyle} />
-      ) : null}
+      <SloganSweep sweepMs={sweepMs} width={width} text={text} textStyle={copyStyle} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { installation, setInstallation } from '@/platform/settings';
 import { colors } from '@/screen/look/colors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { Config } from '@/sysCode/Config';
 import { Language } from '@/sysCode/Models/enums';
-import { bandStart } from './AnimatedSlogan';
+import { bandStart, sweepKeyframes } from './AnimatedSlogan';
 import { ConfettiController } from './confettiController';
 import { emitParticles, FRAME_MS, framesToNextEmission, lifetimeFrames, particleAt } from './Confetti';
 import { style } from './index';
@@ -78,6 +78,19 @@ describe('styles fixed at their first reading', () => {
     setLanguage(later);
     expect(fresh.UserLoggedFontFamily).toBe(section);
     expect(fresh.colorizeTextStyle.fontFamily).toBe(slogan);
+  });
+
+  test('in the browser a family not installed falls back to a sans-serif, not the default serif', () => {
+    // Restored after: the slogan's tests below draw the native sweep.
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const { fresh, setLanguage } = freshProcess();
+      setLanguage(Language.Arabic);
+      expect(fresh.UserLoggedFontFamily).toBe('"Work Sans", sans-serif');
+      expect(fresh.colorizeTextStyle.fontFamily).toBe('"Helvetica", sans-serif');
+    } finally {
+      web.restore();
+    }
   });
 });
 
@@ -209,6 +222,28 @@ describe('animated decorations', () => {
     expect(bandStart(0.5, 1 / 6)).toBeCloseTo(1 / 6);
     expect(bandStart(1, 1 / 6)).toBeGreaterThan(1);
   });
+
+  test.each([
+    [1 / 6, 1 / 2],
+    [1 / 2, 5 / 6],
+  ])(
+    "the browser's sweep (band %f to %f): off the text before and through the pause, its copy over the white letters",
+    (from, to) => {
+      // 20 characters: 7 s of sweep, then the 8 s pause, in one endless cycle.
+      const { band, copy } = sweepKeyframes(from, to, 7000, 8000);
+      const shift = (frame: { transform: string }) =>
+        parseFloat(/translateX\((-?[\d.]+)%\)/.exec(frame.transform)![1]);
+      expect(Object.keys(band)).toEqual(['0%', '46.667%', '100%']);
+      // In text widths: the band's left edge, and where the copy sits against the text.
+      for (const key of Object.keys(band) as (keyof typeof band)[]) {
+        const bandAt = (shift(band[key]) / 100) * (to - from);
+        expect(bandAt + shift(copy[key]) / 100).toBeCloseTo(0);
+      }
+      expect((shift(band['0%']) / 100) * (to - from) + (to - from)).toBeLessThanOrEqual(0);
+      expect((shift(band['46.667%']) / 100) * (to - from)).toBeGreaterThanOrEqual(1);
+      expect(band['100%']).toEqual(band['46.667%']);
+    },
+  );
 
   test('the confetti controller stops by itself after the time it was played for', () => {
     const controller = new ConfettiController();

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { colors } from '@/screen/look/colors';
 import { Config } from '@/sysCode/Config';
 import { Language } from '@/sysCode/Models/enums';
@@ -7,6 +7,12 @@ import { Language } from '@/sysCode/Models/enums';
 let appBar: TextStyle | undefined;
 let colorize: TextStyle | undefined;
 let sectionFont: string | undefined;
+
+/**
+ * A family as a style takes it. The browser falls back to its default, a serif, when the family is
+ * not installed; a generic sans-serif behind it keeps the text in the look it was meant to have.
+ */
+const family = (name: string): string => (Platform.OS === 'web' ? `"${name}", sans-serif` : name);
 
 /** The title style of app bars: only the colour, white. */
 export const appBarTextStyle = (): TextStyle => (appBar ??= { color: colors.white });
@@ -17,9 +23,9 @@ export const colorizeTextStyle = (): TextStyle =>
     fontSize: 16,
     letterSpacing: 1.5,
     lineHeight: 16 * 3,
-    fontFamily: Config.Logged_person_text_direction === 'ltr' ? 'Work Sans' : 'Helvetica',
+    fontFamily: family(Config.Logged_person_text_direction === 'ltr' ? 'Work Sans' : 'Helvetica'),
   });
 
 /** Section titles take the family that the body text of the first language does not use. */
 export const userLoggedFontFamily = (): string =>
-  (sectionFont ??= Config.Logged_person_language === Language.Arabic ? 'Work Sans' : 'Helvetica');
+  (sectionFont ??= family(Config.Logged_person_language === Language.Arabic ? 'Work Sans' : 'Helvetica'));

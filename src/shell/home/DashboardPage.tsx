@@ -14,6 +14,9 @@ const REPORTS: [id: string, card: PageEntry<NoProps>][] = [
   ['5', pages.ApplicationRole],
 ];
 
+// The cards' code runs with the page's: the page draws them, and they send their calls, in its first frame.
+for (const [, card] of REPORTS) void card.load().catch(() => undefined);
+
 /** The cards the user may see, by the report ids of the user's report rows. */
 export function Build_user_widgets(rows: Row[]): ReactElement[] {
   const ids = new Set(rows.map((row) => textOf(row.WIDGET_ID)));

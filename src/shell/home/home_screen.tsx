@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { whenIdle } from '@/platform/idle';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
@@ -51,6 +52,13 @@ function HomeScreen() {
     };
   }, [start]);
 
+  // Manage is offered: the reports page and its cards' code (the charts) run while the device is idle,
+  // so that the first tap on Manage draws the cards and sends their calls at once.
+  const manage = reportCount > 0;
+  useEffect(() => {
+    if (manage) whenIdle(() => void pages.DashboardPage.load().catch(() => undefined));
+  }, [manage]);
+
   const onLanguageSwitch = async () => {
     await switchLanguage();
     // The board keeps its state: only its labels follow the new language.
@@ -73,7 +81,7 @@ function HomeScreen() {
         <DrawerEdge onOpen={() => setDrawerOpen(true)} />
       </View>
       <HomeBottomBar
-        showManage={reportCount > 0}
+        showManage={manage}
         onManage={() => openForward(pages.DashboardPage())}
         onLogout={logout}
       />

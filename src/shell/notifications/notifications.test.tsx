@@ -110,7 +110,7 @@ describe('hiding read notifications', () => {
     await scrollToEnd(3000);
     expect(listed()).toBe(60);
 
-    await fireEvent(screen.getByTestId('notifications-hide-read'), 'valueChange', true);
+    await fireEvent.press(screen.getByTestId('notifications-hide-read'));
     await act(async () => {});
     expect(await preferences.getBool(HIDE_READ_PREFERENCE)).toBe(true);
     expect(listed()).toBe(30);
@@ -126,7 +126,7 @@ describe('hiding read notifications', () => {
     );
     await preferences.setBool(HIDE_READ_PREFERENCE, true);
     await open();
-    expect(screen.getByTestId('notifications-hide-read').props.value).toBe(true);
+    expect(screen.getByTestId('notifications-hide-read')).toBeChecked();
     expect(cards().map((c) => c.props.testID)).toEqual([
       'notification-1',
       'notification-2',

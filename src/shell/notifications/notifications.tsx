@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { preferences } from '@/platform/preferences';
 import { Config, type AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -20,6 +13,7 @@ import { startTextAlign, textDirection } from '@/screen/look/direction';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { WideButton } from '@/sysWidgets/WideButton';
 import { PageBar } from '@/sysWidgets/PageBar';
+import { ZorvSwitch } from '@/sysWidgets/ZorvSwitch';
 import { NotificationBox } from './NotificationBox';
 import { notificationBlock, notificationCard, notificationCounter } from './notificationRules';
 import { pageOfTarget, routeOfTap } from './routing';
@@ -139,13 +133,12 @@ function NotificationsPage() {
       <PageBar title={title} back={pages.home_screen()} testID="notifications" />
       <View style={styles.switchRow}>
         <Text style={[styles.switchText, { textAlign: startTextAlign() }]}>{hideReadText}</Text>
-        <Switch
+        <ZorvSwitch
           value={hideRead}
           onValueChange={switchHideRead}
-          thumbColor={hideRead ? colors.blue : undefined}
-          trackColor={{ true: withAlpha(colors.blue, 0x7f) }}
+          thumbColor={{ true: colors.blue, false: OFF_THUMB }}
+          trackColor={{ true: withAlpha(colors.blue, 0x7f), false: OFF_TRACK }}
           testID="notifications-hide-read"
-          accessibilityRole="switch"
           accessibilityLabel={hideReadText}
         />
       </View>
@@ -172,6 +165,10 @@ function NotificationsPage() {
 export const notifications = NotificationsPage;
 
 const notificationId = (row: Row) => textOf(row.NOTIFICATION_ID);
+
+// The platform's own off colours, as the phone draws its switch.
+const OFF_THUMB = '#FAFAFA';
+const OFF_TRACK = '#939393';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

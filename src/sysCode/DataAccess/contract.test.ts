@@ -36,9 +36,9 @@ function expected(c: ContractCase, scenario: Scenario): string | RegExp {
     case 'refusal':
       return c.answer === 'D' ? '' : 'Refused by the portal';
     case 'status500':
-      return isUpload(c) ? '' : 'Connection Error!';
     case 'status401':
-      return isUpload(c) ? '' : 'Connection Error!';
+      // Uploads too: a success body under a failing status is not a success.
+      return 'Connection Error!';
     case 'nonJson':
     case 'noPerson':
       return new RegExp(`^${c.failure.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
@@ -114,3 +114,82 @@ describe.each(listCases)('%s with rows that are not objects', (_name, c) => {
     expect(ctx.config[c.list!].every((row) => row !== null && typeof row === 'object')).toBe(true);
   });
 });
+
+// The five uploads of class M: the status comes first, then the body as the class reads it.
+const FIVE_UPLOADS = [
+  'UPLOAD_EMPLOYEE_PICTURE',
+  'UPLOAD_EMPLOYEE_HELP_ATTACHMENT',
+  'UPLOAD_EMPLOYEE_FILE',
+  'UPLOAD_SERVICE_ATTACHMENT_ESERIVCE',
+  'UPLOAD_EMPLOYEE_REQUEST_YOT_ATTACHMENT',
+];
+const uploadCases = ALL_CASES.filter((c) => FIVE_UPLOADS.includes(c.name)).map((c) => [c.name, c] as const);
+const HTML = { contentType: 'text/html' };
+
+test('the upload table covers the five uploads', () => {
+  expect(uploadCases.map(([name]) => name).sort()).toEqual([...FIVE_UPLOADS].sort());
+});
+
+describe.each(uploadCases)('%s judged by status, then by its code', (_name, c) => {
+  test.each<[string, object, string | RegExp]>([
+    ['200 code 0', { json: envelope(SAMPLE_ROWS, 'Success', 0) }, ''],
+    ['200 code 1', { json: envelope(undefined, 'File type not allowed', 1) }, 'File type not allowed'],
+    ['200 code "1"', { json: envelope(undefined, 'File type not allowed', '1') }, 'File type not allowed'],
+    ['200 {}', { json: {} }, ''],
+    ['500 JSON', { status: 500, json: { Message: 'An error has occurred.' } }, 'Connection Error!'],
+    ['500 refusing envelope', { status: 500, json: envelope(undefined, 'Disk full', 1) }, 'Disk full'],
+    [
+      '500 envelope claiming success',
+      { status: 500, json: envelope(SAMPLE_ROWS, 'Success', 0) },
+      'Connection Error!',
+    ],
+    ['413', { status: 413, text: '<html>Request Entity Too Large</html>', ...HTML }, 'Connection Error!'],
+    ['401', { status: 401 }, 'Connection Error!'],
+    ['500 HTML', { status: 500, text: '<html>Internal Server Error</html>', ...HTML }, 'Connection Error!'],
+  ])('%s', async (_what, answer, message) => {
+    const ctx = await signedIn(c);
+    sim.script(c.path, answer);
+    expect(messageOf(await c.call(ctx))).toEqual(message);
+    expect(ctx.ui.openLoginPage).not.toHaveBeenCalled();
+  });
+});
+
+// A refusal that carries no words: the operation's own failure says so, never "null" nor a success.
+const WORDLESS = [
+  'CREATE_DUTY_RESUME_ESERVICE',
+  'APPROVE_TICKET',
+  'DECLINE_TICKET',
+  'APPROVE_REQUEST_ESERVICE',
+  'WRIIE_COMMENT_ESERVICE',
+  'CREATE_LEAVE_REQUEST',
+  'CREATE_ABSENCE_REQUEST_ESERVICE',
+  'CHECK_LOGIN_ESERVICE',
+];
+const wordlessCases = ALL_CASES.filter((c) => WORDLESS.includes(c.name)).map((c) => [c.name, c] as const);
+
+test('the wordless table covers its operations', () => {
+  expect(wordlessCases).toHaveLength(WORDLESS.length);
+});
+
+describe.each(wordlessCases)('%s refused without words', (_name, c) => {
+  test.each([
+    ['200 {}', { json: {} }],
+    ['a null message', { json: envelope(undefined, null, 1) }],
+  ])('%s is its labelled failure', async (_what, answer) => {
+    const ctx = await signedIn(c);
+    sim.script(c.path, answer);
+    const message = messageOf(await c.call(ctx));
+    expect(message.startsWith(c.failure)).toBe(true);
+    expect(message).toContain('no message from the portal');
+  });
+});
+
+test.each(['CREATE_LEAVE_REQUEST', 'CREATE_ABSENCE_REQUEST_ESERVICE'])(
+  '%s answered 500 with a JSON error is the connection error',
+  async (name) => {
+    const c = ALL_CASES.find((k) => k.name === name)!;
+    const ctx = await signedIn(c);
+    sim.script(c.path, { status: 500, json: { Message: 'An error has occurred.' } });
+    expect(messageOf(await c.call(ctx))).toBe('Connection Error!');
+  },
+);

@@ -1,3 +1,4 @@
+import { createServer, type AddressInfo } from 'node:net';
 import { setInstallation } from '@/platform/settings';
 import demo from '../../../config/installation.demo.json';
 import { Language } from '../Models/enums';
@@ -61,11 +62,39 @@ describe('answer classes', () => {
   test.each([
     ['a code of 1 is refused whatever the status', 200, env(1, 'Upload refused'), 'Upload refused'],
     ['a code of "1" in text form is refused too', 200, env('1', 'Upload refused'), 'Upload refused'],
-    ['a 500 carrying code 0 is a success', 500, env(0, 'Success', ROWS), ''],
+    ['a 500 carrying code 0 is no success', 500, env(0, 'Success', ROWS), 'Connection Error!'],
   ])('uploads: %s', async (_name, status, body, message) => {
     const ctx = context();
     sim.script(PATH, { status, json: body });
     expect((await uploadProbe(ctx)).message).toBe(message);
+  });
+});
+
+describe('a refusal without words', () => {
+  // Each class refuses these; without a message the operation's own failure says so, never "null".
+  test.each<[string, AnswerClass, object]>([
+    ['S, no message', 'S', {}],
+    ['C0, no message', 'C0', {}],
+    ['C0, a null message', 'C0', env(1, null)],
+    ['D+C0, an empty message', 'D+C0', env(1, '')],
+    ['T, no message', 'T', {}],
+    ['T, a blank message', 'T', env(0, '  ')],
+    ['M, code 1 without a message', 'M', { RESPONSE_CODE: 1 }],
+  ])('%s is the labelled failure', async (_name, answer, body) => {
+    const ctx = context();
+    sim.script(PATH, { json: body });
+    const call = answer === 'M' ? uploadProbe : probe(answer);
+    const label = answer === 'M' ? 'UPLOAD_PROBE' : 'FRAME_PROBE';
+    const result = await call(ctx);
+    expect(result.message).toBe(`Err(${label}):no message from the portal`);
+    expect(result.ok).toBe(false);
+  });
+
+  test("an operation's own message form is kept", async () => {
+    const ctx = context();
+    sim.script(PATH, { json: {} });
+    const own = json({ path: PATH, label: 'OWN', message: (t) => `OWN ${t}`, answer: 'C0' });
+    expect((await own(ctx)).message).toBe('OWN no message from the portal');
   });
 });
 
@@ -100,6 +129,26 @@ describe('failures', () => {
     expect(result.message).toMatch(message);
     expect(result.data).toBeUndefined();
     expect(ctx.ui.showNoConnectionNotice).not.toHaveBeenCalled();
+  });
+
+  test('a huge value with direction overrides is cited cut and without them', async () => {
+    const ctx = context();
+    const hostile = `\u202E${'x'.repeat(1_000_000)}`;
+    sim.script(PATH, { json: env(0, 'Success', hostile) });
+    const result = await probe('D')(ctx);
+    expect(result.message).toBe(`Err(FRAME_PROBE):RESPONSE_DATA is not a list: ${'x'.repeat(80)}…`);
+  });
+
+  test("a runtime's own failure text is shown bounded and without direction controls", async () => {
+    const long = json({
+      path: PATH,
+      label: 'LONG',
+      body: () => {
+        throw new Error(`\u2066${'y'.repeat(5000)}`);
+      },
+      answer: 'D',
+    });
+    expect((await long(context())).message).toBe(`Err(LONG):${'y'.repeat(240)}…`);
   });
 
   test('any status but 200 is "Connection Error!"', async () => {
@@ -137,6 +186,36 @@ describe('failures', () => {
     const result = await API.CHECK_LOGIN_ESERVICE(ctx, new UserCred('10001', 'demo', {}));
     expect(result.message).toBe('Please check your internet connection');
     expect(ctx.ui.showNoConnectionNotice).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failure after sending is told from one before', () => {
+  // After a time-out or a drop the portal may have carried the request out; before sending it cannot have.
+  let closedPort = 0;
+  beforeAll(async () => {
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    closedPort = (server.address() as AddressInfo).port;
+    await new Promise((resolve) => server.close(resolve));
+  });
+  test.each<[string, (ctx: ReturnType<typeof context>) => void, boolean]>([
+    ['a time-out', () => sim.script(PATH, { delayMs: 3000, json: env(0, 'Success') }), true],
+    ['a dropped connection', () => sim.script(PATH, { drop: true }), true],
+    ['a refused connection', (ctx) => (ctx.config.App_Api_Url = `http://127.0.0.1:${closedPort}`), false],
+    ['a host that does not resolve', (ctx) => (ctx.config.App_Api_Url = 'http://portal.invalid:9000'), false],
+    ['no portal address yet', (ctx) => (ctx.config.App_Api_Url = undefined), false],
+    ['a 500', () => sim.script(PATH, { status: 500, text: 'Internal Server Error' }), false],
+  ])('%s', async (_name, arrange, unanswered) => {
+    setInstallation({ ...demo, requestTimeoutSeconds: 0.2 });
+    const ctx = context();
+    arrange(ctx);
+    const results = [await probe('D')(ctx)];
+    arrange(ctx);
+    results.push(await uploadProbe(ctx));
+    expect(results.map((r) => [r.ok, r.unanswered === true])).toEqual([
+      [false, unanswered],
+      [false, unanswered],
+    ]);
   });
 });
 

@@ -2,7 +2,8 @@ import { installation } from '@/platform/settings';
 import type { AppContext, ListName, SessionStore } from '../Config';
 import { ApiReturn, type DeviceFile } from '../Models/records';
 import type { Row } from '../Models/wire';
-import { textOf } from '../Models/wire';
+import { quoted, textOf } from '../Models/wire';
+import { isHostLookupFailure } from './failures';
 
 /** The portal's answer envelope. */
 export interface Envelope {
@@ -20,7 +21,7 @@ export const DATA_NOT_FOUND = 'data not found';
 export function decodeObject(text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError(`The answer is not a JSON object: ${text.slice(0, 80)}`);
+    throw new TypeError(`The answer is not a JSON object: ${quoted(text)}`);
   }
   return value as Record<string, unknown>;
 }
@@ -35,7 +36,7 @@ const isRow = (value: unknown): value is Row =>
 export function rowsOf(envelope: Envelope): Row[] | undefined {
   const data = envelope.RESPONSE_DATA;
   if (data === undefined || data === null) return undefined;
-  if (!Array.isArray(data)) throw new TypeError(`RESPONSE_DATA is not a list: ${textOf(data)}`);
+  if (!Array.isArray(data)) throw new TypeError(`RESPONSE_DATA is not a list: ${quoted(data)}`);
   return (data as unknown[]).filter(isRow);
 }
 
@@ -45,6 +46,22 @@ export function FIRTS_ROW_VALUE(envelope: Envelope, key: string): unknown {
   if (!rows || rows.length === 0) throw new RangeError(`RESPONSE_DATA has no row 0 for ${key}`);
   return rows[0][key];
 }
+
+export const NO_MESSAGE = 'no message from the portal';
+
+/**
+ * The portal's words for a refusal. A refusal without any would read as "null", or as a success when
+ * empty, so it fails instead and the operation's own failure message says what happened.
+ */
+export function refusalText(message: unknown): string {
+  if (message === undefined || message === null || (typeof message === 'string' && message.trim() === '')) {
+    throw new Error(NO_MESSAGE);
+  }
+  return textOf(message);
+}
+
+/** A refusal result in the portal's words; see `refusalText`. */
+export const refusal = (message: unknown) => new ApiReturn<Row[]>(refusalText(message));
 
 /** Judges a 200 answer by its operation's class. */
 export function judge(answer: AnswerClass, envelope: Envelope, sentence?: string): ApiReturn<Row[]> {
@@ -56,22 +73,41 @@ export function judge(answer: AnswerClass, envelope: Envelope, sentence?: string
       return notFound ? new ApiReturn() : success();
     case 'S':
       if (notFound) return new ApiReturn();
-      return message === 'Success' ? success() : new ApiReturn(textOf(message));
+      return message === 'Success' ? success() : refusal(message);
     case 'C0':
-      return envelope.RESPONSE_CODE === 0 ? success() : new ApiReturn(textOf(message));
+      return envelope.RESPONSE_CODE === 0 ? success() : refusal(message);
     case 'D+C0':
       if (notFound) return new ApiReturn();
-      return envelope.RESPONSE_CODE === 0 ? success() : new ApiReturn(textOf(message));
+      return envelope.RESPONSE_CODE === 0 ? success() : refusal(message);
     case 'T':
       if (notFound || message === sentence) return new ApiReturn();
-      return new ApiReturn(textOf(message));
+      return refusal(message);
     case 'M':
       // Uploads read the code's text form: 1 and "1" are the same refusal.
-      return textOf(envelope.RESPONSE_CODE).trim() === '1' ? new ApiReturn(textOf(message)) : success();
+      return textOf(envelope.RESPONSE_CODE).trim() === '1' ? refusal(message) : success();
   }
 }
 
 // ---- Every call ends -----------------------------------------------------------------------------
+
+const unanswered = new WeakSet<object>();
+
+/**
+ * Whether a failure came after the request went out: no answer in time, or the connection gone while
+ * waiting for it. The portal may have carried such a request out, so a creation must not invite a
+ * second one. Only failures known to come before sending (no address for the host, connection refused,
+ * nothing sent at all) are not.
+ */
+export function wasUnanswered(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && unanswered.has(error);
+}
+
+const NOT_SENT_CODES = new Set(['ECONNREFUSED']);
+
+function failedBeforeSending(error: unknown): boolean {
+  const code = (error as { cause?: { code?: string } } | undefined)?.cause?.code;
+  return (code !== undefined && NOT_SENT_CODES.has(code)) || isHostLookupFailure(error);
+}
 
 /**
  * Fetches and reads the answer under one deadline: a portal that stalls (before its headers or in the
@@ -92,8 +128,11 @@ export async function portalFetch<T>(
   try {
     return await read(await fetch(url, { ...init, signal: controller.signal }));
   } catch (error) {
-    if (timedOut) throw new Error(`Network request failed: no answer within ${seconds} s`);
-    throw error;
+    const failure = timedOut ? new Error(`Network request failed: no answer within ${seconds} s`) : error;
+    // A client tells little of where it failed; anything not known to come before sending may have been received.
+    if (typeof failure === 'object' && failure !== null && !failedBeforeSending(failure))
+      unanswered.add(failure);
+    throw failure;
   } finally {
     clearTimeout(timer);
   }
@@ -224,8 +263,11 @@ export interface UploadRequest {
   fileField?: string;
 }
 
-/** A multipart upload; the client adds the boundary to the content type. Judged whatever the status. */
-export async function sendUpload(c: SessionStore, req: UploadRequest): Promise<Envelope> {
+/** A multipart upload; the client adds the boundary to the content type. */
+export async function sendUpload(
+  c: SessionStore,
+  req: UploadRequest,
+): Promise<{ status: number; text: string }> {
   const form = new FormData();
   for (const [name, value] of req.fields) form.append(name, String(value));
   if (req.file) {
@@ -233,7 +275,25 @@ export async function sendUpload(c: SessionStore, req: UploadRequest): Promise<E
     form.append(req.fileField ?? 'ATTACHED_FILE', part as Blob, req.file.name);
   }
   const init = { method: 'POST', headers: { Authorization: `Bearer ${c.logged_person_token}` }, body: form };
-  return decodeObject((await portalFetch(apiUrl(c, req.path), init, asText)).text);
+  return portalFetch(apiUrl(c, req.path), init, asText);
+}
+
+/**
+ * An upload answered with a status that is not 2xx was not taken, whatever its body says: the
+ * refusal's own wording when the body is an envelope refusing it, else the connection error (a body
+ * claiming success would read as one).
+ */
+export function refusedUpload(text: string): ApiReturn {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return new ApiReturn(CONNECTION_ERROR);
+  }
+  if (!isRow(body) || textOf(body.RESPONSE_CODE).trim() === '0') return new ApiReturn(CONNECTION_ERROR);
+  const message = body.RESPONSE_MESSAGE;
+  const words = typeof message === 'string' && message.trim() !== '';
+  return new ApiReturn(words ? message : CONNECTION_ERROR);
 }
 
 export type { ListName };

@@ -1,18 +1,20 @@
 import { Config, type AppContext, type ListName, type SessionStore } from '../Config';
 import { ApiReturn } from '../Models/records';
-import type { Row } from '../Models/wire';
+import { cutText, withoutBidiControls, type Row } from '../Models/wire';
 import { Frinedly_message, failureText } from './failures';
 import {
   CONNECTION_ERROR,
   decodeObject,
   judge,
   openLoginOnce,
+  refusedUpload,
   sendForBytes,
   sendJson,
   sendUpload,
   type AnswerClass,
   type Envelope,
   type UploadRequest,
+  wasUnanswered,
 } from './frame';
 
 /** A value the body needs; unset, the operation fails before anything is sent. */
@@ -80,9 +82,14 @@ export type Operation<A extends unknown[]> = (ctx: AppContext, ...args: A) => Pr
 /** Turns a failure into the operation's message, after the no-connection check. */
 export function failed(ctx: AppContext | undefined, f: Failure, error: unknown): ApiReturn<any> {
   if (f.friendly !== false) Frinedly_message(ctx, error, f.label);
-  const text = failureText(error);
-  return new ApiReturn(f.message ? f.message(text) : `Err(${f.label}):${text}`);
+  const text = shownText(failureText(error));
+  const result = new ApiReturn(f.message ? f.message(text) : `Err(${f.label}):${text}`);
+  if (wasUnanswered(error)) result.unanswered = true;
+  return result;
 }
+
+// A failure text is read in a dialog; a client's or runtime's own text may quote the answer at any length.
+const shownText = (text: string) => cutText(withoutBidiControls(text), 240);
 
 async function finish<A extends unknown[]>(
   op: Common<A>,
@@ -125,12 +132,17 @@ export function json<A extends unknown[] = []>(op: JsonOperation<A>): Operation<
   };
 }
 
-/** Declares one multipart upload; uploads never look at the HTTP status. */
+/**
+ * Declares one multipart upload. An answer that is not 2xx was not taken, whatever its body says; a
+ * 401 still opens no sign-in page.
+ */
 export function upload<A extends unknown[] = []>(op: UploadOperation<A>): Operation<A> {
   return async (ctx, ...args) => {
     const c = ctx.config;
     try {
-      const envelope = await sendUpload(c, { path: op.path, ...op.upload(c, ...args) });
+      const { status, text } = await sendUpload(c, { path: op.path, ...op.upload(c, ...args) });
+      if (status < 200 || status > 299) return refusedUpload(text);
+      const envelope: Envelope = decodeObject(text);
       const result = op.answer ? op.answer(envelope) : judge('M', envelope);
       return await finish(op, result, c, envelope, args);
     } catch (error) {

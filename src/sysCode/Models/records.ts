@@ -5,6 +5,12 @@ export type { DeviceFile };
 
 /** The result of every portal operation: an empty message means success. */
 export class ApiReturn<T = unknown> {
+  /**
+   * A failure after the request went out (no answer in time, the connection dropped while waiting):
+   * the portal may have carried it out.
+   */
+  unanswered?: boolean;
+
   constructor(
     public message = '',
     public data?: T,

@@ -12,11 +12,29 @@ export function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
+// Embeddings, overrides, isolates and marks: a cited value must not reorder the text around it.
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+export const withoutBidiControls = (text: string) => text.replace(BIDI_CONTROLS, '');
+
+/** The text cut to `limit` characters with an ellipsis, never splitting a surrogate pair. */
+export function cutText(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]) ? limit - 1 : limit;
+  return `${text.slice(0, end)}…`;
+}
+
+/**
+ * A portal value cited in a failure text: without direction controls and cut to about 80 characters,
+ * so that a huge or hostile field cannot fill or scramble the dialog. The value itself is untouched.
+ */
+export const quoted = (value: unknown) => cutText(withoutBidiControls(textOf(value)), 80);
+
 /** A value that must be a JSON whole number; anything else is the portal sending the wrong type. */
 export function wholeNumber(row: Row, key: string): number {
   const value = row[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`${key}: expected a whole number, got ${textOf(value)}`);
+    throw new TypeError(`${key}: expected a whole number, got ${quoted(value)}`);
   }
   return value;
 }
@@ -25,7 +43,7 @@ export function wholeNumber(row: Row, key: string): number {
 export function decimalOf(value: unknown, key = 'value'): number {
   const text = textOf(value).trim();
   const parsed = text === '' ? NaN : Number(text);
-  if (!Number.isFinite(parsed)) throw new TypeError(`${key}: "${text}" is not a number`);
+  if (!Number.isFinite(parsed)) throw new TypeError(`${key}: "${quoted(text)}" is not a number`);
   return parsed;
 }
 
@@ -33,7 +51,7 @@ export function decimalOf(value: unknown, key = 'value'): number {
 export function dateTimeOf(value: unknown, key = 'value'): Date {
   if (value instanceof Date) return value;
   const parsed = typeof value === 'string' ? parseISO(value.trim()) : new Date(NaN);
-  if (!isValid(parsed)) throw new TypeError(`${key}: "${textOf(value)}" is not a date-time`);
+  if (!isValid(parsed)) throw new TypeError(`${key}: "${quoted(value)}" is not a date-time`);
   return parsed;
 }
 
@@ -60,6 +78,6 @@ export function isoUtcText(date: Date): string {
 /** A whole number written as text and read back; "null" or "12a" is a failure, not a NaN on the wire. */
 export function integerOf(value: unknown, name: string): number {
   const text = textOf(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`${name}: "${text}" is not an integer`);
+  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`${name}: "${quoted(text)}" is not an integer`);
   return Number(text);
 }

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { lang } from '@/sysCode/lang';
+import type { DeviceFile } from '@/sysCode/Models/records';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign, textDirection } from '@/screen/look/direction';
 
@@ -10,6 +11,14 @@ export interface ZorvAttachmentInputProps {
   /** The thumbnail; an empty box when left out. */
   image?: ImageSourcePropType;
   testID?: string;
+}
+
+/** "Images/attachment.png": the thumbnail of an attached file that is not a picture. */
+const DOCUMENT_PICTURE: ImageSourcePropType = require('../../../assets/Images/attachment.png');
+
+/** The thumbnail of an attached file: the picture itself for kind 1 (image), else the document picture. */
+export function attachmentThumbnail(file: DeviceFile, kind: number | undefined): ImageSourcePropType {
+  return kind === 1 ? { uri: file.uri } : DOCUMENT_PICTURE;
 }
 
 /** Shows on review pages whether a file is attached; it reacts to no tap. */
@@ -47,6 +56,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginStart: 8, marginEnd: 8, marginTop: 8 },
   label: { fontSize: 14 },
   gap: { width: 40 },
-  box: { width: 60, height: 60, borderWidth: 1, borderRadius: 8, padding: 2 },
-  image: { flex: 1, borderRadius: 6 },
+  box: { width: 60, height: 60, borderWidth: 1, borderRadius: 8, padding: 2, overflow: 'hidden' },
+  // Sized by the box, never by the picture: the web gives an asset's own size to an image left unsized.
+  image: { width: '100%', height: '100%', borderRadius: 6 },
 });

@@ -78,6 +78,25 @@ describe.each([Language.English, Language.Arabic])('StackedColumnChart in %s', (
     expect(screen.getByTestId('tickets-value-1-2')).toBeOnTheScreen();
   });
 
+  test('on a phone the columns fit the plot, not the window', async () => {
+    barCharts.mockClear();
+    const seven = ['Nov', 'Oct', 'Sep', 'Aug', 'Jul', 'Jun', 'May'].map(
+      (m) => new ColumnChartData(`${m}-2026`, 3, 1, 0, 2),
+    );
+    await renderChart({ points: seven }, language);
+    await act(() =>
+      fireEvent(screen.getByTestId('tickets-plot'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 396, height: 300 } },
+      }),
+    );
+    const [props] = barCharts.mock.calls.at(-1)!;
+    const { width = Infinity, yAxisLabelWidth = 0, spacing = 0, barWidth = 0, initialSpacing = 0 } = props;
+    // The axis numbers and the columns, with the plot's padding of 10 a side, within its 396.
+    expect(width + yAxisLabelWidth + 2 * 10).toBeLessThanOrEqual(396);
+    expect(initialSpacing + 7 * (barWidth + spacing)).toBeLessThanOrEqual(width);
+    expect(props.showScrollIndicator).toBe(false);
+  });
+
   test('an empty title shows none', async () => {
     await renderChart({ title: '' }, language);
     expect(screen.queryByTestId('tickets-title')).not.toBeOnTheScreen();

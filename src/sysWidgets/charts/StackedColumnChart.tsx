@@ -5,6 +5,7 @@ import {
   type ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { BarChart, type stackDataItem } from 'react-native-gifted-charts';
@@ -12,6 +13,7 @@ import type { ColumnChartData } from '@/sysCode/Models/records';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { ChartLegend } from './ChartLegend';
+import { BAR_WIDTH, columnFit, SPACING } from './columnFit';
 import {
   columnSegments,
   columnSeries,
@@ -39,9 +41,10 @@ export interface StackedColumnChartProps {
   testID: string;
 }
 
-const BAR_WIDTH = 22;
-const SPACING = 40;
 const LABEL_HEIGHT = 18;
+const PLOT_PADDING = 10;
+// The numbers of the vertical axis, beside the columns.
+const Y_LABEL_WIDTH = 35;
 // The toolkit's yellow, faintly, behind the legend.
 const LEGEND_BACKGROUND = withAlpha('#FFEB3B', 0x1a);
 
@@ -90,6 +93,11 @@ export function StackedColumnChart({
   ...look
 }: StackedColumnChartProps) {
   const series = columnSeries(points, look);
+  // The columns take the plot's width, not the window's: they fit the card, or scroll inside it.
+  const windowWidth = useWindowDimensions().width;
+  const [plotWidth, setPlotWidth] = useState<number>();
+  const room = Math.max(0, (plotWidth ?? windowWidth) - 2 * PLOT_PADDING - Y_LABEL_WIDTH);
+  const { spacing, scrolls } = columnFit(points.length, room);
   const [hidden, setHidden] = useState<ReadonlySet<SeriesKey>>(new Set());
   const segments = columnSegments(points, series, hidden);
 
@@ -104,6 +112,8 @@ export function StackedColumnChart({
   const stackDataOf = (keys: readonly SeriesKey[], base: boolean): stackDataItem[] =>
     points.map((point, index) => ({
       label: base ? point.label : '',
+      // The toolkit gives a label its column and one gap: one full gap, however narrow the gaps.
+      labelWidth: BAR_WIDTH + SPACING - spacing,
       // The toolkit needs one segment at least to draw a column.
       stacks: segments[index].length
         ? segments[index].map((s) => ({
@@ -114,7 +124,11 @@ export function StackedColumnChart({
       labelComponent: base
         ? () => (
             <Text
-              style={[styles.category, { transform: [{ rotate: `${labelRotation}deg` }] }]}
+              style={[
+                styles.category,
+                // Centred under its column in a box wider than the column's share.
+                { marginLeft: (spacing - SPACING) / 2, transform: [{ rotate: `${labelRotation}deg` }] },
+              ]}
               numberOfLines={1}
               testID={`${testID}-category-${index}`}
             >
@@ -162,16 +176,28 @@ export function StackedColumnChart({
         testID={`${testID}-legend`}
       />
       {/* The plot reads left to right in both languages, like its numbers. */}
-      <View style={styles.plot}>
+      <View
+        style={styles.plot}
+        onLayout={(e) => setPlotWidth(e.nativeEvent.layout.width)}
+        testID={`${testID}-plot`}
+      >
         {layers.map(({ entryMs, keys }, at) => {
           const base = at === 0;
           const chart = (
             <BarChart
               key={entryMs}
               stackData={stackDataOf(keys, base)}
+              width={room}
+              // The rules and the axis end with the room, not a gap past it.
+              rulesLength={room}
+              xAxisLength={room}
+              yAxisLabelWidth={Y_LABEL_WIDTH}
               barWidth={BAR_WIDTH}
-              spacing={SPACING}
-              initialSpacing={SPACING / 2}
+              spacing={spacing}
+              initialSpacing={spacing / 2}
+              endSpacing={spacing}
+              // Columns past the edge: the bar under them says there are more.
+              showScrollIndicator={scrolls}
               isAnimated
               animationDuration={entryMs}
               xAxisColor={colors.grey}
@@ -207,8 +233,15 @@ const styles = StyleSheet.create({
   chart: { alignItems: 'stretch' },
   title: { fontWeight: '700', textAlign: 'center', paddingVertical: 4 },
   legend: { alignSelf: 'center', backgroundColor: LEGEND_BACKGROUND, marginVertical: 4 },
-  plot: { padding: 10, direction: 'ltr', overflow: 'visible' },
-  layer: { position: 'absolute', top: 10, left: 10, right: 10, bottom: 10 },
+  plot: { padding: PLOT_PADDING, direction: 'ltr', overflow: 'visible' },
+  layer: {
+    position: 'absolute',
+    top: PLOT_PADDING,
+    left: PLOT_PADDING,
+    right: PLOT_PADDING,
+    bottom: PLOT_PADDING,
+  },
+  // As wide as a column and its full gap whatever the gap: turned, a month and its year still show.
   category: { fontWeight: '400', fontSize: 11, width: BAR_WIDTH + SPACING, textAlign: 'center' },
   // The plot is left to right in both languages, and the web takes start and end from the page, so
   // the labels sit on the right by name.

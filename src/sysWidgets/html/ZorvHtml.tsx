@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   Linking,
@@ -6,11 +6,12 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { attributeLook, htmlTree, type HtmlElement, type HtmlLook, type HtmlNode } from './htmlTree';
-import { sanitizeHtml, webAddressOf } from './sanitizeHtml';
+import { attributeLook, BLOCK_TAGS, type HtmlElement, type HtmlLook, type HtmlNode } from './htmlTree';
+import { sanitizedTree, webAddressOf } from './sanitizeHtml';
 
 const BLUE = 'rgba(32, 76, 105, 1)';
 const EM = 14;
@@ -75,35 +76,6 @@ export const HTML_DETAIL_LOOKS: Record<string, HtmlLook> = {
   table: { view: { borderWidth: 1, borderStyle: 'solid', borderColor: '#fff', padding: 5, width: '100%' } },
 };
 
-const BLOCK_TAGS = new Set([
-  'blockquote',
-  'caption',
-  'center',
-  'dd',
-  'div',
-  'dl',
-  'dt',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-  'img',
-  'li',
-  'ol',
-  'p',
-  'pre',
-  'table',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
-  'ul',
-]);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 // An inline element holding a block (a <b> around a <p>) is laid out as a block itself.
@@ -282,6 +254,9 @@ export function openLinkOutside(href: string): void {
   if (address !== undefined) void Linking.openURL(address).catch(() => {});
 }
 
+/** Links drawn as links that go nowhere: for a view whose links lead nowhere the app should go (the payslip). */
+export const INERT_LINKS = (_href: string): void => {};
+
 export interface ZorvHtmlProps {
   /** HTML as the portal sent it; it is sanitised before anything is drawn. */
   html: string;
@@ -289,8 +264,10 @@ export interface ZorvHtmlProps {
   detailStyles?: boolean;
   /** Defaults to the window's width. */
   contentWidth?: number;
-  /** What a pressed link does; by default it opens in the browser. */
+  /** What a pressed link does; by default it opens in the browser, with `INERT_LINKS` nothing. */
   onLink?: (href: string) => void;
+  /** Of the box the HTML is drawn in (its padding, for one): no view around it is needed for that. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -298,16 +275,22 @@ export interface ZorvHtmlProps {
  * could run: text, emphasis, headings, lists, tables (a row a line, its cells side by side), links
  * and pictures.
  */
-export function ZorvHtml({ html, detailStyles, contentWidth, onLink = openLinkOutside }: ZorvHtmlProps) {
+export const ZorvHtml = memo(function ZorvHtml({
+  html,
+  detailStyles,
+  contentWidth,
+  onLink = openLinkOutside,
+  style,
+}: ZorvHtmlProps) {
   const { width } = useWindowDimensions();
-  const tree = useMemo(() => htmlTree(sanitizeHtml(html)), [html]);
+  const tree = useMemo(() => sanitizedTree(html), [html]);
   const context: Context = {
     looks: detailStyles ? HTML_DETAIL_LOOKS : undefined,
     onLink,
     width: contentWidth ?? width,
   };
-  return <View>{flow(tree, styles.base, context)}</View>;
-}
+  return <View style={style}>{flow(tree, styles.base, context)}</View>;
+});
 
 const styles = StyleSheet.create({
   base: { fontSize: EM },

@@ -1,4 +1,3 @@
-import { Parser } from 'htmlparser2';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 export interface HtmlElement {
@@ -10,35 +9,62 @@ export interface HtmlElement {
 /** A text (entities decoded) or an element. */
 export type HtmlNode = string | HtmlElement;
 
-const VOID_TAGS = new Set(['br', 'col', 'hr', 'img']);
+/** Elements without content or end tag. */
+export const VOID_TAGS = new Set(['br', 'col', 'hr', 'img']);
 
-/** The element tree of well-formed markup, as the sanitiser writes it. */
-export function htmlTree(html: string): HtmlNode[] {
-  const root: HtmlElement = { tag: '', attributes: {}, children: [] };
-  const open = [root];
-  const parser = new Parser(
-    {
-      onopentag(tag, attributes) {
-        const element: HtmlElement = { tag, attributes, children: [] };
-        open[open.length - 1].children.push(element);
-        if (!VOID_TAGS.has(tag)) open.push(element);
-      },
-      ontext(text) {
-        const { children } = open[open.length - 1];
-        const last = children.length - 1;
-        if (typeof children[last] === 'string') children[last] += text;
-        else children.push(text);
-      },
-      onclosetag(tag) {
-        if (!VOID_TAGS.has(tag) && open.length > 1) open.pop();
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
-  );
-  parser.write(html);
-  parser.end();
-  return root.children;
-}
+/** The elements kept that are laid out as boxes: each starts a line of its own. */
+export const BLOCK_TAGS = new Set([
+  'blockquote',
+  'caption',
+  'center',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'img',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
+]);
+
+/** The elements kept that run inside a line of text. */
+export const INLINE_TAGS = new Set([
+  'a',
+  'abbr',
+  'b',
+  'br',
+  'code',
+  'col',
+  'colgroup',
+  'em',
+  'font',
+  'i',
+  'label',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'u',
+]);
 
 /** How an element looks: the box around it and the text inside it (which its children inherit). */
 export interface HtmlLook {

@@ -1,55 +1,9 @@
 import { Parser } from 'htmlparser2';
+import { BLOCK_TAGS, INLINE_TAGS, VOID_TAGS, type HtmlElement, type HtmlNode } from './htmlTree';
 
-// Portal HTML is shown, never run: only these tags and attributes survive; everything else is
-// dropped, and the elements below go with everything inside them.
-const ALLOWED_TAGS = new Set([
-  'a',
-  'abbr',
-  'b',
-  'blockquote',
-  'br',
-  'caption',
-  'center',
-  'code',
-  'col',
-  'colgroup',
-  'dd',
-  'div',
-  'dl',
-  'dt',
-  'em',
-  'font',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-  'i',
-  'img',
-  'label',
-  'li',
-  'ol',
-  'p',
-  'pre',
-  's',
-  'small',
-  'span',
-  'strike',
-  'strong',
-  'sub',
-  'sup',
-  'table',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
-  'u',
-  'ul',
-]);
+// Portal HTML is shown, never run: only the tree's block and inline elements and the attributes
+// below survive; everything else is dropped, and the elements below go with everything inside them.
+const ALLOWED_TAGS = new Set([...BLOCK_TAGS, ...INLINE_TAGS]);
 const DROPPED_WITH_CONTENT = new Set([
   'script',
   'style',
@@ -69,7 +23,6 @@ const DROPPED_WITH_CONTENT = new Set([
   'textarea',
   'button',
 ]);
-const VOID_TAGS = new Set(['br', 'col', 'hr', 'img']);
 const ALLOWED_ATTRIBUTES = new Set([
   'align',
   'valign',
@@ -111,15 +64,16 @@ const safeStyle = (style: string) =>
   !/url\s*\(|expression\s*\(|javascript:|@import|behavior\s*:/i.test(style);
 
 /**
- * Rebuilds portal HTML from an allow-list: no script, frame, object, embed or form, no event
- * attributes, links and pictures only to http or https addresses. Text is re-escaped, so what
- * comes out is well-formed whatever came in.
+ * Rebuilds portal HTML from an allow-list, as the tree it is drawn from: no script, frame, object,
+ * embed or form, no event attributes, links and pictures only to http or https addresses. Elements
+ * left open end where their parent does, so the nesting is whole whatever came in.
  */
-export function sanitizeHtml(html: string): string {
-  let out = '';
+export function sanitizedTree(html: string): HtmlNode[] {
+  const root: HtmlElement = { tag: '', attributes: {}, children: [] };
   // Depth inside an element that is dropped with its content.
   let dropping = 0;
-  const open: string[] = [];
+  const open: HtmlElement[] = [root];
+  const current = () => open[open.length - 1];
 
   const parser = new Parser(
     {
@@ -129,23 +83,28 @@ export function sanitizeHtml(html: string): string {
           return;
         }
         if (!ALLOWED_TAGS.has(name)) return;
-        const kept: string[] = [];
+        const kept: Record<string, string> = {};
         for (const [key, value] of Object.entries(attributes)) {
           if (!ALLOWED_ATTRIBUTES.has(key)) continue;
           if (key === 'style' && !safeStyle(value)) continue;
-          kept.push(`${key}="${escapeAttribute(value)}"`);
+          kept[key] = value;
         }
         const urlKey = URL_ATTRIBUTES[name];
         if (urlKey) {
           const address = webAddressOf(attributes[urlKey]);
-          if (address !== undefined) kept.push(`${urlKey}="${escapeAttribute(address)}"`);
+          if (address !== undefined) kept[urlKey] = address;
           else if (name === 'img') return;
         }
-        out += `<${name}${kept.map((k) => ` ${k}`).join('')}>`;
-        if (!VOID_TAGS.has(name)) open.push(name);
+        const element: HtmlElement = { tag: name, attributes: kept, children: [] };
+        current().children.push(element);
+        if (!VOID_TAGS.has(name)) open.push(element);
       },
       ontext(text) {
-        if (dropping === 0) out += escapeText(text);
+        if (dropping > 0) return;
+        const { children } = current();
+        const last = children.length - 1;
+        if (typeof children[last] === 'string') children[last] += text;
+        else children.push(text);
       },
       onclosetag(name) {
         if (dropping > 0) {
@@ -153,16 +112,32 @@ export function sanitizeHtml(html: string): string {
           return;
         }
         if (!ALLOWED_TAGS.has(name) || VOID_TAGS.has(name)) return;
-        const at = open.lastIndexOf(name);
-        if (at < 0) return;
-        // Closes what the portal left open inside it, so the nesting stays whole.
-        while (open.length > at) out += `</${open.pop()}>`;
+        const at = open.findLastIndex((e, i) => i > 0 && e.tag === name);
+        // Closes what the portal left open inside it.
+        if (at > 0) open.length = at;
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
   );
   parser.write(html);
   parser.end();
-  while (open.length > 0) out += `</${open.pop()}>`;
-  return out;
+  return root.children;
+}
+
+function written(nodes: HtmlNode[]): string {
+  return nodes
+    .map((node) => {
+      if (typeof node === 'string') return escapeText(node);
+      const attributes = Object.entries(node.attributes)
+        .map(([key, value]) => ` ${key}="${escapeAttribute(value)}"`)
+        .join('');
+      const start = `<${node.tag}${attributes}>`;
+      return VOID_TAGS.has(node.tag) ? start : `${start}${written(node.children)}</${node.tag}>`;
+    })
+    .join('');
+}
+
+/** The sanitised tree written out again: well-formed, its text re-escaped. */
+export function sanitizeHtml(html: string): string {
+  return written(sanitizedTree(html));
 }

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type Ref, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SheetList } from '../SheetList';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { Language } from '@/sysCode/Models/enums';
@@ -34,7 +35,7 @@ export interface PhoneNumberFieldProps {
   hint?: string;
   /** Two-letter codes the picker offers; all countries when left out. */
   allowedCountries?: readonly string[];
-  /** Space between the country button and the number field. */
+  /** Space between the country button (which keeps its own after the dial code) and the number field. */
   countryGap?: number;
   /** Every edit of the number or the country: the chosen country and the number as typed. */
   onChanged: (change: PhoneChange) => void;
@@ -42,6 +43,10 @@ export interface PhoneNumberFieldProps {
   onValidated: (valid: boolean) => void;
   testID: string;
   accessibilityLabel: string;
+  /** The number field, for a page that moves the keyboard into it. */
+  inputRef?: Ref<TextInput>;
+  /** What the keyboard's action key does in the number field (the form's button). */
+  onAction?: () => void;
 }
 
 function countryName(country: Country): string {
@@ -54,11 +59,13 @@ export function PhoneNumberField({
   controller,
   hint = '',
   allowedCountries,
-  countryGap = 8,
+  countryGap = 0,
   onChanged,
   onValidated,
   testID,
   accessibilityLabel,
+  inputRef,
+  onAction,
 }: PhoneNumberFieldProps) {
   const offered = useMemo(
     () => (allowedCountries?.length ? COUNTRIES.filter((c) => allowedCountries.includes(c.code)) : COUNTRIES),
@@ -127,6 +134,9 @@ export function PhoneNumberField({
           <Text style={styles.dial}>{country.dialCode}</Text>
         </Pressable>
         <TextInput
+          ref={inputRef}
+          returnKeyType={onAction ? 'go' : undefined}
+          onSubmitEditing={onAction}
           style={styles.input}
           value={text}
           onChangeText={(next) => {
@@ -157,7 +167,7 @@ export function PhoneNumberField({
       >
         <SheetCloseButton onPress={() => setSheetOpen(false)} testID={`${testID}-sheet-close`} />
         <SheetSearchField controller={search} testID={`${testID}-search`} />
-        <FlatList
+        <SheetList
           data={listed}
           keyExtractor={(c: Country) => c.code}
           keyboardShouldPersistTaps="handled"
@@ -186,7 +196,9 @@ export function PhoneNumberField({
 const styles = StyleSheet.create({
   block: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, columnGap: 4 },
+  // Its own space after the dial code, so a field set right beside it reads "+966 Imo", not "+966Imo".
+  // The row is left to right in both languages, so the right is the side towards the field.
+  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 8, columnGap: 4 },
   countryFlag: { fontSize: 20 },
   flag: { fontSize: 20, marginEnd: 4 },
   dial: { fontSize: 16, color: '#000' },

@@ -6,7 +6,7 @@ import type { FileController } from '@/sysCode/FileController';
 import { lang } from '@/sysCode/lang';
 import type { ApiReturn } from '@/sysCode/Models/records';
 import type { VeskCustomField } from '@/sysCode/Models/vesk';
-import { textOf, type Row } from '@/sysCode/Models/wire';
+import { quoted, textOf, type Row } from '@/sysCode/Models/wire';
 
 export interface Uploads {
   mainAttachment: FileController;
@@ -16,7 +16,7 @@ export interface Uploads {
 
 function integerOf(value: unknown, key: string): number {
   const text = textOf(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`${key}: "${text}" is not an integer`);
+  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`${key}: "${quoted(text)}" is not an integer`);
   return Number(text);
 }
 

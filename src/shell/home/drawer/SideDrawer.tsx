@@ -1,5 +1,13 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { addBackAction } from '@/screen/navigation/backAction';
 import { lang } from '@/sysCode/lang';
 import { textDirection } from '@/screen/look/direction';
@@ -57,7 +65,15 @@ export function SideDrawer({ onClose, children }: SideDrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  edge: { position: 'absolute', top: 0, bottom: 0, start: 0, width: EDGE_WIDTH },
+  // In the browser the strip's horizontal swipes are the app's, not a scroll nor the browser's Back.
+  edge: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    width: EDGE_WIDTH,
+    touchAction: 'pan-y',
+  } as ViewStyle,
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0 },
 });

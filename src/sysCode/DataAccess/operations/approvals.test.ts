@@ -324,7 +324,7 @@ describe('the e-service decision', () => {
       ctx,
       new TicketFilter({ id: 1, personId: 3108, approvalAction: 2 }),
     );
-    expect(result.message).toMatch(/^Err\(APPROVE_REQUEST_ESERVICE\):.*RESPONSE_MESSAGE/);
+    expect(result.message).toBe('Err(APPROVE_REQUEST_ESERVICE):no message from the portal');
   });
 });
 

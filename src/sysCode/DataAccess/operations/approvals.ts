@@ -7,8 +7,16 @@ import {
   type PendingApproal,
   type TicketFilter,
 } from '../../Models/records';
-import { dateTimeOf, isoLocalText, integerOf, textOf, type Row } from '../../Models/wire';
-import { DATA_NOT_FOUND, FIRTS_ROW_VALUE, judge, rowsOf, type Envelope } from '../frame';
+import { dateTimeOf, isoLocalText, integerOf, quoted, textOf, type Row } from '../../Models/wire';
+import {
+  DATA_NOT_FOUND,
+  FIRTS_ROW_VALUE,
+  judge,
+  refusal,
+  refusalText as frameRefusalText,
+  rowsOf,
+  type Envelope,
+} from '../frame';
 import { json, person, required } from '../operation';
 
 const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
@@ -18,8 +26,9 @@ const unclosed = (label: string) => (text: string) => `Err(${label}:${text}`;
 
 /** A refusal's wording; a code that is not 0 with no text behind it is a broken answer. */
 export function refusalText(envelope: Envelope): string {
-  const message = envelope.RESPONSE_MESSAGE;
-  if (typeof message !== 'string') throw new TypeError(`RESPONSE_MESSAGE is not a text: ${textOf(message)}`);
+  const message = frameRefusalText(envelope.RESPONSE_MESSAGE);
+  if (typeof envelope.RESPONSE_MESSAGE !== 'string')
+    throw new TypeError(`RESPONSE_MESSAGE is not a text: ${quoted(message)}`);
   return message;
 }
 
@@ -54,10 +63,10 @@ const itemRows =
   (envelope: Envelope, c: SessionStore): ApiReturn<Row[]> => {
     const message = envelope.RESPONSE_MESSAGE;
     if (message === DATA_NOT_FOUND) return new ApiReturn();
-    if (message !== 'Success') return new ApiReturn(textOf(message));
+    if (message !== 'Success') return refusal(message);
     const items = FIRTS_ROW_VALUE(envelope, 'ITEM');
     if (items === undefined || items === null) return new ApiReturn();
-    if (!Array.isArray(items)) throw new TypeError(`ITEM is not a list: ${textOf(items)}`);
+    if (!Array.isArray(items)) throw new TypeError(`ITEM is not a list: ${quoted(items)}`);
     c[list] = [...(items as Row[])];
     return new ApiReturn('', c[list]);
   };

@@ -2,9 +2,17 @@ import { secureStore } from '@/platform/secureStore';
 import { Config, type SessionStore } from '../../Config';
 import { Language } from '../../Models/enums';
 import { ApiReturn, EmployeeProfile, SMSVerification, UserCred } from '../../Models/records';
-import { decimalOf, textOf, type Row } from '../../Models/wire';
+import { decimalOf, quoted, textOf, type Row } from '../../Models/wire';
 import { Frinedly_message } from '../failures';
-import { checkSites, FIRTS_ROW_VALUE, rearmLoginRedirect, rowsOf, type Envelope } from '../frame';
+import {
+  checkSites,
+  FIRTS_ROW_VALUE,
+  rearmLoginRedirect,
+  refusal,
+  refusalText,
+  rowsOf,
+  type Envelope,
+} from '../frame';
 import { json, person, required, screensContext } from '../operation';
 import { lang } from '../../lang';
 
@@ -47,7 +55,7 @@ export function photoFileName(url: string): string {
 function truthText(value: unknown): boolean {
   const text = textOf(value);
   if (text !== 'true' && text !== 'false')
-    throw new TypeError(`MUST_HAVE_OTP: "${text}" is neither true nor false`);
+    throw new TypeError(`MUST_HAVE_OTP: "${quoted(text)}" is neither true nor false`);
   return text === 'true';
 }
 
@@ -60,7 +68,7 @@ function storeSignIn(c: SessionStore, envelope: Envelope): ApiReturn<EmployeePro
   c.logged_person_photo_url = p.photoUrl;
   c.logged_person_photo_file_name = photoFileName(p.photoUrl);
   if (c.logged_person_photo_file_name === '' && p.photoUrl.trim() !== 'null') {
-    Frinedly_message(screensContext(), new Error(`No file name in ${p.photoUrl}`), 'CHECK_LOGIN');
+    Frinedly_message(screensContext(), new Error(`No file name in ${quoted(p.photoUrl)}`), 'CHECK_LOGIN');
   }
   c.logged_person_has_national_id = p.nationalId.startsWith('1');
   c.logged_person_national_id = p.nationalId;
@@ -116,7 +124,7 @@ const authenticate = json<[SMSVerification]>({
   // The code arrives as a number or as a text.
   answer: async (envelope, c) => {
     if (textOf(envelope.RESPONSE_CODE) !== '0') {
-      return new ApiReturn(inArabic(textOf(envelope.RESPONSE_MESSAGE), SMS_REFUSALS));
+      return new ApiReturn(inArabic(refusalText(envelope.RESPONSE_MESSAGE), SMS_REFUSALS));
     }
     const tokenValue = FIRTS_ROW_VALUE(envelope, 'TOKEN');
     // A code accepted without a token to carry on with is no sign-in: "null" must never become the bearer.
@@ -161,7 +169,7 @@ export const authOperations = {
     answer: (envelope, c) =>
       envelope.RESPONSE_CODE === 0
         ? storeSignIn(c, envelope)
-        : new ApiReturn(inArabic(textOf(envelope.RESPONSE_MESSAGE), SIGN_IN_REFUSALS)),
+        : new ApiReturn(inArabic(refusalText(envelope.RESPONSE_MESSAGE), SIGN_IN_REFUSALS)),
   }),
 
   /** Takes no context; the refusals are judged on the code's text form. */
@@ -208,7 +216,7 @@ export const authOperations = {
     token: false,
     // "data not found" is a refusal here like any other message but "Success".
     answer: (envelope, c) => {
-      if (envelope.RESPONSE_MESSAGE !== 'Success') return new ApiReturn(textOf(envelope.RESPONSE_MESSAGE));
+      if (envelope.RESPONSE_MESSAGE !== 'Success') return refusal(envelope.RESPONSE_MESSAGE);
       const rows = rowsOf(envelope) ?? [];
       const row: Row | undefined = rows[0];
       if (!row) throw new RangeError('GET_LATEST_VERSIONS: no rows');

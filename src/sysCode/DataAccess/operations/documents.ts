@@ -1,7 +1,7 @@
 import { appFiles } from '@/platform/files';
 import type { AppContext, SessionStore } from '../../Config';
 import { ApiReturn, type DeviceFile, type PaySlipFilter, type WrmTicket } from '../../Models/records';
-import { plainDateTimeText, integerOf, textOf, type Row } from '../../Models/wire';
+import { plainDateTimeText, integerOf, quoted, textOf, type Row } from '../../Models/wire';
 import { DATA_NOT_FOUND, decodeObject, rowsOf, type Envelope } from '../frame';
 import { binary, json, person, required, upload } from '../operation';
 
@@ -43,7 +43,7 @@ function payslipAnswer(envelope: Envelope): ApiReturn<Row[]> {
   if (message === DATA_NOT_FOUND) return new ApiReturn();
   if (textOf(message).includes(PAYSLIP_NOT_FOUND)) {
     if (typeof message !== 'string')
-      throw new TypeError(`RESPONSE_MESSAGE is not a text: ${textOf(message)}`);
+      throw new TypeError(`RESPONSE_MESSAGE is not a text: ${quoted(message)}`);
     return new ApiReturn(message);
   }
   return new ApiReturn('', rowsOf(envelope));

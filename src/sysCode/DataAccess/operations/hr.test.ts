@@ -268,7 +268,7 @@ describe('leave and absence creation', () => {
         '',
         [{ Number: 'N-1' }],
       ],
-      ['rows under HTTP 500', answer(envelope([{ Number: 'N-2' }]), 500), '', [{ Number: 'N-2' }]],
+      ['rows under HTTP 500', answer(envelope([{ Number: 'N-2' }]), 500), 'Connection Error!', undefined],
     ])('an answer with %s', async (_what, scripted, message, data) => {
       const ctx = signedIn();
       sim.script(path, scripted);
@@ -277,9 +277,9 @@ describe('leave and absence creation', () => {
       expect(result.data).toEqual(data);
     });
 
-    test('a 401 with a JSON body is judged by the body and opens no sign-in page', async () => {
+    test("a 401 is a failure in its envelope's words and opens no sign-in page", async () => {
       const ctx = signedIn();
-      sim.script(path, answer(envelope(undefined, 'Session expired'), 401));
+      sim.script(path, answer(envelope(undefined, 'Session expired', 1), 401));
       const result = await API[name](ctx, ticket());
       expect(result.message).toBe('Session expired');
       expect(ctx.ui.openLoginPage).not.toHaveBeenCalled();

@@ -1,8 +1,16 @@
 import type { AppContext, SessionStore } from '../../Config';
 import { Language } from '../../Models/enums';
 import { ApiReturn, DutyResumeFilter, EmployeeObject, TicketFilter, WrmTicket } from '../../Models/records';
-import { dateTimeOf, isoLocalText, plainDateTimeText, integerOf, textOf, type Row } from '../../Models/wire';
-import { rowsOf, type Envelope } from '../frame';
+import {
+  dateTimeOf,
+  isoLocalText,
+  plainDateTimeText,
+  integerOf,
+  quoted,
+  textOf,
+  type Row,
+} from '../../Models/wire';
+import { refusal, refusalText, rowsOf, type Envelope } from '../frame';
 import {
   json,
   labelFirst,
@@ -33,7 +41,7 @@ function oldestFirst(result: ApiReturn<Row[]>): void {
 }
 
 function creationTime(value: unknown): number {
-  if (typeof value !== 'string') throw new TypeError(`CreationDate: ${textOf(value)} is not a text`);
+  if (typeof value !== 'string') throw new TypeError(`CreationDate: ${quoted(value)} is not a text`);
   return dateTimeOf(value, 'CreationDate').getTime();
 }
 
@@ -47,7 +55,7 @@ async function dutyResumeAnswer(ctx: AppContext, envelope: Envelope): Promise<Ap
     await dutyResumingList(ctx);
     return result;
   }
-  const message = textOf(envelope.RESPONSE_MESSAGE);
+  const message = refusalText(envelope.RESPONSE_MESSAGE);
   const arabic = ctx.config.Logged_person_language === Language.Arabic && message.trim() === LEAVE_CLASH;
   return new ApiReturn(arabic ? LEAVE_CLASH_AR : message);
 }
@@ -61,7 +69,7 @@ function creation<A extends unknown[]>(op: UploadOperation<A>): Operation<A> {
     ...op,
     answer: (envelope) => {
       const rows = rowsOf(envelope);
-      return rows ? new ApiReturn('', rows) : new ApiReturn(textOf(envelope.RESPONSE_MESSAGE));
+      return rows ? new ApiReturn('', rows) : refusal(envelope.RESPONSE_MESSAGE);
     },
   });
 }

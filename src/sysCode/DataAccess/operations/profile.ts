@@ -1,9 +1,9 @@
 import type { AppContext, SessionStore } from '../../Config';
 import { companyNow, toCompanyClock } from '../../dateHelpers';
 import { ApiReturn, EmployeeObject } from '../../Models/records';
-import { dateTimeOf, textOf, type Row } from '../../Models/wire';
+import { dateTimeOf, quoted, textOf, type Row } from '../../Models/wire';
 import { failureText } from '../failures';
-import { DATA_NOT_FOUND, FIRTS_ROW_VALUE, rowsOf, type Envelope } from '../frame';
+import { DATA_NOT_FOUND, FIRTS_ROW_VALUE, refusalText, rowsOf, type Envelope } from '../frame';
 import { json, labelFirst, person, required, type Operation } from '../operation';
 import { photoFileName } from './auth';
 
@@ -31,14 +31,15 @@ function firstRow(rows: Row[], key: string): Row {
 }
 
 function wholeText(text: string, name: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`${name}: "${text}" is not a whole number`);
+  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`${name}: "${quoted(text)}" is not a whole number`);
   return Number(text);
 }
 
 /** A refusal these calls pass on must be a text; anything else is the portal misbehaving. */
 function refusal(envelope: Envelope): ApiReturn {
-  const message = envelope.RESPONSE_MESSAGE;
-  if (typeof message !== 'string') throw new TypeError(`RESPONSE_MESSAGE is not a text: ${textOf(message)}`);
+  const message = refusalText(envelope.RESPONSE_MESSAGE);
+  if (typeof envelope.RESPONSE_MESSAGE !== 'string')
+    throw new TypeError(`RESPONSE_MESSAGE is not a text: ${quoted(message)}`);
   return new ApiReturn(message);
 }
 
@@ -157,7 +158,7 @@ function keepLeaveBalance(c: SessionStore, rows: Row[] | undefined): void {
   if (!rows) return;
   try {
     const value = firstRow(rows, 'NET_ENTITLEMENT').NET_ENTITLEMENT;
-    if (typeof value !== 'number') throw new TypeError(`NET_ENTITLEMENT is not a number: ${textOf(value)}`);
+    if (typeof value !== 'number') throw new TypeError(`NET_ENTITLEMENT is not a number: ${quoted(value)}`);
     c.logged_person_vacation_balance = Number(value.toFixed(2));
   } catch (error) {
     console.debug(`GET_USER_LEAVES_BALANCE:${failureText(error)}`);

@@ -1,6 +1,6 @@
 import type { AppContext, ListName } from '../../Config';
 import { ApiReturn } from '../../Models/records';
-import { isoLocalText, isoUtcText, integerOf, textOf, type Row } from '../../Models/wire';
+import { isoLocalText, isoUtcText, integerOf, quoted, textOf, type Row } from '../../Models/wire';
 import { DATA_NOT_FOUND, rowsOf, type Envelope } from '../frame';
 import { json, labelFirst, person, required } from '../operation';
 import { refusalText } from './approvals';
@@ -116,7 +116,7 @@ function byInteger(rows: Row[], key: string, order: 'ascending' | 'descending'):
 
 function relatedServices(row: Row): number {
   const value = row.RelatedServices;
-  if (typeof value !== 'number') throw new TypeError(`RelatedServices: ${textOf(value)} is not a number`);
+  if (typeof value !== 'number') throw new TypeError(`RelatedServices: ${quoted(value)} is not a number`);
   return value;
 }
 

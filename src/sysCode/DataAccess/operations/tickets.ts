@@ -2,7 +2,7 @@ import { Config, type ListName, type SessionStore } from '../../Config';
 import { ApiReturn, EmployeeMonthloyWrmTickets, PaySlipFilter, TicketFilter } from '../../Models/records';
 import { parseISO } from 'date-fns/parseISO';
 import { isValid } from 'date-fns/isValid';
-import { integerOf, textOf, type Row } from '../../Models/wire';
+import { integerOf, quoted, textOf, type Row } from '../../Models/wire';
 import { rowsOf, type Envelope } from '../frame';
 import { json, labelFirst, person, required } from '../operation';
 
@@ -63,7 +63,7 @@ function timesheetAnswer(envelope: Envelope): ApiReturn<Row[]> {
   if (message === 'data not found') return new ApiReturn();
   if (textOf(message).includes(SHEET_NOT_FOUND)) {
     if (typeof message !== 'string')
-      throw new TypeError(`RESPONSE_MESSAGE: ${textOf(message)} is not a text`);
+      throw new TypeError(`RESPONSE_MESSAGE: ${quoted(message)} is not a text`);
     return new ApiReturn(message);
   }
   return new ApiReturn('', rowsOf(envelope));

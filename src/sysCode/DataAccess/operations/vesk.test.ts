@@ -164,16 +164,21 @@ describe('uploads', () => {
     },
   );
 
-  // The uploads read the body whatever the HTTP status said; only RESPONSE_CODE 1 is a refusal.
+  // An answer that is not 2xx was not taken, whatever its body claims.
   test.each([
-    ['500 with code 0 and no rows', 500, { RESPONSE_CODE: 0, RESPONSE_MESSAGE: 'Saved' }, ''],
+    [
+      '500 with code 0 and no rows',
+      500,
+      { RESPONSE_CODE: 0, RESPONSE_MESSAGE: 'Saved' },
+      'Connection Error!',
+    ],
     [
       '500 with code 1',
       500,
       { RESPONSE_CODE: 1, RESPONSE_MESSAGE: 'File type not allowed' },
       'File type not allowed',
     ],
-    ['401 with code 0', 401, { RESPONSE_CODE: 0, RESPONSE_MESSAGE: 'Saved' }, ''],
+    ['401 with code 0', 401, { RESPONSE_CODE: 0, RESPONSE_MESSAGE: 'Saved' }, 'Connection Error!'],
   ])('an answer of %s', async (_name, status, json, message) => {
     const ctx = signedIn();
     sim.script(UPLOAD_PATH, { status, json });

@@ -1,6 +1,6 @@
 import type { AppContext, SessionStore } from '../../Config';
 import type { DeviceFile, TicketFilter } from '../../Models/records';
-import { textOf } from '../../Models/wire';
+import { quoted, textOf } from '../../Models/wire';
 import { json, labelFirst, person, required, upload } from '../operation';
 
 // Service requests: the service's form, the wizard's lists, the request itself and its attachments.
@@ -16,7 +16,8 @@ const serviceId = (f: TicketFilter) => required(f.serviceId, 'TicketFilter.servi
 /** The portal takes the e-service user id as a number; a text that is not one fails before sending. */
 function eserviceUserId(c: SessionStore): number {
   const text = required(c.logged_person_eservice_user_id, 'Config.logged_person_eservice_user_id').trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`ESERVICE_USER_ID: "${text}" is not a whole number`);
+  if (!/^[+-]?\d+$/.test(text))
+    throw new TypeError(`ESERVICE_USER_ID: "${quoted(text)}" is not a whole number`);
   return Number(text);
 }
 
