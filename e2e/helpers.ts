@@ -142,3 +142,18 @@ export async function drag(
   await page.mouse.up();
   return { x: x + dx, y: y + dy };
 }
+
+/**
+ * Scrolls a windowed list from its top, a few hundred pixels at a time, until the element of that
+ * test id is drawn: the list draws only the cards near the screen. It stops as soon as the element is
+ * drawn, before the end of the list that would take a paged list's next block.
+ */
+export async function scrollUntilDrawn(page: Page, list: Locator, testID: string): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await list.hover();
+  for (let step = 0; step < 200 && (await list.getByTestId(testID).count()) === 0; step++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  await list.getByTestId(testID).waitFor({ state: 'attached' });
+}
