@@ -97,8 +97,9 @@ const LANGUAGES = [
     name: 'arabic',
     locale: 'ar',
     dir: 'rtl',
-    filed: /التذكرة\u2066?(AR-\d+)\u2069?تم تسجيلها بنجاح/,
-    resumed: /تم إنشاء طلب مباشرة العمل \u2066?(DR-\d+)\u2069?بنجاح/,
+    // The number runs into the text with no isolate marks around it.
+    filed: /التذكرة(AR-\d+)تم تسجيلها بنجاح/,
+    resumed: /تم إنشاء طلب مباشرة العمل (DR-\d+)بنجاح/,
   },
 ] as const;
 

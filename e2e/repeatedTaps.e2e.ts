@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness } from './harness';
-import { openApp, settled, shown } from './helpers';
+import { openApp, putOffDutyResume, settled, shown } from './helpers';
 
 const h = startHarness();
 
@@ -38,6 +38,8 @@ test('three quick taps on Login, on "Verfiy" and on a board tile give one page a
   assert.equal(h.sim.calls('/appLogin/AUTHENTICATE_ESERVICE').length, 1, 'one code check');
   assert.equal(await pagesOf(page, 'home-screen'), 1, 'one home screen');
   assert.equal(h.sim.calls('/EmployeeProfile/GET_USER_WIDGETS').length, 1, 'one board loaded');
+  // The board's reminder of the employee's ended leave would take the taps: put off first.
+  await putOffDutyResume(page);
 
   await tripleTap(page, shown(page, 'home-screen').getByTestId('tile-new-request'));
   await settled(page, 'mnu-items-page');

@@ -138,6 +138,38 @@ test('the sign-in page has no serious accessibility problem in either language',
   await page.context().close();
 });
 
+test("the slogan's sweep is the browser's own endless animation: the page at rest asks for no frames", async () => {
+  const page = await openApp(h, {
+    before: (p) =>
+      p.addInitScript(() => {
+        const w = window as unknown as { __frames: number };
+        w.__frames = 0;
+        const ask = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (callback) => {
+          w.__frames++;
+          return ask(callback);
+        };
+      }),
+  });
+  const sweep = shown(page, 'slogan-sweep');
+  const animations = await sweep.evaluate((el) =>
+    el.getAnimations({ subtree: true }).map((a) => ({
+      running: a.playState === 'running',
+      endless: a.effect?.getTiming().iterations === Infinity,
+    })),
+  );
+  assert.deepEqual(animations, Array(4).fill({ running: true, endless: true }), 'two bands and their copies');
+  // The bands move, without a script.
+  const band = sweep.locator(':scope > *').first();
+  await page.waitForTimeout(1000);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+  const before = (await band.boundingBox())!.x;
+  await page.waitForTimeout(1000);
+  assert.notEqual((await band.boundingBox())!.x, before);
+  assert.equal(await page.evaluate(() => (window as unknown as { __frames: number }).__frames), frames);
+  await page.context().close();
+});
+
 test('a forgotten password is changed through the SMS code and the road ends on a new sign-in page', async () => {
   const page = await openApp(h);
   await shown(page, 'login-forgot').click();

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createGzip } from 'node:zlib';
@@ -18,12 +18,13 @@ const TYPES: Record<string, string> = {
 
 /**
  * Serves the web export from a folder on loopback; unknown paths get the single page. With `gzip`,
- * compressed for clients that accept it, as a production server would (the benchmarks).
+ * compressed for clients that accept it, as a production server would (the benchmarks). With
+ * `headScript`, the pages carry that script first in their head, ahead of the app's own.
  */
 export async function serveFolder(
   folder: string,
   port = 0,
-  { gzip = false }: { gzip?: boolean } = {},
+  { gzip = false, headScript }: { gzip?: boolean; headScript?: string } = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = resolve(folder);
   const server = http.createServer((req, res) => {
@@ -32,6 +33,15 @@ export async function serveFolder(
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
       file = join(root, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (headScript !== undefined && extname(file) === '.html') {
+      const html = readFileSync(file, 'utf8').replace(
+        /<head[^>]*>/,
+        (head) => `${head}<script>${headScript}</script>`,
+      );
+      res.writeHead(200, { 'Content-Type': type });
+      res.end(html);
+      return;
+    }
     if (gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
       createReadStream(file)

@@ -96,8 +96,16 @@ for (const { name, arabic, dir, chart, done } of LANGUAGES) {
     assert.equal((first.at(-1)!.body as Record<string, unknown>).ShowApprovedByMe, false);
     assert.equal('RequesterEmployeeNumber' in (first.at(-1)!.body as object), false);
 
+    // Search sits in the app bar; a click beside the filter closes it and sends nothing.
+    const search = report.getByTestId('approval-report-bar').getByTestId('approval-report-search');
+    await search.click();
+    await shown(page, 'report-filter').waitFor();
+    await shown(page, 'dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="report-filter"]').length === 0);
+    assert.equal(h.sim.calls('/EmployeeProfile/GET_APPROVAL_REPORT_ESERVICE').length, first.length);
+
     // The other side, three months, one requester.
-    await report.getByTestId('approval-report-search').click();
+    await search.click();
     const filter = shown(page, 'report-filter');
     await filter.getByTestId('filter-side-0').click();
     await filter.getByTestId('filter-period-2').click();

@@ -136,7 +136,7 @@ class Sim implements PortalSim {
     this.servers.push(server);
     await new Promise<void>((resolve, reject) => {
       const fail = (error: Error) =>
-        reject(new Error(`Cannot serve ${name} on ${HOST}:${port}: ${error.message}`));
+        reject(new Error(`Cannot serve ${name} on ${HOST}:${port}: ${error.message}`, { cause: error }));
       server.once('error', fail);
       server.listen(port, HOST, () => {
         server.off('error', fail);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { dispatchBackAction } from '@/screen/navigation/backAction';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { pages } from '@/screen/pages';
@@ -228,4 +229,21 @@ test('the reasons search keeps the names holding the text in any case; reopening
   await fireEvent.press(screen.getByTestId('eservice-reject'));
   await fireEvent.press(screen.getByTestId('reject-send'));
   expect(screen.getByTestId('error-notice')).toBeOnTheScreen();
+});
+
+test('in Arabic the reasons sheet and the history are laid out left to right, the reject form right to left', async () => {
+  await openLoaded(Language.Arabic);
+  await fireEvent.press(screen.getByTestId('eservice-reject'));
+  expect(screen.getByTestId('reject-dialog')).toHaveStyle({ direction: 'rtl' });
+  await fireEvent.press(screen.getByTestId('reject-reason'));
+  expect(screen.getByTestId('reject-reasons')).toHaveStyle({ direction: 'ltr' });
+  await fireEvent.press(screen.getByTestId('reject-reasons-close'));
+  await fireEvent.press(screen.getByTestId('reject-dialog-back'));
+
+  await fireEvent.press(screen.getByTestId('eservice-history'));
+  const history = screen.getByTestId('history-dialog');
+  expect(history).toHaveStyle({ direction: 'ltr' });
+  // Its back arrow points left, as on any left-to-right page.
+  const arrow = within(history).getByTestId('icon-arrowBack');
+  expect(StyleSheet.flatten(arrow.props.style)).not.toHaveProperty('transform');
 });

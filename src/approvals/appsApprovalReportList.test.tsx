@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
@@ -90,6 +90,26 @@ test('the filter keeps its choices unsaved until Search, then sends the trimmed 
   const args = waiting('GET_APPROVAL_REPORT_ESERVICE')[0].args;
   expect(args.slice(2)).toEqual([true, '10001']);
   expect(store.values.get('APPROVAL_REPORT_FILTER_TYPE')).toBe('2');
+});
+
+test('Search sits in the 100-high bar; a tap beside the filter, over a 30% dim, closes it unsaved', async () => {
+  await opened();
+  await act(() => answer('GET_APPROVAL_REPORT_ESERVICE', ROWS));
+  const bar = screen.getByTestId('approval-report-bar');
+  expect(bar).toHaveStyle({ height: 100 });
+  const search = within(bar).getByTestId('approval-report-search');
+  expect(within(search).getByTestId('icon-search')).toBeOnTheScreen();
+  await fireEvent.press(search);
+  await fireEvent.press(screen.getByTestId('filter-period-2'));
+  const barrier = screen.getByTestId('dialog-barrier');
+  expect(barrier).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.3)' });
+  await fireEvent.press(barrier);
+  expect(screen.queryByTestId('report-filter')).toBeNull();
+  // Nothing sent or saved: the choice waits in the page for the next search.
+  expect(waiting('GET_APPROVAL_REPORT_ESERVICE')).toHaveLength(0);
+  expect(store.values.get('APPROVAL_REPORT_FILTER_TYPE')).toBe('1');
+  await fireEvent.press(search);
+  expect(screen.getByTestId('filter-period-2')).toBeChecked();
 });
 
 test('"for me" never sends the requester, even one typed on the other side', async () => {

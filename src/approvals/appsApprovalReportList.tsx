@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { preferences } from '@/platform/preferences';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
@@ -8,16 +8,17 @@ import { lang } from '@/sysCode/lang';
 import { TicketFilter } from '@/sysCode/Models/records';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
-import { FullScreenDialog, showDialog } from '@/screen/dialogs';
+import { showDialog } from '@/screen/dialogs';
 import { interactions } from '@/screen/interactions';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
+import { KitIcon } from '@/screen/look/KitIcon';
 import { openForward, pages } from '@/screen/pages';
-import { ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
+import { showHtmlDetails } from '@/sysWidgets/html/showHtmlDetails';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { usePagedRows } from '@/sysWidgets/usePagedRows';
-import { WideButton } from '@/sysWidgets/WideButton';
 import { showApprovalHistory } from './cards/historyDialog';
 import { ApprovalHistoryBox } from './cards/ApprovalHistoryBox';
 import { FilterDialog, type ReportFilter } from './appsApprovalReportList/FilterDialog';
@@ -40,7 +41,6 @@ import {
 
 const rowsOf = (data: unknown): Row[] | undefined =>
   Array.isArray(data) && data.length > 0 ? (data as Row[]) : undefined;
-const backLabel = () => lang.User_Text('Back', { Arabic_Text: 'رجوع' });
 
 /** The approval steps over a period, taken by the user or on the user's requests. */
 function ApprovalReportListPage() {
@@ -120,7 +120,11 @@ function ApprovalReportListPage() {
           }}
         />
       ),
-      { label: lang.User_Text('Search', { Arabic_Text: 'بحث' }) },
+      {
+        label: lang.User_Text('Search', { Arabic_Text: 'بحث' }),
+        barrierDismissible: true,
+        barrierOpacity: 0.3,
+      },
     );
   }
 
@@ -138,23 +142,7 @@ function ApprovalReportListPage() {
     setLoading(false);
     const rows = rowsOf(answer.data);
     if (!rows) return;
-    const title = lang.User_Text('Details', { Arabic_Text: 'التفاصيل' });
-    void showDialog(
-      (close) => (
-        <FullScreenDialog
-          title={title}
-          onBack={close}
-          backLabel={backLabel()}
-          direction={Config.Logged_person_text_direction}
-          testID="details-dialog"
-        >
-          <ScrollView contentContainerStyle={styles.dialogBody}>
-            <ZorvHtml html={textOf(rows[0].html)} detailStyles />
-          </ScrollView>
-        </FullScreenDialog>
-      ),
-      { fullScreen: true, label: title },
-    );
+    void showHtmlDetails(textOf(rows[0].html), 'details-dialog');
   }
 
   async function openHistory(documentNumber: string) {
@@ -169,30 +157,40 @@ function ApprovalReportListPage() {
     openForward(pages.pdfViewerPage({ ...file, returnPage: pages.appsApprovalReportList() }));
   }
 
+  const searchText = lang.User_Text('Search', { Arabic_Text: 'بحث' });
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID="appsApprovalReportList">
       <PageBar
         title={lang.User_Text('My approvals history', { Arabic_Text: ' موافقاتي ' })}
         back={pages.home_screen()}
+        height={100}
+        below={
+          <Pressable
+            style={({ pressed }) => [styles.search, pressed && styles.pressed]}
+            onPress={openFilter}
+            accessibilityRole="button"
+            accessibilityLabel={searchText}
+            testID="approval-report-search"
+          >
+            <KitIcon name="search" size={18} color={colors.white} />
+            <Text style={styles.searchText}>{searchText}</Text>
+          </Pressable>
+        }
         testID="approval-report"
       />
-      <View style={styles.searchBar}>
-        <WideButton
-          text={lang.User_Text('Search', { Arabic_Text: 'بحث' })}
-          onPress={openFilter}
-          testID="approval-report-search"
-        />
-      </View>
       {loading ? (
         <LoadingSpinnerContainer testID="approval-report-loading" />
       ) : (
-        <ScrollView onScroll={paged.onScroll} scrollEventThrottle={100} testID="approval-report-scroll">
-          {paged.shown.length === 0 ? <View testID="approval-report-empty" /> : null}
-          {paged.shown.map((row, i) => {
+        <WindowedList
+          rows={paged.shown}
+          redrawWith={`${total}:${side}`}
+          onScroll={paged.onScroll}
+          empty={<View testID="approval-report-empty" />}
+          testID="approval-report-scroll"
+          renderRow={(row, i) => {
             const documentNumber = row.DocumentNumber;
             return (
               <ApprovalHistoryBox
-                key={i}
                 approvalActionCode={wholeNumberOf(row.ApprovalActionCode)}
                 reason={textOf(row.Reason)}
                 documentNumber={textOf(documentNumber)}
@@ -212,8 +210,8 @@ function ApprovalReportListPage() {
                 testID={`report-row-${i}`}
               />
             );
-          })}
-        </ScrollView>
+          }}
+        />
       )}
     </View>
   );
@@ -223,6 +221,18 @@ export const appsApprovalReportList = ApprovalReportListPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  searchBar: { backgroundColor: colors.blue, paddingHorizontal: 16, paddingBottom: 8 },
-  dialogBody: { padding: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    minHeight: 40,
+    marginStart: 28,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: colors.blue,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.4)',
+  },
+  pressed: { opacity: 0.85 },
+  searchText: { color: colors.white, fontSize: 14, fontWeight: '500' },
 });

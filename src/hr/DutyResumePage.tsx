@@ -97,6 +97,7 @@ export function DutyResumePage(props: DutyResumePageProps) {
             displayKey="LeaveRequestNumber"
             onChoose={choose}
             search={search}
+            closesOnTapOutside
             accessibilityLabel={t('Leave ticket', 'تذكرة أجازة')}
             testID="duty-resume-tickets"
           />

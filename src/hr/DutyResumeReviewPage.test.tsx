@@ -116,10 +116,10 @@ test.each([
   expect(lastRoute().page).toEqual(pages.hrMyRequestsList({ kind: 5 }));
 });
 
-test('the Arabic notice runs the number into its text', async () => {
+test('the Arabic notice runs the number into its text, with no isolate marks around it', async () => {
   await open({}, Language.Arabic);
   await confirm();
-  expect(screen.getByText('تم إنشاء طلب مباشرة العمل \u2066DR-0009100\u2069بنجاح')).toBeTruthy();
+  expect(screen.getByText('تم إنشاء طلب مباشرة العمل DR-0009100بنجاح')).toBeTruthy();
 });
 
 test('a double tap sends one request', async () => {

@@ -8,7 +8,7 @@ import { TextController } from '@/sysCode/TextController';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { openBackward, pages } from '@/screen/pages';
 import { style } from '@/screen/style';
-import { ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
+import { attachmentThumbnail, ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
 import { TripBox } from '@/sysWidgets/TripBox';
 import { ZorvReviewInput } from '@/sysWidgets/ZorvReviewInput';
 import { offersHotel, tripCounter, tripDateText } from './leaveWizard/leaveRules';
@@ -33,7 +33,6 @@ export interface WrmLeaveReviewPageProps extends LeaveDraft {
 }
 
 const t = (english: string, arabic: string) => lang.User_Text(english, { Arabic_Text: arabic });
-const DOCUMENT_PICTURE = require('../../assets/Images/attachment.png');
 
 /** Step two of a leave request: what was entered, read only, and "Confirm" files it. */
 export function WrmLeaveReviewPage(props: WrmLeaveReviewPageProps) {
@@ -119,7 +118,7 @@ export function WrmLeaveReviewPage(props: WrmLeaveReviewPageProps) {
         <ZorvAttachmentInput
           label={t('Attachment', 'المرفقات')}
           hasFile={1}
-          image={props.attachmentKind === 1 ? { uri: attachment.uri } : DOCUMENT_PICTURE}
+          image={attachmentThumbnail(attachment, props.attachmentKind)}
           testID="review-attachment"
         />
       ) : null}

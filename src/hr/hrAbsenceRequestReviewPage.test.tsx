@@ -131,7 +131,8 @@ test.each([
 
 test.each([
   ['English', Language.English, ' Ticket AR-0051300 registered successfully!'],
-  ['Arabic', Language.Arabic, 'التذكرة\u2066AR-0051300\u2069تم تسجيلها بنجاح'],
+  // The Arabic pieces run together with the number, as in the leave notice: no blanks, no isolate marks.
+  ['Arabic', Language.Arabic, 'التذكرةAR-0051300تم تسجيلها بنجاح'],
 ])('in %s the notice names the new request', async (_name, language, text) => {
   await open({}, language);
   await confirm();

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import type { FileKind } from '@/sysCode/FileController';
 import { format } from '@/sysCode/format';
 import { lang } from '@/sysCode/lang';
@@ -8,7 +7,7 @@ import { TextController } from '@/sysCode/TextController';
 import { Navigator } from '@/screen/navigation/Navigator';
 import { openBackward, pages, type PageRef } from '@/screen/pages';
 import { style } from '@/screen/style';
-import { ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
+import { attachmentThumbnail, ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
 import { ZorvReviewInput } from '@/sysWidgets/ZorvReviewInput';
 import { MISSING_PUNCH, TIME_PATTERN } from './hrAbsenceRequestPage/absenceRules';
 import { submitAbsence } from './hrAbsenceRequestReviewPage/submitAbsence';
@@ -35,8 +34,6 @@ export interface HrAbsenceRequestReviewPageProps {
   missingReason: string;
   missingReasonCode: string;
 }
-
-const DOCUMENT_THUMBNAIL: ImageSourcePropType = require('../../assets/Images/attachment.png');
 
 const timeText = (date: Date | undefined) => (date ? format.formatDate(date, TIME_PATTERN) : '');
 
@@ -86,7 +83,6 @@ function AbsenceRequestReviewPage(props: HrAbsenceRequestReviewPageProps) {
         openBackward(returnPage ?? pages.hrMyRequestsList({ kind: 3, returnPage: pages.home_screen() })),
     });
 
-  const thumbnail = attachmentKind === 1 && attachmentFile ? { uri: attachmentFile.uri } : DOCUMENT_THUMBNAIL;
   return (
     <RequestStepPage
       title={title}
@@ -124,7 +120,7 @@ function AbsenceRequestReviewPage(props: HrAbsenceRequestReviewPageProps) {
         <ZorvAttachmentInput
           label={t('Attachment', 'المرفقات')}
           hasFile={1}
-          image={thumbnail}
+          image={attachmentThumbnail(attachmentFile, attachmentKind)}
           testID="absence-review-attachment"
         />
       ) : null}

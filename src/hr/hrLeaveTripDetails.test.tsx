@@ -43,3 +43,20 @@ test('a leave without trips, or a refused load, shows an empty page', async () =
   expect(screen.getByText(' Leave trips ')).toBeTruthy();
   expect(screen.queryAllByTestId(/^trip-\d$/)).toHaveLength(0);
 });
+
+test('a trip without airports shows them as "null"', async () => {
+  load = jest.spyOn(API, 'GET_LEAVE_TRIP_DETAILS_ESERVICE').mockResolvedValue(
+    new ApiReturn('', [
+      {
+        TravelTypeName: 'One Way',
+        DepartureDate: '2024-03-05T00:00:00',
+        DepartureAirport: null,
+        ArrivalDate: '2024-03-05T04:00:00',
+      },
+    ]),
+  );
+  await renderWithProviders(createElement(hrLeaveTripDetails, { leaveRequestId: 1 }));
+  await act(async () => {});
+  expect(screen.getByTestId('trip-0-departure-airport')).toHaveTextContent('null');
+  expect(screen.getByTestId('trip-0-arrival-airport')).toHaveTextContent('null');
+});

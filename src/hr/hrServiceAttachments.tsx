@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { pickers } from '@/platform/pickers';
+import { StyleSheet, View } from 'react-native';
 import { interactions } from '@/screen/interactions';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { openForward, pages } from '@/screen/pages';
 import { style } from '@/screen/style';
-import { Config } from '@/sysCode/Config';
+import { Config, type AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import type { FileKind } from '@/sysCode/FileController';
@@ -15,9 +15,9 @@ import { lang } from '@/sysCode/lang';
 import type { DeviceFile } from '@/sysCode/Models/records';
 import { dateTimeOf, textOf, type Row } from '@/sysCode/Models/wire';
 import { AttaachmentBox2 } from '@/sysWidgets/attachments/AttaachmentBox2';
-import { AttachmentSourceSheet } from '@/sysWidgets/attachments/ZorvAttachment';
 import { ZorvAttachmentInput2 } from '@/sysWidgets/attachments/ZorvAttachmentInput2';
-import { ATTACHMENT_EXTENSIONS, kindOfFileName, lastPathSegment } from '@/sysWidgets/attachments/fileName';
+import { ATTACHMENT_EXTENSIONS, lastPathSegment } from '@/sysWidgets/attachments/fileName';
+import { tellAnswer, useUploadFlow } from '@/sysWidgets/attachments/useUploadFlow';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { WideButton } from '@/sysWidgets/WideButton';
 import { extensionOf, wholeOf } from './requestCards/rules';
@@ -67,11 +67,8 @@ function propertiesOf(row: Row | undefined) {
 function ServiceAttachmentsPage({ transactionId }: HrServiceAttachmentsProps) {
   const [attachments, setAttachments] = useState<Row[]>([]);
   const [picked, setPicked] = useState<Picked>({});
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [uploading, setUploading] = useState(false);
   // Read by the upload after its awaits: the file may have been removed meanwhile.
   const pickedNow = useRef<Picked>({});
-  const busy = useRef(false);
   const live = useRef(true);
 
   const pick = (next: Picked) => {
@@ -94,18 +91,20 @@ function ServiceAttachmentsPage({ transactionId }: HrServiceAttachmentsProps) {
     };
   }, [get_service_attachemts]);
 
-  async function open_file_dialoug() {
-    const result = await pickers.pickFile(ATTACHMENT_EXTENSIONS);
-    pick(result.outcome === 'picked' ? { file: result.file, kind: kindOfFileName(result.file.name) } : {});
-  }
+  const flow = useUploadFlow({
+    camera: { quality: 0.75 },
+    extensions: ATTACHMENT_EXTENSIONS,
+    onPicked: pick,
+    // Backing out of a picker here drops the file picked before.
+    onBackedOut: () => pick({}),
+    source: {
+      cameraText: lang.User_Text('Use camera', { Arabic_Text: 'إستخدم الكاميرا  ' }),
+      fileText: lang.User_Text('Select a file', { Arabic_Text: 'إختيار ملف' }),
+      testID: 'attachments-source',
+    },
+  });
 
-  async function caputre_image_by_camera() {
-    const result = await pickers.takePhoto({ quality: 0.75 });
-    pick(result.outcome === 'picked' ? { file: result.file, kind: 1 } : {});
-  }
-
-  async function SAVE_ATTACHMENT(properties: NonNullable<ReturnType<typeof propertiesOf>>) {
-    const ctx = screensContext();
+  async function SAVE_ATTACHMENT(ctx: AppContext, properties: NonNullable<ReturnType<typeof propertiesOf>>) {
     const file = pickedNow.current.file;
     if (!file) {
       void interactions.notify_error(
@@ -126,39 +125,31 @@ function ServiceAttachmentsPage({ transactionId }: HrServiceAttachmentsProps) {
       p.menuItemId,
       transactionId,
     );
-    if (answer.message.trim() === '')
-      void interactions.notify_success(
-        lang.User_Text('Attachment Saved Successfuly', { Arabic_Text: 'تم إرفاق الملف بنجاح' }),
-        ctx,
-      );
-    else void interactions.notify_error(answer.message, ctx);
+    tellAnswer(
+      answer,
+      lang.User_Text('Attachment Saved Successfuly', { Arabic_Text: 'تم إرفاق الملف بنجاح' }),
+      ctx,
+    );
     void get_service_attachemts();
   }
 
-  async function upload() {
-    if (busy.current) return;
-    const ctx = screensContext();
+  function upload() {
     if (!pickedNow.current.file) {
       void interactions.notify_error(
         lang.User_Text('Please select a file to upload', { Arabic_Text: 'لطفا قم باختيار ملف' }),
-        ctx,
+        screensContext(),
       );
       return;
     }
-    busy.current = true;
-    setUploading(true);
-    try {
+    void flow.run(async (ctx) => {
       const answer = await API.GET_ATTACHMENT_PROPERTIES_ESERVICE(ctx);
       if (answer.message.trim() !== '') {
         void interactions.notify_error(answer.message, ctx);
         return;
       }
       const properties = propertiesOf((answer.data as Row[] | undefined)?.[0]);
-      if (properties) await SAVE_ATTACHMENT(properties);
-    } finally {
-      busy.current = false;
-      if (live.current) setUploading(false);
-    }
+      if (properties) await SAVE_ATTACHMENT(ctx, properties);
+    });
   }
 
   const self = pages.hrServiceAttachments({ transactionId, kind: 7 });
@@ -169,63 +160,57 @@ function ServiceAttachmentsPage({ transactionId }: HrServiceAttachmentsProps) {
         back={pages.hrMyRequestsList({ kind: 6, returnPage: pages.home_screen() })}
         testID="attachments"
       />
-      <ScrollView contentContainerStyle={styles.body} testID="attachments-list">
-        <View style={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}>
-          <ZorvAttachmentInput2
-            label={lang.User_Text('Attachment', { Arabic_Text: 'المرفقات' })}
-            onPick={() => setSheetOpen(true)}
-            onRemove={() => pick({})}
-            hasFile={picked.file ? 1 : 0}
-            fileName={picked.file ? lastPathSegment(picked.file.name || picked.file.uri) : ''}
-            testID="attachments-slot"
-          />
-          <WideButton
-            text={lang.User_Text('Upload Attachment', { Arabic_Text: 'إرفاق الملف' })}
-            color={colors.green}
-            onPress={uploading ? undefined : () => void upload()}
-            testID="attachments-upload"
-          />
-          {attachments.map((row, i) => {
-            const url = `${Config.App_Uploads_Url ?? ''}/uploads/tickets/${textOf(row.SystemFileName)}`;
-            return (
-              <AttaachmentBox2
-                key={textOf(row.AttachmentID) + i}
-                fileUrl={url}
-                fileName={textOf(row.FileName)}
-                dateText={attachmentDate(row.CreationDate)}
-                creatorName={textOf(row.UserName)}
-                onView={() =>
-                  openForward(pages.pdfViewerPage({ extension: extensionOf(url), url, returnPage: self }))
-                }
-                testID={`attachment-${i}`}
-              />
-            );
-          })}
-        </View>
-      </ScrollView>
-      <AttachmentSourceSheet
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onCamera={() => {
-          setSheetOpen(false);
-          void caputre_image_by_camera();
+      <WindowedList
+        rows={attachments}
+        idOf={attachmentId}
+        style={styles.body}
+        contentContainerStyle={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}
+        testID="attachments-list"
+        header={
+          <>
+            <ZorvAttachmentInput2
+              label={lang.User_Text('Attachment', { Arabic_Text: 'المرفقات' })}
+              onPick={flow.choose}
+              onRemove={() => pick({})}
+              hasFile={picked.file ? 1 : 0}
+              fileName={picked.file ? lastPathSegment(picked.file.name || picked.file.uri) : ''}
+              testID="attachments-slot"
+            />
+            <WideButton
+              text={lang.User_Text('Upload Attachment', { Arabic_Text: 'إرفاق الملف' })}
+              color={colors.green}
+              onPress={flow.busy ? undefined : upload}
+              testID="attachments-upload"
+            />
+          </>
+        }
+        renderRow={(row, i) => {
+          const url = `${Config.App_Uploads_Url ?? ''}/uploads/tickets/${textOf(row.SystemFileName)}`;
+          return (
+            <AttaachmentBox2
+              fileUrl={url}
+              fileName={textOf(row.FileName)}
+              dateText={attachmentDate(row.CreationDate)}
+              creatorName={textOf(row.UserName)}
+              onView={() =>
+                openForward(pages.pdfViewerPage({ extension: extensionOf(url), url, returnPage: self }))
+              }
+              testID={`attachment-${i}`}
+            />
+          );
         }}
-        onFile={() => {
-          setSheetOpen(false);
-          void open_file_dialoug();
-        }}
-        cameraText={lang.User_Text('Use camera', { Arabic_Text: 'إستخدم الكاميرا  ' })}
-        fileText={lang.User_Text('Select a file', { Arabic_Text: 'إختيار ملف' })}
-        testID="attachments-source"
       />
+      {flow.layers}
     </View>
   );
 }
 
 export const hrServiceAttachments = ServiceAttachmentsPage;
 
+const attachmentId = (row: Row) => textOf(row.AttachmentID);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 8 },
+  body: { margin: 8 },
   box: { backgroundColor: colors.white, paddingVertical: 8 },
 });

@@ -14,6 +14,12 @@ export interface Installation {
   slogan: { english: string; arabic: string };
   /** Opens the kit's preview page at "#kit-preview", and the own documents list at "#documents-list" once signed in, on the web: the browser suite's installation only. */
   kitPreview?: boolean;
+  /**
+   * The page may name other portal ports before the app loads (`zorvPortalPorts` on the window): the
+   * browser suite's installation only, so that test files run side by side from one export each reach
+   * their own simulator.
+   */
+  portsFromPage?: boolean;
   /** How long a portal call may go without its whole answer before it fails; 30 when unset. */
   requestTimeoutSeconds?: number;
   /**
@@ -34,7 +40,20 @@ function load(): Installation {
   const found = (Constants.expoConfig?.extra as { installation?: Installation } | undefined)?.installation;
   if (!found)
     throw new Error('The app was built without installation settings (app.config.ts extra.installation).');
-  return found;
+  return withPagePorts(found, (globalThis as { zorvPortalPorts?: unknown }).zorvPortalPorts);
+}
+
+/** The ports the page names, where the installation lets it and it names all four; its own otherwise. */
+export function withPagePorts(own: Installation, page: unknown): Installation {
+  if (!own.portsFromPage || typeof page !== 'object' || page === null) return own;
+  const named = page as Record<string, unknown>;
+  const names = Object.keys(own.ports) as (keyof Installation['ports'])[];
+  const isPort = (n: unknown) => Number.isInteger(n) && (n as number) > 0 && (n as number) < 65536;
+  if (!names.every((name) => isPort(named[name]))) return own;
+  return {
+    ...own,
+    ports: Object.fromEntries(names.map((name) => [name, named[name]])) as Installation['ports'],
+  };
 }
 
 let current: Installation | undefined;

@@ -79,13 +79,15 @@ describe('the current picture', () => {
       'a download answer without the file: the default picture',
       'https://kep/photo',
       false,
-      'picture-default',
+      'picture-default-user',
     ],
-    ['no photo (empty answer): the default picture', '', true, 'picture-default'],
+    ['no photo (empty answer): the default picture', '', true, 'picture-default-user'],
   ])('%s', async (_name, answer, stored, shown) => {
     await open();
     await downloaded(answer, stored);
     expect(screen.getByTestId(shown)).toBeTruthy();
+    // The default is the employee picture "Images/user.jpg", not an icon.
+    expect(screen.queryByTestId('icon-person')).toBeNull();
   });
 
   test('without a picture "Proceed" does nothing', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
@@ -10,7 +10,7 @@ import { textOf, type Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
 import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
-import { startTextAlign, textDirection } from '@/screen/look/direction';
+import { textDirection } from '@/screen/look/direction';
 import { pages } from '@/screen/pages';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { ZorvInformationBox } from '@/sysWidgets/ZorvInformationBox';
@@ -90,9 +90,10 @@ function TimeSheetPageView() {
             <TimeSheetTable rows={rows} testID="timesheet-table" />
           </View>
         ) : shown === 'empty' ? (
-          <Text style={[styles.empty, { textAlign: startTextAlign() }]} testID="timesheet-empty">
-            {t('No timesheet records for this month', 'لا توجد سجلات حضور لهذا الشهر')}
-          </Text>
+          // The table box of a month without rows: neither header nor rows, one row high.
+          <View style={styles.tableBox}>
+            <View style={styles.emptyTable} testID="timesheet-empty" />
+          </View>
         ) : null}
       </ScrollView>
       <MonthSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onPick={pick} kind="days" />
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     overflow: 'hidden',
   },
-  empty: { color: colors.blue, padding: 8 },
+  emptyTable: { height: 50 },
 });

@@ -1,31 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ImageCropper, type CropResult } from '@/platform/cropper';
-import { pickers } from '@/platform/pickers';
-import { interactions } from '@/screen/interactions';
-import { colors } from '@/screen/look/colors';
-import { textDirection } from '@/screen/look/direction';
+import { useEffect, useState } from 'react';
 import { pages, type PageRef } from '@/screen/pages';
-import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
-import type { FileKind } from '@/sysCode/FileController';
 import { format } from '@/sysCode/format';
 import { lang } from '@/sysCode/lang';
-import { Language } from '@/sysCode/Models/enums';
 import type { DeviceFile } from '@/sysCode/Models/records';
 import { integerOf, textOf, type Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
-import { AttachmentSourceSheet } from '@/sysWidgets/attachments/ZorvAttachment';
-import { ChooseFileBox } from '@/sysWidgets/attachments/ChooseFileBox';
 import { PickedFilePreview } from '@/sysWidgets/attachments/PickedFilePreview';
-import { kindOfFileName } from '@/sysWidgets/attachments/fileName';
+import { UploadHelpLink, UploadPageFrame } from '@/sysWidgets/attachments/UploadPageFrame';
+import { useUploadFlow, type PickedFile } from '@/sysWidgets/attachments/useUploadFlow';
 import { CupertionDatePicker } from '@/sysWidgets/CupertionDatePicker';
-import { PageBar } from '@/sysWidgets/PageBar';
-import { WideButton } from '@/sysWidgets/WideButton';
 import { ZorvBottomSheet } from '@/sysWidgets/ZorvBottomSheet';
 import { ZorvChoiceSheet } from '@/sysWidgets/ZorvChoiceSheet';
-import { ZorvInformationLinkedBox } from '@/sysWidgets/ZorvInformationLinkedBox';
 import { ZorvInput } from '@/sysWidgets/ZorvInput';
 import { matchingRecords, offersRecord, uploadValues } from './UploadEmployeeFilePage/uploadValues';
 
@@ -44,13 +31,14 @@ export interface UploadEmployeeFilePageProps {
 }
 
 const GREEN = '#256731';
+const PREVIEW = { imageHeight: 320, imageResize: 'contain', pdfScale: 1.45, pdfOffsetY: 10 } as const;
 export const DOCUMENT_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'svg', 'pdf'] as const;
 
 /** The upload of a new copy of one employee document. */
 export function UploadEmployeeFilePage(props: UploadEmployeeFilePageProps) {
   const { FILE_TYPE_ID, CUSTOM_TYPE } = props;
   const restored = props.mode === 1 && props.file !== undefined;
-  const [picked, setPicked] = useState<{ file: DeviceFile; kind: FileKind } | undefined>(
+  const [picked, setPicked] = useState<PickedFile | undefined>(
     restored ? { file: props.file!, kind: props.fileKind === 1 ? 1 : 2 } : undefined,
   );
   const [fields] = useState(() => ({
@@ -65,10 +53,17 @@ export function UploadEmployeeFilePage(props: UploadEmployeeFilePageProps) {
   const [recordText, setRecordText] = useState('');
   const [records, setRecords] = useState<Row[]>([]);
   const [shownRecords, setShownRecords] = useState<Row[]>([]);
-  const [sheet, setSheet] = useState<'source' | 'expiry' | 'record'>();
-  const [cropping, setCropping] = useState<DeviceFile>();
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const [sheet, setSheet] = useState<'expiry' | 'record'>();
+  const flow = useUploadFlow({
+    camera: { quality: 1 },
+    extensions: DOCUMENT_EXTENSIONS,
+    onPicked: setPicked,
+    source: {
+      cameraText: lang.User_Text('Use camera', { Arabic_Text: 'إستخدام الكاميرا ' }),
+      testID: 'upload-source',
+    },
+    cropper: { title: 'Document editer', toolbarColor: '#C01E2E' },
+  });
 
   useEffect(() => {
     let live = true;
@@ -94,233 +89,160 @@ export function UploadEmployeeFilePage(props: UploadEmployeeFilePageProps) {
     return fields.search.addListener(update_hr_docs);
   }, [records, fields.search]);
 
-  async function caputre_image_by_camera() {
-    const result = await pickers.takePhoto({ quality: 1 });
-    if (result.outcome === 'picked') setPicked({ file: result.file, kind: 1 });
-  }
-  async function open_file_dialoug() {
-    const result = await pickers.pickFile(DOCUMENT_EXTENSIONS);
-    if (result.outcome === 'picked') setPicked({ file: result.file, kind: kindOfFileName(result.file.name) });
-  }
-
-  async function send(file: DeviceFile) {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const ctx = screensContext();
-    try {
-      const v = uploadValues({
-        copyNumber: fields.copy.text,
-        notes: fields.notes.text,
-        expiryDate,
-        CUSTOM_TYPE,
-        recordId,
-      });
-      const answer = await API.UPLOAD_EMPLOYEE_FILE(
-        file,
-        ctx,
-        v.copyNumber,
-        v.dfkId,
-        v.directId,
-        v.expiryDate,
-        FILE_TYPE_ID,
-        v.notes,
-      );
-      if (answer.message.trim() === '')
-        void interactions.notify_success(
-          lang.User_Text('Your Document have been updated successfully', {
-            Arabic_Text: 'تم تحديث المستند بنجاح',
-          }),
-          ctx,
-        );
-      else void interactions.notify_error(answer.message, ctx);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  }
-
   function upload_file_to_kep(file: DeviceFile) {
-    void interactions.Confirm(
-      lang.User_Text('Are you sure you want to proceed ?', {
-        Arabic_Text: ' هل أنت متأكد أنك تريد المواصلة ؟ ',
-      }),
-      screensContext(),
-      () => void send(file),
-      lang.User_Text('Upload file', { Arabic_Text: 'تحميل الملف' }),
-    );
-  }
-
-  function cropped(result: CropResult) {
-    setCropping(undefined);
-    if (result.outcome !== 'cropped') return;
-    setPicked({ file: result.file, kind: 1 });
-    upload_file_to_kep(result.file);
+    flow.confirm(lang.User_Text('Upload file', { Arabic_Text: 'تحميل الملف' }), () => {
+      void flow.upload(
+        (ctx) => {
+          const v = uploadValues({
+            copyNumber: fields.copy.text,
+            notes: fields.notes.text,
+            expiryDate,
+            CUSTOM_TYPE,
+            recordId,
+          });
+          return API.UPLOAD_EMPLOYEE_FILE(
+            file,
+            ctx,
+            v.copyNumber,
+            v.dfkId,
+            v.directId,
+            v.expiryDate,
+            FILE_TYPE_ID,
+            v.notes,
+          );
+        },
+        lang.User_Text('Your Document have been updated successfully', {
+          Arabic_Text: 'تم تحديث المستند بنجاح',
+        }),
+      );
+    });
   }
 
   function proceed() {
-    if (!picked || busy) return;
-    if (picked.kind === 1) setCropping(picked.file);
-    else upload_file_to_kep(picked.file);
+    if (!picked || flow.busy) return;
+    if (picked.kind !== 1) return upload_file_to_kep(picked.file);
+    flow.crop(picked.file, (cropped) => {
+      setPicked({ file: cropped, kind: 1 });
+      upload_file_to_kep(cropped);
+    });
   }
 
-  const arabic = Config.Logged_person_language === Language.Arabic;
-  const chooseText = lang.User_Text('choose a file', { Arabic_Text: 'إضغط هنا' });
   const back = props.returnPage ?? pages.home_screen();
   const expiryLabel = lang.User_Text('Expiry Date', { Arabic_Text: 'تاريخ الإنتهاء' });
   const recordLabel = lang.User_Text(' Document ', { Arabic_Text: ' المستند ' });
   return (
-    <View style={[styles.page, { direction: textDirection() }]} testID="UploadEmployeeFilePage">
-      <PageBar
-        title={lang.User_Text('Employee document', { Arabic_Text: 'تحميل المستند' })}
-        back={back}
-        testID="upload"
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          <ZorvInformationLinkedBox
-            text={lang.User_Text('Get more information', { Arabic_Text: 'المزيد من المعلومات' })}
-            url={`${Config.App_Api_Url ?? ''}/help/UploadEmployeeFile${arabic ? 'AR' : ''}`}
-            returnPage={pages.UploadEmployeeFilePage({
-              mode: 1,
-              file: picked?.file,
-              fileKind: picked?.kind,
-              FILE_TYPE_ID,
-              CUSTOM_TYPE,
-              returnPage: props.returnPage,
-            })}
-            testID="upload-help"
-          />
-          <ChooseFileBox
-            text={chooseText}
-            onPress={() => setSheet('source')}
-            background="#FEDF153F"
-            testID="upload-file"
-          />
-          {picked ? (
-            <PickedFilePreview
-              file={picked.file}
-              kind={picked.kind}
-              imageHeight={320}
-              imageResize="contain"
-              pdfScale={1.45}
-              pdfOffsetY={10}
-              testID="upload-preview"
-            />
-          ) : null}
-          <ZorvInput
-            readOnly={0}
-            label={lang.User_Text('Copy Number', { Arabic_Text: 'نسخة رقم' })}
-            controller={fields.copy}
-            inputKind={1}
-            suffixIcon="edit"
-            testID="upload-copy"
-          />
-          <ZorvInput
-            label={expiryLabel}
-            controller={fields.expiry}
-            onTap={() => setSheet('expiry')}
-            suffixIcon="event"
-            // The name holds what the field shows, so the read-out matches the text on screen.
-            accessibilityLabel={`${expiryLabel} ${expiryDate ? format.formatter.format(expiryDate) : ''}`.trim()}
-            testID="upload-expiry"
-          />
-          <ZorvInput
-            readOnly={0}
-            label={lang.User_Text('Notes', { Arabic_Text: 'ملاحظات' })}
-            controller={fields.notes}
-            maxLines={3}
-            suffixIcon="edit"
-            testID="upload-notes"
-          />
-          {offersRecord(CUSTOM_TYPE) ? (
-            <ZorvInput
-              label={recordLabel}
-              controller={fields.record}
-              onTap={() => setSheet('record')}
-              suffixIcon="description"
-              accessibilityLabel={`${recordLabel.trim()} ${recordText}`.trim()}
-              testID="upload-record"
-            />
-          ) : null}
-          <WideButton
-            text={lang.User_Text('Proceed', { Arabic_Text: 'متابعة' })}
-            color={GREEN}
-            onPress={busy ? undefined : proceed}
-            testID="upload-proceed"
-          />
-        </View>
-      </ScrollView>
-      <AttachmentSourceSheet
-        visible={sheet === 'source'}
-        onClose={() => setSheet(undefined)}
-        onCamera={() => {
-          setSheet(undefined);
-          void caputre_image_by_camera();
-        }}
-        onFile={() => {
-          setSheet(undefined);
-          void open_file_dialoug();
-        }}
-        cameraText={lang.User_Text('Use camera', { Arabic_Text: 'إستخدام الكاميرا ' })}
-        testID="upload-source"
-      />
-      <ZorvBottomSheet
-        visible={sheet === 'expiry'}
-        onClose={() => setSheet(undefined)}
-        heightFraction={0.3}
-        dismissible={false}
-        accessibilityLabel={lang.User_Text('Expiry Date', { Arabic_Text: 'تاريخ الإنتهاء' })}
-        testID="upload-expiry-sheet"
-      >
-        {sheet === 'expiry' ? (
-          <CupertionDatePicker
-            initial={expiryDate}
-            mode="date"
-            onChange={(date) => {
-              setExpiryDate(date);
-              fields.expiry.text = format.formatter.format(date);
-            }}
+    <UploadPageFrame
+      title={lang.User_Text('Employee document', { Arabic_Text: 'تحميل المستند' })}
+      back={back}
+      testID="UploadEmployeeFilePage"
+      barTestID="upload"
+      flow={flow}
+      header={
+        <UploadHelpLink
+          page="UploadEmployeeFile"
+          returnPage={pages.UploadEmployeeFilePage({
+            mode: 1,
+            file: picked?.file,
+            fileKind: picked?.kind,
+            FILE_TYPE_ID,
+            CUSTOM_TYPE,
+            returnPage: props.returnPage,
+          })}
+          testID="upload-help"
+        />
+      }
+      chooser={{
+        text: lang.User_Text('choose a file', { Arabic_Text: 'إضغط هنا' }),
+        background: '#FEDF153F',
+        testID: 'upload-file',
+      }}
+      preview={<PickedFilePreview picked={picked} {...PREVIEW} testID="upload-preview" />}
+      action={{
+        text: lang.User_Text('Proceed', { Arabic_Text: 'متابعة' }),
+        color: GREEN,
+        onPress: proceed,
+        testID: 'upload-proceed',
+      }}
+      sheets={
+        <>
+          <ZorvBottomSheet
+            visible={sheet === 'expiry'}
             onClose={() => setSheet(undefined)}
-            testID="upload-expiry-wheel"
+            heightFraction={0.3}
+            dismissible={false}
+            accessibilityLabel={lang.User_Text('Expiry Date', { Arabic_Text: 'تاريخ الإنتهاء' })}
+            testID="upload-expiry-sheet"
+          >
+            {sheet === 'expiry' ? (
+              <CupertionDatePicker
+                initial={expiryDate}
+                mode="date"
+                onChange={(date) => {
+                  setExpiryDate(date);
+                  fields.expiry.text = format.formatter.format(date);
+                }}
+                onClose={() => setSheet(undefined)}
+                testID="upload-expiry-wheel"
+              />
+            ) : null}
+          </ZorvBottomSheet>
+          <ZorvChoiceSheet
+            visible={sheet === 'record'}
+            onClose={() => setSheet(undefined)}
+            rows={shownRecords}
+            displayKey="DISPLAY"
+            onChoose={(row) => {
+              fields.record.text = textOf(row.DISPLAY);
+              setRecordText(textOf(row.DISPLAY));
+              try {
+                setRecordId(integerOf(row.PERSON_EXTRA_INFO_ID, 'PERSON_EXTRA_INFO_ID'));
+              } catch {
+                setRecordId(0);
+              }
+              setSheet(undefined);
+            }}
+            search={fields.search}
+            accessibilityLabel={lang.User_Text(' Document ', { Arabic_Text: ' المستند ' })}
+            testID="upload-records"
           />
-        ) : null}
-      </ZorvBottomSheet>
-      <ZorvChoiceSheet
-        visible={sheet === 'record'}
-        onClose={() => setSheet(undefined)}
-        rows={shownRecords}
-        displayKey="DISPLAY"
-        onChoose={(row) => {
-          fields.record.text = textOf(row.DISPLAY);
-          setRecordText(textOf(row.DISPLAY));
-          try {
-            setRecordId(integerOf(row.PERSON_EXTRA_INFO_ID, 'PERSON_EXTRA_INFO_ID'));
-          } catch {
-            setRecordId(0);
-          }
-          setSheet(undefined);
-        }}
-        search={fields.search}
-        accessibilityLabel={lang.User_Text(' Document ', { Arabic_Text: ' المستند ' })}
-        testID="upload-records"
+        </>
+      }
+    >
+      <ZorvInput
+        readOnly={0}
+        label={lang.User_Text('Copy Number', { Arabic_Text: 'نسخة رقم' })}
+        controller={fields.copy}
+        inputKind={1}
+        suffixIcon="edit"
+        testID="upload-copy"
       />
-      <ImageCropper
-        file={cropping}
-        options={{ title: 'Document editer', toolbarColor: '#C01E2E', format: 'jpeg', quality: 1 }}
-        onResult={cropped}
-        labels={{
-          done: lang.User_Text('Done', { Arabic_Text: 'تم' }),
-          cancel: lang.User_Text('Cancel', { Arabic_Text: 'إلغاء' }),
-        }}
-        testID="cropper"
+      <ZorvInput
+        label={expiryLabel}
+        controller={fields.expiry}
+        onTap={() => setSheet('expiry')}
+        suffixIcon="event"
+        // The name holds what the field shows, so the read-out matches the text on screen.
+        accessibilityLabel={`${expiryLabel} ${expiryDate ? format.formatter.format(expiryDate) : ''}`.trim()}
+        testID="upload-expiry"
       />
-    </View>
+      <ZorvInput
+        readOnly={0}
+        label={lang.User_Text('Notes', { Arabic_Text: 'ملاحظات' })}
+        controller={fields.notes}
+        maxLines={3}
+        suffixIcon="edit"
+        testID="upload-notes"
+      />
+      {offersRecord(CUSTOM_TYPE) ? (
+        <ZorvInput
+          label={recordLabel}
+          controller={fields.record}
+          onTap={() => setSheet('record')}
+          suffixIcon="description"
+          accessibilityLabel={`${recordLabel.trim()} ${recordText}`.trim()}
+          testID="upload-record"
+        />
+      ) : null}
+    </UploadPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.blue },
-  scroll: { padding: 10 },
-  card: { backgroundColor: colors.white, borderRadius: 15, padding: 12, gap: 10 },
-});

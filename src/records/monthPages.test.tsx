@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Linking } from 'react-native';
 import { sharing } from '@/platform/sharing/fake';
@@ -83,6 +83,14 @@ describe('the timesheet columns', () => {
   });
 });
 
+test.each([
+  ['timesheet', TimeSheetPage],
+  ['payslip', PaySlipPage],
+])('the %s month field carries the calculator', async (name, page) => {
+  await renderWithProviders(createElement(page));
+  expect(within(screen.getByTestId(`${name}-month`)).getByTestId('icon-calculate')).toBeOnTheScreen();
+});
+
 describe('the monthly timesheet', () => {
   async function pickDay(day: number) {
     await fireEvent.press(screen.getByTestId('timesheet-month'));
@@ -120,7 +128,9 @@ describe('the monthly timesheet', () => {
     await pickDay(3);
     await act(() => answer(SHEET, []));
     expect(screen.queryByTestId('timesheet-table')).toBeNull();
-    expect(screen.getByTestId('timesheet-empty')).toBeTruthy();
+    // The empty table box: one row high, with neither header nor rows, and no words of its own.
+    expect(screen.getByTestId('timesheet-empty')).toHaveStyle({ height: 50 });
+    expect(screen.getByTestId('timesheet-empty')).toBeEmptyElement();
 
     await pickDay(4);
     await act(() => answer(SHEET, [{ A: 1 }]));

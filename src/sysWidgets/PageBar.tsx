@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { style } from '@/screen/style';
@@ -14,19 +15,24 @@ export interface PageBarProps {
   onBack?: () => void;
   /** Centres the title in the bar rather than after the back button. */
   centred?: boolean;
+  /** Drawn in the bar under the title, such as a page's search button. */
+  below?: ReactNode;
+  /** The bar's height; 56 at least when left out. */
+  height?: number;
   /** The page's prefix: the bar is `${testID}-bar`, its back button `${testID}-back`. */
   testID: string;
 }
 
 /** The blue app bar of the shell's pages: back button and title. */
-export function PageBar({ title, back, onBack, centred, testID }: PageBarProps) {
+export function PageBar({ title, back, onBack, centred, below, height, testID }: PageBarProps) {
   const leave = onBack ?? (back ? () => openBackward(back) : undefined);
   return (
-    <View style={styles.bar} testID={`${testID}-bar`}>
+    <View style={[styles.bar, height !== undefined && { height }]} testID={`${testID}-bar`}>
       {leave ? (
         <IconButton
           icon="arrowBack"
           style={styles.back}
+          drawnSize={48}
           onPress={leave}
           testID={`${testID}-back`}
           accessibilityLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
@@ -34,6 +40,7 @@ export function PageBar({ title, back, onBack, centred, testID }: PageBarProps) 
       ) : null}
       <View style={centred ? styles.centred : styles.title}>
         <SectionTitle text={title} textStyle={style.ZorvAppBarTextStyle} />
+        {below}
       </View>
       {/* Balances the back button, so a centred title sits in the middle of the bar. */}
       {centred && leave ? <View style={styles.balance} /> : null}

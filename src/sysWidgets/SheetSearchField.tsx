@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import type { TextController } from '@/sysCode/TextController';
 import { colors } from '@/screen/look/colors';
-import { startInputAlign } from '@/screen/look/direction';
+import { startInputAlign, useTextDirection } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
 import { useControllerText } from '@/screen/look/useControllerText';
 
@@ -16,11 +16,12 @@ export interface SheetSearchFieldProps {
 /** The search line at the top of the pickers' sheets. */
 export function SheetSearchField({ controller, testID, hint: given }: SheetSearchFieldProps) {
   const text = useControllerText(controller);
+  const direction = useTextDirection();
   const hint = given ?? lang.User_Text('Search', { Arabic_Text: 'بحث' });
   return (
     <View style={styles.field}>
       <TextInput
-        style={[styles.input, { textAlign: startInputAlign() }]}
+        style={[styles.input, { textAlign: startInputAlign(direction) }]}
         value={text}
         onChangeText={(next) => {
           controller.text = next;

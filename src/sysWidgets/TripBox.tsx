@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { lang } from '@/sysCode/lang';
+import { textOf } from '@/sysCode/Models/wire';
 import type { IconRenderer } from '@/screen/look/KitIcon';
 import { colors } from '@/screen/look/colors';
 import { keepLtr, startTextAlign, textDirection } from '@/screen/look/direction';
@@ -10,6 +11,7 @@ export interface TripBoxProps {
   travelTypeName: string;
   /** Already formatted by the caller. */
   departureDateText: string;
+  /** Shown in its text form: "null" when absent. */
   departureAirport?: string | null;
   /** Already formatted by the caller. */
   arrivalDateText: string;
@@ -72,9 +74,9 @@ export function TripBox({
       </View>
       <View style={styles.legs}>
         {line(departureDateText, false, 'departure-date')}
-        {line(String(departureAirport), true, 'departure-airport')}
+        {line(textOf(departureAirport), true, 'departure-airport')}
         {line(arrivalDateText, false, 'arrival-date')}
-        {line(String(arrivalAirport), true, 'arrival-airport')}
+        {line(textOf(arrivalAirport), true, 'arrival-airport')}
       </View>
       <Text style={[styles.counter, { textAlign }]} testID={`${testID}-counter`}>
         {keepLtr(counter)}

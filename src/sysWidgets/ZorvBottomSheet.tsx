@@ -10,11 +10,13 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DirectionScope } from '@/screen/look/direction';
 import { nativeDriver } from '@/screen/look/nativeDriver';
 import { InSheetLayer } from '@/screen/dialogs/SheetLayer';
 import { addBackAction } from '@/screen/navigation/backAction';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
+import type { TextDirection } from '@/sysCode/Models/enums';
 import { style } from '@/screen/style';
 import { colors } from '@/screen/look/colors';
 
@@ -39,6 +41,8 @@ export interface ZorvBottomSheetProps {
   testID?: string;
   /** false: only the back action leaves it open; a tap beside it and a swipe down still close it. */
   closesOnBack?: boolean;
+  /** Lays the sheet out in this direction in both languages; the interface's when left out. */
+  direction?: TextDirection;
   children: ReactNode;
 }
 
@@ -113,6 +117,7 @@ function SheetPanel({
   title,
   accessibilityLabel,
   testID,
+  direction = Config.Logged_person_text_direction,
   children,
 }: PanelProps) {
   const screenHeight = useWindowDimensions().height;
@@ -265,10 +270,10 @@ function SheetPanel({
           role="dialog"
           aria-label={label}
           // The sheet renders beside the app root, so the web needs the direction said again here.
-          {...({ dir: Config.Logged_person_text_direction } as object)}
+          {...({ dir: direction } as object)}
           style={[
             {
-              direction: Config.Logged_person_text_direction,
+              direction,
               paddingBottom: insets.bottom,
               height: Math.min(heights[Math.min(standing, heights.length - 1)], panelRoom),
             },
@@ -290,7 +295,7 @@ function SheetPanel({
               </Text>
             ) : null}
           </View>
-          {children}
+          <DirectionScope value={direction}>{children}</DirectionScope>
         </View>
       </Animated.View>
     </View>

@@ -22,6 +22,8 @@ export interface ZorvChoiceSheetProps {
   search: TextController;
   /** A spinner covers the list while set. */
   busy?: boolean;
+  /** A tap beside it and a swipe down close it too; the back action still leaves it open. */
+  closesOnTapOutside?: boolean;
   /** What screen readers announce the sheet as: the field it chooses for. */
   accessibilityLabel: string;
   testID: string;
@@ -32,7 +34,7 @@ const SNAPS = [0.2, 0.6, 0.75];
 
 /**
  * The draggable list of choices the request pages pick from: a check that closes it, a search line and
- * one card per row. Only its own controls close it.
+ * one card per row. Only its own controls close it, unless it closes on a tap outside it.
  */
 export function ZorvChoiceSheet({
   visible,
@@ -42,6 +44,7 @@ export function ZorvChoiceSheet({
   onChoose,
   search,
   busy = false,
+  closesOnTapOutside = false,
   accessibilityLabel,
   testID,
 }: ZorvChoiceSheetProps) {
@@ -51,7 +54,8 @@ export function ZorvChoiceSheet({
       onClose={onClose}
       snapFractions={SNAPS}
       initialSnap={1}
-      dismissible={false}
+      dismissible={closesOnTapOutside}
+      closesOnBack={false}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

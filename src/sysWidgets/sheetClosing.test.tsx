@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
+import { BusyFlag } from '@/approvals/decisions';
+import { RejectDialog } from '@/approvals/appsApprovalDetailEservice/RejectDialog';
+import { DutyResumePage } from '@/hr/DutyResumePage';
+import { CancelDialog } from '@/hr/hrMyRequestsList/CancelDialog';
 import { installBackHandler } from '@/screen/navigation/backAction';
+import { API } from '@/sysCode/DataAccess/API';
 import { FileController } from '@/sysCode/FileController';
 import { ApiReturn } from '@/sysCode/Models/records';
 import { Language } from '@/sysCode/Models/enums';
@@ -21,7 +26,10 @@ jest.mock('@/platform/pickers', () => jest.requireActual('@/platform/pickers/fak
 jest.mock('@/screen/look/nativeDriver', () => ({ nativeDriver: false }));
 // The slides run on the test's clock.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** A sheet with the kit's defaults, as the share sheet and the other plain sheets use it. */
 function PlainSheet() {
@@ -50,6 +58,7 @@ interface SheetCase {
 }
 
 const press = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+const reasons = [{ LookupValue: 'Plans changed', ReasonName: 'Incomplete' }];
 
 const SHEETS: Record<string, SheetCase> = {
   'the date wheel': {
@@ -106,6 +115,61 @@ const SHEETS: Record<string, SheetCase> = {
     ),
     open: press('leave'),
     sheet: 'leave-sheet',
+    closesOnBack: false,
+    closesOnTapOutside: true,
+    snaps: [0.2, 0.6, 0.75],
+    opensAt: 1,
+  },
+  "the cancellation's reasons": {
+    render: () => (
+      <CancelDialog
+        kind={4}
+        row={{ LeaveRequestID: 70311 }}
+        earlierReasons={reasons}
+        reasonsCall={Promise.resolve(new ApiReturn<unknown>('', reasons))}
+        onReasons={() => {}}
+        close={() => {}}
+        onCancelled={() => {}}
+      />
+    ),
+    open: press('cancel-reason'),
+    sheet: 'cancel-reasons',
+    closesOnBack: false,
+    closesOnTapOutside: true,
+    snaps: [0.2, 0.6, 0.75],
+    opensAt: 1,
+  },
+  "the e-service rejection's reasons": {
+    render: () => (
+      <RejectDialog
+        reasons={() => reasons}
+        reason={new TextController()}
+        search={new TextController()}
+        busy={new BusyFlag()}
+        reject={() => {}}
+        close={() => {}}
+      />
+    ),
+    open: press('reject-reason'),
+    sheet: 'reject-reasons',
+    closesOnBack: false,
+    closesOnTapOutside: true,
+    snaps: [0.2, 0.6, 0.75],
+    opensAt: 1,
+  },
+  "the duty resume's tickets": {
+    render: () => {
+      jest
+        .spyOn(API, 'GET_DUTY_RESUMING_LIST_ESERVICE')
+        .mockResolvedValue(new ApiReturn('', [{ LeaveRequestID: 1, LeaveRequestNumber: 'LR-1' }]));
+      return <DutyResumePage />;
+    },
+    open: async () => {
+      // The page is a spinner until its tickets are in.
+      await act(async () => {});
+      await fireEvent.press(screen.getByTestId('duty-resume-ticket'));
+    },
+    sheet: 'duty-resume-tickets',
     closesOnBack: false,
     closesOnTapOutside: true,
     snaps: [0.2, 0.6, 0.75],

@@ -57,7 +57,7 @@ const VEHICLES: Row[] = [
     Color: 'Silver',
   },
 ];
-const summary = (...lines: [number, number][]) =>
+const summary = (...lines: [number, number | string][]) =>
   JSON.stringify(
     lines.map(([id, pct]) => {
       const p = PROJECTS.find((r) => r.ProjectID === id)!;
@@ -221,9 +221,6 @@ describe('the three loads, answering in any order', () => {
     await renderStep({ hasVehicles: false });
     await act(() => answer('GET_CHARGING_HISTORY_ESERVICE', HISTORY));
     await fireEvent.press(screen.getByTestId('charging-history'));
-    // The unreadable set shows, without lines and with nothing to apply.
-    expect(screen.getByTestId('history-1')).toBeOnTheScreen();
-    expect(screen.queryByTestId('history-1-apply')).toBeNull();
     await fireEvent.press(screen.getByTestId('history-0-apply'));
     expect(header()).toHaveTextContent('Charging 100%');
     await act(() => answer('GET_PROJECT_LIST_ESERVICE', PROJECTS));
@@ -232,6 +229,24 @@ describe('the three loads, answering in any order', () => {
     await pressNext();
     expect(screen.getByText('Please enter valid charging (100%) !')).toBeOnTheScreen();
   });
+});
+
+test.each([
+  ['a percentage with decimals', summary([1201, '33.33']), 'Utilization: "33.33" is not an integer'],
+  ['a summary that is not JSON', 'broken', 'JSON'],
+])('picking a charging set with %s says why and charges nothing', async (_name, summaryText, reason) => {
+  await renderStep({ hasVehicles: false });
+  await act(() => answer('GET_CHARGING_HISTORY_ESERVICE', [{ UtilizationSummary: summaryText }]));
+  await act(() => answer('GET_PROJECT_LIST_ESERVICE', PROJECTS));
+  const before = lineTexts();
+  await fireEvent.press(screen.getByTestId('charging-history'));
+  await fireEvent.press(screen.getByTestId('history-0-apply'));
+  expect(screen.getByText(new RegExp(`^This charging set cannot be applied: .*${reason}`))).toBeOnTheScreen();
+  // The history stays open under the message, to pick another set.
+  await fireEvent.press(screen.getByTestId('notice-ok'));
+  await fireEvent.press(screen.getByTestId('history-dialog-back'));
+  expect(lineTexts()).toEqual(before);
+  expect(before).toHaveLength(1);
 });
 
 describe('charging', () => {

@@ -226,3 +226,16 @@ test('back opens step 2 in mode 1 with the very same values', async () => {
   for (const key of ['customFields', 'requesters', 'mainAttachment', 'attachmentProperties'] as const)
     expect(given[key]).toBe(values[key]);
 });
+
+test('an attached file that is not a picture shows the document picture; a picture shows itself', async () => {
+  const documentPicture = require('../../assets/Images/attachment.png');
+  const main = new FileController();
+  main.ChangeFile(file('main.pdf'), 2);
+  const scan = attachmentField('SCAN', false);
+  scan.fileHolder!.ChangeFile(file('scan.pdf'), 2);
+  const fields = [scan, attachmentField('PHOTO', true)];
+  await renderWithProviders(<Review {...props({ mainAttachment: main, customFields: fields })} />);
+  expect(screen.getByTestId('review-attachment-image')).toHaveProp('source', documentPicture);
+  expect(screen.getByTestId('review-field-SCAN-image')).toHaveProp('source', documentPicture);
+  expect(screen.getByTestId('review-field-PHOTO-image')).toHaveProp('source', { uri: file('PHOTO.jpg').uri });
+});

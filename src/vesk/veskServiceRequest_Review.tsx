@@ -13,7 +13,7 @@ import { textDirection } from '@/screen/look/direction';
 import { SectionTitle } from '@/screen/look/SectionTitle';
 import { openBackward, pages } from '@/screen/pages';
 import { style } from '@/screen/style';
-import { ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
+import { attachmentThumbnail, ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
 import { ChargingBox } from '@/sysWidgets/ChargingBox';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { VehicleBox } from '@/sysWidgets/VehicleBox';
@@ -129,7 +129,7 @@ function VeskServiceRequestReview(props: VeskServiceRequest_ReviewProps) {
             <ZorvAttachmentInput
               label={stepOneTexts.attachment()}
               hasFile={1}
-              image={p.mainAttachment.kind === 1 ? { uri: main.uri } : undefined}
+              image={attachmentThumbnail(main, p.mainAttachment.kind)}
               testID="review-attachment"
             />
           ) : null}

@@ -26,8 +26,14 @@ export function ZORVWebViewWidget({ url }: ZORVWebViewWidgetProps) {
           address={address}
           origins={origins}
           title={lang.User_Text('Report', { Arabic_Text: 'التقرير' })}
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => setLoading(false)}
+          onLoadStart={() => {
+            setLoading(true);
+            console.debug('Started');
+          }}
+          onLoadEnd={() => {
+            setLoading(false);
+            console.debug('finished');
+          }}
           style={styles.web}
           testID="report-web"
         />

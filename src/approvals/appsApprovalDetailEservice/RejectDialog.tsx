@@ -6,13 +6,14 @@ import { textOf, type Row } from '@/sysCode/Models/wire';
 import type { TextController } from '@/sysCode/TextController';
 import { FullScreenDialog } from '@/screen/dialogs';
 import { interactions } from '@/screen/interactions';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign } from '@/screen/look/direction';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { SheetCloseButton } from '@/sysWidgets/SheetCloseButton';
 import { SheetSearchField } from '@/sysWidgets/SheetSearchField';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { ZorvBottomSheet } from '@/sysWidgets/ZorvBottomSheet';
+import { LIST_SHEET_SNAPS, ZorvBottomSheet } from '@/sysWidgets/ZorvBottomSheet';
 import { ZorvInput } from '@/sysWidgets/ZorvInput';
 import { useBusy, type BusyFlag } from '../decisions';
 import { matchingReasons } from './record';
@@ -101,28 +102,36 @@ export function RejectDialog({ reasons, reason, search, busy, reject, close }: R
           />
         </ScrollView>
       )}
+      {/* It sets no direction of its own: left to right in both languages. */}
       <ZorvBottomSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
+        snapFractions={LIST_SHEET_SNAPS}
+        initialSnap={1}
+        closesOnBack={false}
+        direction="ltr"
         accessibilityLabel={label}
         testID="reject-reasons"
       >
         <SheetCloseButton onPress={() => setSheetOpen(false)} testID="reject-reasons-close" />
         <SheetSearchField controller={search} testID="reject-reasons-search" />
-        <ScrollView>
-          {shown.map((row, i) => (
+        <WindowedList
+          rows={shown}
+          testID="reject-reasons-list"
+          renderRow={(row, i) => (
             <Pressable
-              key={`${i}-${textOf(row.ReasonName)}`}
               style={styles.card}
               onPress={() => pick(row)}
               testID={`reject-reason-${i}`}
               accessibilityRole="button"
               accessibilityLabel={textOf(row.ReasonName)}
             >
-              <Text style={[styles.reason, { textAlign: startTextAlign() }]}>{textOf(row.ReasonName)}</Text>
+              <Text style={[styles.reason, { textAlign: startTextAlign('ltr') }]}>
+                {textOf(row.ReasonName)}
+              </Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       </ZorvBottomSheet>
     </FullScreenDialog>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, withAlpha } from '@/screen/look/colors';
-import { keepLtr, startTextAlign } from '@/screen/look/direction';
+import { keepLtr, startTextAlign, useTextDirection } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
 import { DottedFrame } from '@/sysWidgets/attachments/DottedFrame';
 import { approvalIcon } from './approvalIcons';
@@ -25,7 +25,7 @@ export function ApprovalBox({
   actionDate,
   testID,
 }: ApprovalBoxProps) {
-  const textAlign = startTextAlign();
+  const textAlign = startTextAlign(useTextDirection());
   const shield = isWaitingStep(approvalActionName) ? withAlpha(colors.red, 0x7f) : colors.green;
   const line = (text: string, id?: string) => (
     <Text style={{ textAlign }} numberOfLines={4} ellipsizeMode="tail" testID={id}>

@@ -5,20 +5,23 @@ import { ApprovalBox } from './ApprovalBox';
 
 /**
  * A request's approval steps in a full-screen dialog, one box per step; `stepTestID` names each box
- * with its index added.
+ * with its index added. It is laid out left to right in both languages.
  */
 export function showApprovalHistory(rows: Row[], stepTestID: string): Promise<void> {
   const title = lang.User_Text('Approval Hisotry', { Arabic_Text: 'تفاصيل الموافقات' });
-  return showCardsDialog(title, 'history-dialog', () =>
-    rows.map((step, i) => (
+  return showCardsDialog(
+    title,
+    'history-dialog',
+    rows,
+    (step, i) => (
       <ApprovalBox
-        key={i}
         approverEmployeeNumber={textOf(step.ApproverEmployeeNumber)}
         approver={textOf(step.Approver)}
         approvalActionName={textOf(step.ApprovalActionName)}
         actionDate={textOf(step.ActionDate)}
         testID={`${stepTestID}-${i}`}
       />
-    )),
+    ),
+    { direction: 'ltr' },
   );
 }

@@ -1,7 +1,6 @@
 import { lang } from '@/sysCode/lang';
 import type { ApiReturn } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
-import { keepLtr } from '@/screen/look/direction';
 import { requestOutcome, type RequestOutcome } from '../requestWizard/requestOutcome';
 
 /** The ticket id as a whole number; "null" (no ticket chosen) or anything else is none. */
@@ -24,11 +23,10 @@ function messageOf(data: unknown): string {
 export function dutyResumeOutcome(result: ApiReturn<unknown>): RequestOutcome {
   return requestOutcome(result, {
     numberOf: messageOf,
-    notice: (text) => {
-      const number = keepLtr(text);
-      return lang.User_Text(`Your Duty Resuming Request ${number} Has Been Created Successfully`, {
+    // The number runs into the Arabic text as it comes, with no isolate marks around it.
+    notice: (number) =>
+      lang.User_Text(`Your Duty Resuming Request ${number} Has Been Created Successfully`, {
         Arabic_Text: `تم إنشاء طلب مباشرة العمل ${number}بنجاح `,
-      });
-    },
+      }),
   });
 }

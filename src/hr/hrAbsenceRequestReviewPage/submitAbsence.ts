@@ -2,7 +2,6 @@ import type { AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { lang } from '@/sysCode/lang';
 import { WrmTicket, type DeviceFile } from '@/sysCode/Models/records';
-import { keepLtr } from '@/screen/look/direction';
 import { firstRowNumber, requestOutcome, type RequestOutcome } from '../requestWizard/requestOutcome';
 
 export interface AbsenceRequest {
@@ -31,7 +30,8 @@ export async function submitAbsence(ctx: AppContext, request: AbsenceRequest): P
   const t = (english: string, arabic: string) => lang.User_Text(english, { Arabic_Text: arabic });
   return requestOutcome(await API.CREATE_ABSENCE_REQUEST_ESERVICE(ctx, ticket), {
     numberOf: absenceNumber,
+    // The three pieces run together, the number with no isolate marks around it.
     notice: (number) =>
-      t(' Ticket ', 'التذكرة') + keepLtr(number) + t(' registered successfully!', 'تم تسجيلها بنجاح'),
+      t(' Ticket ', 'التذكرة') + number + t(' registered successfully!', 'تم تسجيلها بنجاح'),
   });
 }

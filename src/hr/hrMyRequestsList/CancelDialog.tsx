@@ -16,7 +16,7 @@ import { TextController } from '@/sysCode/TextController';
 import { SheetCloseButton } from '@/sysWidgets/SheetCloseButton';
 import { SheetSearchField } from '@/sysWidgets/SheetSearchField';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { ZorvBottomSheet } from '@/sysWidgets/ZorvBottomSheet';
+import { LIST_SHEET_SNAPS, ZorvBottomSheet } from '@/sysWidgets/ZorvBottomSheet';
 import { ZorvInput } from '@/sysWidgets/ZorvInput';
 import { wholeOf } from '../requestCards/rules';
 import { get_action_type, kindInfo } from './kinds';
@@ -179,7 +179,9 @@ export function CancelDialog({
       <ZorvBottomSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        heightFraction={0.6}
+        snapFractions={LIST_SHEET_SNAPS}
+        initialSnap={1}
+        closesOnBack={false}
         accessibilityLabel={lang.User_Text('Reason', { Arabic_Text: 'السبب' })}
         testID="cancel-reasons"
       >

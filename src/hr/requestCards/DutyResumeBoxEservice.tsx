@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { colors } from '@/screen/look/colors';
 import { lang } from '@/sysCode/lang';
 import { RoundedBox } from '@/sysWidgets/RoundedBox';
-import { WideButton } from '@/sysWidgets/WideButton';
+import { CancelButton } from './cardBlocks';
 import { CounterLine, HeadLine, LabelLine, StatusLine } from './cardParts';
 import { DUTY_RESUME_WAITING, dutyResumeStatusLook } from './rules';
 
@@ -65,14 +65,11 @@ export const DutyResumeBoxEservice = memo(function DutyResumeBoxEservice(p: Duty
           testID={`${t}-note`}
         />
       ) : null}
-      {p.approvalActionName === DUTY_RESUME_WAITING && p.onCancel ? (
-        <WideButton
-          text={lang.User_Text('Cancel', { Arabic_Text: 'إلغاء' })}
-          color={colors.red}
-          onPress={p.onCancel}
-          testID={`${t}-cancel`}
-        />
-      ) : null}
+      <CancelButton
+        shown={p.approvalActionName === DUTY_RESUME_WAITING}
+        onCancel={p.onCancel}
+        testID={`${t}-cancel`}
+      />
       <CounterLine text={p.counter} testID={`${t}-counter`} />
     </RoundedBox>
   );

@@ -1,6 +1,4 @@
 import { memo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { FullScreenDialog, showDialog } from '@/screen/dialogs';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { openForward, pages } from '@/screen/pages';
 import { Config } from '@/sysCode/Config';
@@ -11,8 +9,9 @@ import { lang } from '@/sysCode/lang';
 import { TicketFilter } from '@/sysCode/Models/records';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { RoundedBox } from '@/sysWidgets/RoundedBox';
-import { ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
+import { showHtmlDetails } from '@/sysWidgets/html/showHtmlDetails';
 import { WideButton } from '@/sysWidgets/WideButton';
+import { CancelButton, CommentsButton } from './cardBlocks';
 import { CounterLine, HeadLine, LabelLine, StatusLine } from './cardParts';
 import { MUTED_BLUE_ALPHA, MUTED_RED_ALPHA, serviceCancellable, serviceStatusLook } from './rules';
 
@@ -52,24 +51,7 @@ function statusText(status: string, kind: 1 | 2): string {
 }
 
 /** The window of the request's full details, as the portal writes them. */
-function SHOW_DETAIL_WINDOW(html: string) {
-  return showDialog(
-    (close) => (
-      <FullScreenDialog
-        testID="service-details"
-        title={lang.User_Text('Details', { Arabic_Text: 'التفاصيل' })}
-        backLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
-        direction={Config.Logged_person_text_direction}
-        onBack={close}
-      >
-        <ScrollView contentContainerStyle={styles.details}>
-          <ZorvHtml html={html} detailStyles />
-        </ScrollView>
-      </FullScreenDialog>
-    ),
-    { fullScreen: true, label: lang.User_Text('Details', { Arabic_Text: 'التفاصيل' }) },
-  );
-}
+const SHOW_DETAIL_WINDOW = (html: string) => showHtmlDetails(html, 'service-details');
 
 /** One of the employee's own service requests, with its details fetched on demand. */
 export const ServiceRequstBoxEservice = memo(function ServiceRequstBoxEservice(
@@ -126,29 +108,18 @@ export const ServiceRequstBoxEservice = memo(function ServiceRequstBoxEservice(
       {described ? (
         <LabelLine label="" value={plainDescription(p.description)} testID={`${t}-description`} />
       ) : null}
-      {p.onCancel && serviceCancellable(p.approvalActionName, p.workStatus) ? (
-        <WideButton
-          text={lang.User_Text('Cancel', { Arabic_Text: 'إلغاء' })}
-          color={colors.red}
-          onPress={p.onCancel}
-          testID={`${t}-cancel`}
-        />
-      ) : null}
+      <CancelButton
+        shown={serviceCancellable(p.approvalActionName, p.workStatus)}
+        onCancel={p.onCancel}
+        testID={`${t}-cancel`}
+      />
       <WideButton
         text={lang.User_Text('Details', { Arabic_Text: 'تفاصيل' })}
         color={withAlpha(colors.blue, MUTED_BLUE_ALPHA)}
         onPress={loading || id === undefined ? undefined : () => void GET_SERVICE_HTML_DETAIL(id)}
         testID={`${t}-details`}
       />
-      <WideButton
-        text={lang.User_Text('Comments', { Arabic_Text: 'تعليقات' })}
-        onPress={
-          id === undefined
-            ? undefined
-            : () => openForward(pages.hrLeaveComments({ actionType: 7, documentId: id }))
-        }
-        testID={`${t}-comments`}
-      />
+      <CommentsButton actionType={7} documentId={id} testID={`${t}-comments`} />
       <WideButton
         text={`${lang.User_Text('Attachments', { Arabic_Text: 'مرفقات' })} (${p.attachmentCount})`}
         color={withAlpha(colors.red, MUTED_RED_ALPHA)}
@@ -162,8 +133,4 @@ export const ServiceRequstBoxEservice = memo(function ServiceRequstBoxEservice(
       <CounterLine text={p.counter} testID={`${t}-counter`} />
     </RoundedBox>
   );
-});
-
-const styles = StyleSheet.create({
-  details: { padding: 8 },
 });

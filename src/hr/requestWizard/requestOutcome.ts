@@ -35,6 +35,9 @@ export function firstRowNumber(data: unknown, key: string): string | undefined {
 
 /** The one judgement of a create request's answer, for every review page. */
 export function requestOutcome(result: ApiReturn<unknown>, answer: FiledAnswer): RequestOutcome {
+  // Sent but never answered (a time-out, a dropped connection): it may well be on file, so a failure
+  // message would invite a second one.
+  if (result.unanswered) return unconfirmed();
   if (result.message.trim() !== '') return { kind: 'refused', message: result.message };
   const number = answer.numberOf(result.data);
   // Filed, perhaps, but with no number to show: saying so beats a silent page or a second request.

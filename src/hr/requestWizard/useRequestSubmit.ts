@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import type { AppContext } from '@/sysCode/Config';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { interactions } from '@/screen/interactions';
+import { useOneAtATime } from '@/sysWidgets/useOneAtATime';
 import { unconfirmed, type RequestOutcome } from './requestOutcome';
 
 export interface Submission {
@@ -18,24 +18,12 @@ export interface Submission {
  * nothing; then the outcome's notice, and the way on once a filed one is acknowledged.
  */
 export function useRequestSubmit() {
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, run } = useOneAtATime();
 
   async function submit({ send, onFiled, thrown = unconfirmed }: Submission): Promise<void> {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
     const ctx = screensContext();
-    const outcome = await send(ctx).catch(thrown);
-    sending.current = false;
-    if (mounted.current) setBusy(false);
+    const outcome = await run(() => send(ctx).catch(thrown));
+    if (!outcome) return;
     if (outcome.kind === 'filed') void interactions.notify_success(outcome.notice, ctx, { onOk: onFiled });
     else void interactions.notify_error(outcome.message, ctx);
   }

@@ -36,6 +36,14 @@ describe('names taken from server addresses', () => {
     ['https://host/files/tab%09name%00.pdf', 'tab_name_.pdf'],
     ['https://host/files/  spaced.pdf  ', 'spaced.pdf'],
     ['https://host/files/trailing...', 'trailing'],
+    // Document-viewer links: the stored path names the file, not the viewer.
+    ['https://host:5000/KEP/KEPVIEW?PATH=Tickets%2F2025%2Fscan%2001.pdf', 'scan 01.pdf'],
+    ['https://host:5000/KEP/KEPVIEW?PATH=D%3A%5CKEP%5CHR%5Cpassport.JPG', 'passport.JPG'],
+    ['https://host:5000/KEP/KEPVIEW?PATH=/uploads/tickets/a+b.png', 'a+b.png'],
+    ['https://host:5000/KEP/KEPVIEW?PATH=%D8%B9%D9%82%D8%AF.pdf', 'عقد.pdf'],
+    ['https://host:5000/KEP/KEPVIEW?PATH=x%2F..%2F..%2Fapp%E2%80%AEfdp.exe', 'appfdp.exe'],
+    ['https://host:5000/KEP/KEPVIEW?PATH=dir%2F', 'KEPVIEW'],
+    ['https://host:5000/KEP/KEPVIEW', 'KEPVIEW'],
   ])('%j is saved as %j', (address, name) => {
     expect(fileNameFromAddress(address)).toBe(name);
   });

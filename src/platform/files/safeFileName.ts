@@ -63,14 +63,23 @@ function decodeOnce(text: string): string {
 }
 
 /**
- * The file name a server address ends in: its "filename=" value, else the last "/" segment of its path
- * without query or fragment; percent-decoded once, made safe by `safeFileName`.
+ * The file name a server address ends in: its "filename=" value, the stored path's last segment for a
+ * document-viewer link, else the last "/" segment of its path without query or fragment; percent-decoded
+ * once, made safe by `safeFileName`.
  */
 export function fileNameFromAddress(address: string, fallback = FALLBACK_FILE_NAME): string {
   const [path, query = ''] = address.split('#', 1)[0].split(/\?(.*)/s);
-  const named = filenameParameter(query);
+  const named = filenameParameter(query) ?? viewerPathName(path, query);
   const segment = path.slice(path.lastIndexOf('/') + 1);
   return safeFileName(named ?? decodeOnce(segment), fallback);
+}
+
+function parameter(query: string, name: string): string | undefined {
+  for (const pair of query.split('&')) {
+    const [key, value] = pair.split(/=(.*)/s);
+    if (key.toLowerCase() === name && value) return value;
+  }
+  return undefined;
 }
 
 /**
@@ -78,11 +87,21 @@ export function fileNameFromAddress(address: string, fallback = FALLBACK_FILE_NA
  * for every file): that name wins, or every download would be saved as "Download" over the last one.
  */
 function filenameParameter(query: string): string | undefined {
-  for (const pair of query.split('&')) {
-    const [key, value] = pair.split(/=(.*)/s);
-    if (key.toLowerCase() === 'filename' && value) return decodeOnce(value.replace(/\+/g, ' '));
-  }
-  return undefined;
+  const value = parameter(query, 'filename');
+  return value === undefined ? undefined : decodeOnce(value.replace(/\+/g, ' '));
+}
+
+/**
+ * Every document-viewer link ends in "KEPVIEW"; the stored path in "PATH=" ends in the file's name
+ * (a "/" or "\\" path), which must name the file for the same reason.
+ */
+function viewerPathName(path: string, query: string): string | undefined {
+  if (!/\/KEPVIEW$/i.test(path)) return undefined;
+  const value = parameter(query, 'path');
+  if (value === undefined) return undefined;
+  const stored = decodeOnce(value);
+  const name = stored.slice(Math.max(stored.lastIndexOf('/'), stored.lastIndexOf('\\')) + 1);
+  return name.trim() === '' ? undefined : name;
 }
 
 /**

@@ -24,7 +24,7 @@ export function MonthField({
       label={t('Month', 'الشهر')}
       required={1}
       controller={controller}
-      suffixIcon="event"
+      suffixIcon="calculate"
       hint={hint}
       onTap={onOpen}
       // Read out as shown: the label and the month, or the hint before a pick.

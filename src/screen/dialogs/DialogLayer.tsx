@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { dialogStore, type OpenDialog } from './dialogStore';
 
@@ -29,12 +29,21 @@ export function DialogLayer({ owner }: { owner: string | undefined }) {
           aria-label={d.label ?? lang.User_Text('Dialog', { Arabic_Text: 'نافذة حوار' })}
           testID="dialog"
         >
-          {/* Takes the taps beside the dialog and does nothing with them. */}
-          <View
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onStartShouldSetResponder={() => true}
-            testID="dialog-barrier"
-          />
+          {/* Takes the taps beside the dialog: they close it where it allows that, else nothing. */}
+          {d.onBarrierPress ? (
+            <Pressable
+              style={[StyleSheet.absoluteFill, barrier(d.barrierOpacity)]}
+              onPress={d.onBarrierPress}
+              accessible={false}
+              testID="dialog-barrier"
+            />
+          ) : (
+            <View
+              style={[StyleSheet.absoluteFill, barrier(d.barrierOpacity)]}
+              onStartShouldSetResponder={() => true}
+              testID="dialog-barrier"
+            />
+          )}
           {d.fullScreen ? (
             <View style={StyleSheet.absoluteFill}>{d.content}</View>
           ) : (
@@ -58,9 +67,10 @@ export function DialogRoot({ children }: { children: ReactNode }) {
   );
 }
 
+const barrier = (opacity: number) => ({ backgroundColor: `rgba(0, 0, 0, ${opacity})` });
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   centre: {
     flex: 1,
     justifyContent: 'center',

@@ -7,6 +7,10 @@ export interface DialogOptions {
   fullScreen?: boolean;
   /** What screen readers announce the dialog as; its title where it has one. */
   label?: string;
+  /** A tap beside the dialog closes it. */
+  barrierDismissible?: boolean;
+  /** How dark the page behind shows: the opacity of the black barrier, 0.2 when left out. */
+  barrierOpacity?: number;
 }
 
 /** Builds the dialog's content; `close` removes the dialog and settles its promise. */
@@ -19,6 +23,9 @@ export interface OpenDialog {
   readonly content: ReactNode;
   readonly fullScreen: boolean;
   readonly label?: string;
+  readonly barrierOpacity: number;
+  /** Set when a tap beside the dialog closes it. */
+  readonly onBarrierPress?: () => void;
 }
 
 type PageQuery = { current(): string | undefined; isTop(key: string): boolean };
@@ -35,7 +42,10 @@ class DialogStore extends Observable {
     return this.list;
   }
 
-  open(build: DialogBuilder, { fullScreen = false, label }: DialogOptions = {}): Promise<void> {
+  open(
+    build: DialogBuilder,
+    { fullScreen = false, label, barrierDismissible = false, barrierOpacity = 0.2 }: DialogOptions = {},
+  ): Promise<void> {
     const id = this.nextId++;
     const owner = pages.current();
     return new Promise<void>((resolve) => {
@@ -51,7 +61,11 @@ class DialogStore extends Observable {
       this.closers.set(id, close);
       // A dialog left under a page its action opened does not answer that page's back action.
       removeBack = addBackAction(() => (owner === undefined || pages.isTop(owner) ? close() : false));
-      this.list = [...this.list, { id, owner, content: build(close), fullScreen, label }];
+      const onBarrierPress = barrierDismissible ? close : undefined;
+      this.list = [
+        ...this.list,
+        { id, owner, content: build(close), fullScreen, label, barrierOpacity, onBarrierPress },
+      ];
       this.notifyListeners();
     });
   }
@@ -76,8 +90,9 @@ export function connectPages(query: PageQuery): void {
 }
 
 /**
- * Opens a modal dialog over a black barrier at 0.2 that a tap does not dismiss; the system back action
- * closes it. Resolves when it closes, however that happens.
+ * Opens a modal dialog over a black barrier (0.2 unless the options say otherwise) that a tap does not
+ * dismiss unless the options say so; the system back action closes it. Resolves when it closes,
+ * however that happens.
  */
 export function showDialog(build: DialogBuilder, options?: DialogOptions): Promise<void> {
   return dialogStore.open(build, options);

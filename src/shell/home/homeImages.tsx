@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import { colors } from '@/screen/look/colors';
 
 /*
@@ -63,23 +63,6 @@ export function SaudiFlag() {
       <Rect width={30} height={20} fill="#006C35" />
       <Rect x={7} y={7} width={16} height={2} rx={1} fill={colors.white} />
       <Rect x={9} y={13} width={12} height={1.2} fill={colors.white} />
-    </Svg>
-  );
-}
-
-/** "Images/user.jpg": the photo before there is one. */
-export function DefaultUserPicture({ size }: { size: number }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      preserveAspectRatio="xMidYMid slice"
-      accessible={false}
-    >
-      <Rect width={24} height={24} fill="#E0E0E0" />
-      <Circle cx={12} cy={9} r={4.5} fill={colors.grey} />
-      <Path d="M3 24c.6-5.4 4.2-8.5 9-8.5s8.4 3.1 9 8.5z" fill={colors.grey} />
     </Svg>
   );
 }

@@ -111,6 +111,20 @@ describe.each([Language.English, Language.Arabic])('AttaachmentBox2 in %s', (lan
     ]);
   });
 
+  test('document-viewer files are saved under their stored names, not one "KEPVIEW" after another', async () => {
+    const viewer = (path: string) => `https://portal:5000/KEP/KEPVIEW?PATH=${encodeURIComponent(path)}`;
+    await renderWithProviders(
+      <>
+        {card({ testID: 'scan', fileUrl: viewer('Tickets/2025/scan 01.pdf') })}
+        {card({ testID: 'photo', fileUrl: viewer('Tickets/2025/site.jpg') })}
+      </>,
+      { language },
+    );
+    await fireEvent.press(screen.getByTestId('scan-download'));
+    await fireEvent.press(screen.getByTestId('photo-download'));
+    expect(fakeDownloader.requests.map((r) => r.fileName)).toEqual(['scan 01.pdf', 'site.jpg']);
+  });
+
   test('the card created last announces every finished download, also those of other cards', async () => {
     const { rerender } = await renderWithProviders(<Page cards={['first', 'second']} />, { language });
     await fireEvent.press(screen.getByTestId('first-download'));

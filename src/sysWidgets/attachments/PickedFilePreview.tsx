@@ -1,11 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { PdfView } from '@/platform/pdf';
-import type { DeviceFile } from '@/sysCode/Models/records';
+import type { PickedFile } from './useUploadFlow';
 
 export interface PickedFilePreviewProps {
-  file: DeviceFile;
-  /** 1 a picture; anything else shows as a PDF. */
-  kind: number;
+  /** Nothing shows without one; a picture (kind 1) as itself, anything else as a PDF. */
+  picked: PickedFile | undefined;
   imageHeight: number;
   imageResize: 'contain' | 'cover';
   /** The PDF's zoom and its first page's offset from the top. */
@@ -17,7 +16,9 @@ export interface PickedFilePreviewProps {
 
 /** The file an upload page will send, as a picture or its PDF's pages. */
 export function PickedFilePreview(props: PickedFilePreviewProps) {
-  const { file, kind, imageHeight, imageResize, pdfScale, pdfOffsetY, testID } = props;
+  const { picked, imageHeight, imageResize, pdfScale, pdfOffsetY, testID } = props;
+  if (!picked) return null;
+  const { file, kind } = picked;
   if (kind === 1) {
     return (
       <Image

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { lang } from '@/sysCode/lang';
+import type { DeviceFile } from '@/sysCode/Models/records';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign, textDirection } from '@/screen/look/direction';
 
@@ -10,6 +11,14 @@ export interface ZorvAttachmentInputProps {
   /** The thumbnail; an empty box when left out. */
   image?: ImageSourcePropType;
   testID?: string;
+}
+
+/** "Images/attachment.png": the thumbnail of an attached file that is not a picture. */
+const DOCUMENT_PICTURE: ImageSourcePropType = require('../../../assets/Images/attachment.png');
+
+/** The thumbnail of an attached file: the picture itself for kind 1 (image), else the document picture. */
+export function attachmentThumbnail(file: DeviceFile, kind: number | undefined): ImageSourcePropType {
+  return kind === 1 ? { uri: file.uri } : DOCUMENT_PICTURE;
 }
 
 /** Shows on review pages whether a file is attached; it reacts to no tap. */

@@ -5,6 +5,7 @@ import type { Row } from '@/sysCode/Models/wire';
 import {
   addEmployee,
   historyLines,
+  readHistory,
   nextRefusal,
   notesText,
   percentageOf,
@@ -125,6 +126,12 @@ describe('a charging history row', () => {
     ['a list of numbers', { UtilizationSummary: '[1,2]' }],
   ])('with %s has no lines to apply', (_name, row) => {
     expect(historyLines(row as Row)).toEqual([]);
+  });
+  test('with decimals in a percentage says which value cannot be read', () => {
+    const row = { UtilizationSummary: JSON.stringify([line('1201', '66.67'), line('1305', '33.33')]) };
+    expect(readHistory(row)).toEqual({
+      failure: 'This charging set cannot be applied: Utilization: "66.67" is not an integer',
+    });
   });
 });
 

@@ -1,8 +1,8 @@
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { Employee, ProjectUtilization, type Vehicle } from '@/sysCode/Models/vesk';
-import { textOf, type Row } from '@/sysCode/Models/wire';
-import { nextRefusals } from './stepOneTexts';
+import { textOf, withoutBidiControls, type Row } from '@/sysCode/Models/wire';
+import { nextRefusals, stepOneTexts } from './stepOneTexts';
 
 /** The "Service" object of the detail's row 0. */
 export const serviceOf = (detail: Row[]): Row => (detail[0]?.Service ?? {}) as Row;
@@ -71,14 +71,21 @@ export const projectsMatching = (rows: Row[], search: string) =>
 export const vehiclesMatching = (rows: Row[], search: string) =>
   rows.filter((row) => textOf(row.ShortDescription).toLowerCase().includes(search.toLowerCase()));
 
-/** The lines of a charging-history row; none when its summary cannot be read as such lines. */
-export function historyLines(row: Row): ProjectUtilization[] {
+/** The lines of a charging-history row, or, when its summary cannot be read as such lines, why not. */
+export function readHistory(row: Row): { lines: ProjectUtilization[] } | { failure: string } {
   try {
-    return ProjectUtilization.fromSummary(row.UtilizationSummary);
-  } catch {
-    return [];
+    return { lines: ProjectUtilization.fromSummary(row.UtilizationSummary) };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    return { failure: stepOneTexts.unreadableCharging() + withoutBidiControls(reason) };
   }
 }
+
+/** The lines of a charging-history row; none when its summary cannot be read as such lines. */
+export const historyLines = (row: Row): ProjectUtilization[] => {
+  const read = readHistory(row);
+  return 'lines' in read ? read.lines : [];
+};
 
 const INT64_MAX = 2n ** 63n - 1n;
 

@@ -11,6 +11,7 @@ export const stepOneTexts = {
   attachment: t('Attachment', 'مرفقات'),
   cancel: t('Cancel', 'إلغاء'),
   chargingSelection: t('Charging selection', 'إختيار التكلفة'),
+  unreadableCharging: t('This charging set cannot be applied: ', 'لا يمكن تطبيق هذه التكلفة: '),
   description: t('Description', 'الوصف'),
   requestersTitle: t('Employee/s', 'الموظف'),
   employees: t('Employees', 'الموظفين'),

@@ -9,7 +9,7 @@ import { TextController } from '@/sysCode/TextController';
 import {
   addEmployee,
   chargingTotal,
-  historyLines,
+  readHistory,
   nextRefusal,
   notesText,
   ownProjectLine,
@@ -214,10 +214,16 @@ export class StepOneState extends Observable {
     return true;
   }
 
-  /** An earlier set replaces every line, the own-project line included. */
-  applyHistory(row: Row): void {
-    this.chargingLines.splice(0, this.chargingLines.length, ...historyLines(row));
+  /**
+   * An earlier set replaces every line, the own-project line included. A set that cannot be read
+   * charges nothing: the reason is given back to be shown.
+   */
+  applyHistory(row: Row): string | undefined {
+    const read = readHistory(row);
+    if ('failure' in read) return read.failure;
+    this.chargingLines.splice(0, this.chargingLines.length, ...read.lines);
     this.changed();
+    return undefined;
   }
 
   /** Why "Next" cannot go on, or undefined. */

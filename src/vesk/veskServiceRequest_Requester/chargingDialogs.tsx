@@ -2,7 +2,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { textOf, type Row } from '@/sysCode/Models/wire';
+import { screensContext } from '@/sysCode/DataAccess/operation';
 import { FullScreenDialog, showDialog } from '@/screen/dialogs';
+import { interactions } from '@/screen/interactions';
 import { colors } from '@/screen/look/colors';
 import { keepLtr, startTextAlign } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
@@ -99,17 +101,16 @@ export function openHistoryDialog(state: StepOneState): Promise<void> {
                     </Text>
                   </View>
                 ))}
-                {/* A set that cannot be read has nothing to apply. */}
-                {lines.length > 0 ? (
-                  <WideButton
-                    text={t.applyCharging()}
-                    onPress={() => {
-                      state.applyHistory(item);
-                      close();
-                    }}
-                    testID={`history-${index}-apply`}
-                  />
-                ) : null}
+                {/* A set that cannot be read says so when picked, and charges nothing. */}
+                <WideButton
+                  text={t.applyCharging()}
+                  onPress={() => {
+                    const failure = state.applyHistory(item);
+                    if (failure === undefined) close();
+                    else void interactions.notify_error(failure, screensContext());
+                  }}
+                  testID={`history-${index}-apply`}
+                />
               </View>
             );
           }}

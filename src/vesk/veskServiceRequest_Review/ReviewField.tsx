@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { VeskCustomField } from '@/sysCode/Models/vesk';
 import { TextController } from '@/sysCode/TextController';
-import { ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
+import { attachmentThumbnail, ZorvAttachmentInput } from '@/sysWidgets/attachments/ZorvAttachmentInput';
 import { ZorvReviewInput } from '@/sysWidgets/ZorvReviewInput';
 
 /** CUSTOM_FIELD_UI of the review: a field's value as it will be sent, read-only. */
@@ -19,7 +19,7 @@ export function ReviewField({ field: f }: { field: VeskCustomField }) {
         <ZorvAttachmentInput
           label={f.caption}
           hasFile={file ? 1 : 0}
-          image={file && f.fileHolder?.kind === 1 ? { uri: file.uri } : undefined}
+          image={file && attachmentThumbnail(file, f.fileHolder?.kind)}
           testID={testID}
         />
       );
