@@ -150,9 +150,9 @@ export async function drag(
  */
 export async function scrollUntilDrawn(page: Page, list: Locator, testID: string): Promise<void> {
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  await list.hover();
+  // The list itself is scrolled: a wheel over a card would scroll what the card holds.
   for (let step = 0; step < 200 && (await list.getByTestId(testID).count()) === 0; step++) {
-    await page.mouse.wheel(0, 400);
+    await list.evaluate((el) => el.scrollBy({ top: 400 }));
     await page.waitForTimeout(50);
   }
   await list.getByTestId(testID).waitFor({ state: 'attached' });
