@@ -21,8 +21,6 @@ export interface KepUploadPageProps {
 }
 
 const PROCEED_GREEN = '#4CAF50';
-// White text on this light green reads at 2.8:1; dark text stands out from it.
-const DARK_TEXT = '#000000DE';
 export const PICTURE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'svg'] as const;
 
 /** The employee's profile picture: pick or take one, crop it, and upload it. */
@@ -130,7 +128,6 @@ export function KepUploadPage({ mode, picture, fileKind }: KepUploadPageProps) {
       action={{
         text: lang.User_Text('Proceed', { Arabic_Text: 'متابعة' }),
         color: PROCEED_GREEN,
-        textColor: DARK_TEXT,
         onPress: _cropImage,
         testID: 'picture-proceed',
       }}
