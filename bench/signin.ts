@@ -2,18 +2,24 @@
 // home screen shown, beside its floor: the road's portal calls (20 ms of latency each) replayed with a
 // bare fetch on the same page right after, in the same order of dependence and with their preflights.
 // Rounds alternate the app and its replay. The cold load has its own benchmark (bench:coldload).
+// PROFILE=<folder> writes and summarises a CPU profile of each road.
 // Uses the export in ZORV_WEB_DIST (exported into bench/.out when unset) and the ports of
 // ZORV_INSTALLATION (the browser suite's config/installation.e2e.json when unset), as the suite does.
-import { resolve } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, VIEWPORTS } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
 import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { appExport, median } from './exports';
+import { summarise } from './profileSummary';
 import { callsBetween, chainLength, replay, withFloor } from './replay';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const LATENCY_MS = 20;
+/** PROFILE=<folder>: a CPU profile of each road, press to home screen, summarised (Chrome's .cpuprofile). */
+const PROFILE = process.env.PROFILE ? resolve(process.env.PROFILE) : undefined;
+let dist = '';
 /** The last of the sixteen loads before the home screen opens. */
 const LAST_STARTUP_LOAD = '/EmployeeProfile/GET_EMPLOYEE_SHIFTS_ESERVICE';
 
@@ -81,7 +87,20 @@ async function signInRoad(
   await page.getByTestId('login-password').fill('demo');
   sim.reset();
   sim.latencyMs = LATENCY_MS;
+  const cdp = PROFILE ? await context.newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.home);
+  if (cdp) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE!, { recursive: true });
+    writeFileSync(join(PROFILE!, `signin-${code}.cpuprofile`), JSON.stringify(profile));
+    console.log(`sign-in ${code}, press -> home screen:\n${summarise(profile, dist)}`);
+  }
   await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.settled);
   const { press, home, settled } = (await marksOf(page)) as Record<string, number>;
   const origin = await page.evaluate(() => performance.timeOrigin);
@@ -141,6 +160,7 @@ async function main() {
   // The export and the simulator must agree on the ports.
   process.env.ZORV_INSTALLATION ??= 'config/installation.e2e.json';
   const appDir = process.env.ZORV_WEB_DIST ? resolve(process.env.ZORV_WEB_DIST) : appExport();
+  dist = appDir;
   const sim = await startPortalSim();
   const app = await serveFolder(appDir);
   const browser = await launchBrowser();

@@ -224,25 +224,38 @@ async function chart(page: Page, setup: Setup): Promise<void> {
   const cardBox = await boxOf(card);
   assert.ok(cardBox.x >= 0 && cardBox.x + cardBox.width <= setup.viewport.width, 'the card fits the screen');
   assertInside(await boxOf(list.getByTestId('tickets-chart')), cardBox, 'the chart');
-  // Nothing of the plot reaches past the card's sides but what scrolls inside the plot's own box.
+  // Nothing the plot draws reaches past the card's sides but what scrolls inside the plot's own box.
   const sides = { left: cardBox.x, right: cardBox.x + cardBox.width };
-  const outside = await list.getByTestId('tickets-chart-plot').evaluate((plot, sides) => {
-    const scrolls = (el: Element) => ['auto', 'scroll', 'hidden'].includes(getComputedStyle(el).overflowX);
-    const clipped = (el: Element) => {
-      for (let at = el.parentElement; at && at !== plot; at = at.parentElement) if (scrolls(at)) return true;
-      return false;
-    };
-    return [...plot.querySelectorAll('*')]
-      .filter((el) => !clipped(el))
-      .map((el) => el.getBoundingClientRect())
-      .filter((r) => r.width > 0 && (r.left < sides.left - 1 || r.right > sides.right + 1))
-      .map((r) => `${Math.round(r.left)}..${Math.round(r.right)}`);
+  // Page functions stay free of inner named functions: the test runner's compiler would wrap them
+  // in a helper the page lacks.
+  const outside = await list.getByTestId('tickets-chart-plot').evaluate((plot, { left, right }) => {
+    const out: string[] = [];
+    for (const el of plot.querySelectorAll('*')) {
+      let clipped = false;
+      for (let at = el.parentElement; at && at !== plot; at = at.parentElement)
+        if (['auto', 'scroll', 'hidden'].includes(getComputedStyle(at).overflowX)) clipped = true;
+      // What paints: a text, a drawing, a background or a border; empty boxes of the toolkit do not.
+      const style = getComputedStyle(el);
+      const paints =
+        el instanceof SVGElement ||
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) ||
+        style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+        parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth) > 0;
+      const r = el.getBoundingClientRect();
+      if (!clipped && paints && r.width > 0 && (r.left < left - 1 || r.right > right + 1))
+        out.push(`${Math.round(r.left)}..${Math.round(r.right)}`);
+    }
+    return out;
   }, sides);
   assert.deepEqual(outside, [], 'parts of the chart past the card');
   // Seven months fit both widths: the last one shows whole, inside the card.
   const categories = list.locator('[data-testid^="tickets-chart-category-"]');
   assert.equal(await categories.count(), 7);
   assertInside(await boxOf(categories.last()), cardBox, 'the last month');
+  const cut = await categories.evaluateAll((els) =>
+    els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+  );
+  assert.deepEqual(cut, [], 'month labels cut short');
   await list.getByTestId('my-tickets-back').click();
   await settled(page, 'home-screen');
 }

@@ -10,6 +10,7 @@ import { textOf, type Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
 import { showDialog } from '@/screen/dialogs';
 import { interactions } from '@/screen/interactions';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
@@ -180,13 +181,16 @@ function ApprovalReportListPage() {
       {loading ? (
         <LoadingSpinnerContainer testID="approval-report-loading" />
       ) : (
-        <ScrollView onScroll={paged.onScroll} scrollEventThrottle={100} testID="approval-report-scroll">
-          {paged.shown.length === 0 ? <View testID="approval-report-empty" /> : null}
-          {paged.shown.map((row, i) => {
+        <WindowedList
+          rows={paged.shown}
+          redrawWith={`${total}:${side}`}
+          onScroll={paged.onScroll}
+          empty={<View testID="approval-report-empty" />}
+          testID="approval-report-scroll"
+          renderRow={(row, i) => {
             const documentNumber = row.DocumentNumber;
             return (
               <ApprovalHistoryBox
-                key={i}
                 approvalActionCode={wholeNumberOf(row.ApprovalActionCode)}
                 reason={textOf(row.Reason)}
                 documentNumber={textOf(documentNumber)}
@@ -206,8 +210,8 @@ function ApprovalReportListPage() {
                 testID={`report-row-${i}`}
               />
             );
-          })}
-        </ScrollView>
+          }}
+        />
       )}
     </View>
   );

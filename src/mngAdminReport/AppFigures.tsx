@@ -53,37 +53,33 @@ export function AppFigures() {
     void openRowsDialog(
       lang.User_Text('Logged users today', { Arabic_Text: 'تسجيل الدخول اليوم' }),
       `${ID}-signins`,
-      () =>
-        signIns.map((row, i) => (
-          <WidgetLoggedUserBox
-            key={i}
-            signInDate={textOf(row.LOGIN_DATE)}
-            fullName={textOf(row.FULL_NAME)}
-            employeeNumber={textOf(row.EMPLOYEE_NUMBER)}
-            deviceMaker={textOf(row.MANUFACTORER)}
-            deviceModel={textOf(row.MODEL)}
-            appVersion={textOf(row.VERSSION)}
-            positionText={positionText(i, signIns.length)}
-            testID={`${ID}-signin-${i}`}
-          />
-        )),
+      signIns,
+      (row, i) => (
+        <WidgetLoggedUserBox
+          signInDate={textOf(row.LOGIN_DATE)}
+          fullName={textOf(row.FULL_NAME)}
+          employeeNumber={textOf(row.EMPLOYEE_NUMBER)}
+          deviceMaker={textOf(row.MANUFACTORER)}
+          deviceModel={textOf(row.MODEL)}
+          appVersion={textOf(row.VERSSION)}
+          positionText={positionText(i, signIns.length)}
+          testID={`${ID}-signin-${i}`}
+        />
+      ),
     );
 
   const showEndpoints = () =>
-    void openRowsDialog('APIs Usage & performance', `${ID}-apis`, () =>
-      endpoints.map((row, i) => (
-        <WidgetAPIsStatisticsBox
-          key={i}
-          apiName={textOf(row.API_NAME)}
-          calls={textOf(row.COUNTT)}
-          fastest={textOf(row.MIN)}
-          slowest={textOf(row.MAX)}
-          average={textOf(row.AVG)}
-          positionText={positionText(i, endpoints.length)}
-          testID={`${ID}-api-${i}`}
-        />
-      )),
-    );
+    void openRowsDialog('APIs Usage & performance', `${ID}-apis`, endpoints, (row, i) => (
+      <WidgetAPIsStatisticsBox
+        apiName={textOf(row.API_NAME)}
+        calls={textOf(row.COUNTT)}
+        fastest={textOf(row.MIN)}
+        slowest={textOf(row.MAX)}
+        average={textOf(row.AVG)}
+        positionText={positionText(i, endpoints.length)}
+        testID={`${ID}-api-${i}`}
+      />
+    ));
 
   return (
     <ReportCard

@@ -66,19 +66,12 @@ export function ExpiredIds() {
   }
 
   const showDetails = (title: string, rows: Row[], passport: boolean, testID: string) =>
-    void openRowsDialog(title, testID, () =>
-      rows.map((row, i) => {
-        const Box = passport ? WidgetExpiredPassportBox : WidgetExpiredIqamaBox;
-        return (
-          <Box
-            key={i}
-            {...expiringFields(row)}
-            positionText={positionText(i, rows.length)}
-            testID={`${testID}-${i}`}
-          />
-        );
-      }),
-    );
+    void openRowsDialog(title, testID, rows, (row, i) => {
+      const Box = passport ? WidgetExpiredPassportBox : WidgetExpiredIqamaBox;
+      return (
+        <Box {...expiringFields(row)} positionText={positionText(i, rows.length)} testID={`${testID}-${i}`} />
+      );
+    });
 
   return (
     <ReportCard

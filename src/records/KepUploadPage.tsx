@@ -128,6 +128,8 @@ export function KepUploadPage({ mode, picture, fileKind }: KepUploadPageProps) {
       action={{
         text: lang.User_Text('Proceed', { Arabic_Text: 'متابعة' }),
         color: PROCEED_GREEN,
+        // White on this light green is 2.8:1, too faint to read; the green stays, the text is dark.
+        textColor: '#000000',
         onPress: _cropImage,
         testID: 'picture-proceed',
       }}

@@ -188,8 +188,8 @@ describe.each([Language.English, Language.Arabic])('the loaded form in %s', (lan
     expect(field('contact-saudi-country')).toHaveTextContent('+966', { exact: false });
     expect(shownText('contact-saudi')).toBe('501234567');
     expect(field('contact-mobile-country')).toHaveTextContent('+91', { exact: false });
-    expect(field('contact-whatsApp-switch').props.value).toBe(true);
-    expect(field('contact-imo-switch').props.value).toBe(false);
+    expect(field('contact-whatsApp-switch').props.accessibilityState.checked).toBe(true);
+    expect(field('contact-imo-switch').props.accessibilityState.checked).toBe(false);
     expect(shownText('contact-building')).toBe('14/220');
     expect(shownText('contact-postal-code')).toBe('682001');
     expect(field('contact-country-text')).toHaveTextContent('India', { exact: false });
@@ -201,7 +201,7 @@ describe.each([Language.English, Language.Arabic])('the loaded form in %s', (lan
     await open([], { language });
     expect(shownText('contact-mobile')).toBe('');
     expect(field('contact-mobile-country')).toHaveTextContent('+966', { exact: false });
-    expect(field('contact-whatsApp-switch').props.value).toBe(false);
+    expect(field('contact-whatsApp-switch').props.accessibilityState.checked).toBe(false);
     expect(field('contact-whatsApp-country')).toHaveTextContent('+91', { exact: false });
     expect(screen.queryByTestId('contact-relative-0')).toBeNull();
   });
@@ -424,7 +424,7 @@ describe('relatives', () => {
     expect(shownText('relative-name')).toBe('');
     expect(shownText('relative-city')).toBe('');
     expect(field('relative-mobile-country')).toHaveTextContent('+966', { exact: false });
-    expect(field('relative-whatsApp-switch').props.value).toBe(false);
+    expect(field('relative-whatsApp-switch').props.accessibilityState.checked).toBe(false);
     await press('relative-editor-back');
     expect(screen.queryByTestId('contact-relative-2')).toBeNull();
   });

@@ -11,7 +11,7 @@ import { TextController } from '@/sysCode/TextController';
 import { colors } from '@/screen/look/colors';
 import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { CardTitle, FormMessage, SignInField, SignInFrame } from './signIn/SignInFrame';
+import { CardTitle, finishWith, FormMessage, SignInField, SignInFrame } from './signIn/SignInFrame';
 import { Initilize_App } from './startupLoad';
 import { openBackward, openForward, pages, type PageRef } from '@/screen/pages';
 import { Navigator } from '@/screen/navigation';
@@ -180,6 +180,7 @@ export function AuthenticationPage({ nextPage }: AuthenticationPageProps) {
         maxLength={6}
         keep={(typed) => typed.replace(/[^0-9]/g, '')}
         style={styles.codeInput}
+        {...finishWith(() => void Verfiy())}
         testID="sms-code"
       />
       <FormMessage message={message} testID="sms-message" />

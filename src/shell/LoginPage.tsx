@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { push } from '@/platform/push';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -17,7 +17,15 @@ import { ZORVShareAPPLink } from './home/ZORVShareAPPLink';
 import { _readAndroidBuildData, type DeviceInfo } from './signIn/deviceInfo';
 import { Get_Password, Get_Rememberme, Get_ZqCode, Set_Prefs, Set_Prefs_Person } from './signIn/preferences';
 import { GetToken, SaveToken } from './signIn/pushToken';
-import { CardTitle, FormMessage, lockIcon, SignInField, SignInFrame } from './signIn/SignInFrame';
+import {
+  CardTitle,
+  finishWith,
+  FormMessage,
+  lockIcon,
+  moveOnTo,
+  SignInField,
+  SignInFrame,
+} from './signIn/SignInFrame';
 import { Check_version } from './signIn/version';
 import { afterSignIn, openForward, pages } from '@/screen/pages';
 import { whenIdle } from '@/platform/idle';
@@ -34,6 +42,7 @@ export function LoginPage() {
   const profile = useRef(new EmployeeProfile());
   const [code] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
+  const passwordField = useRef<TextInput>(null);
   const [remember, setRemember] = useState(true);
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
@@ -138,9 +147,11 @@ export function LoginPage() {
         icon="person"
         autoCapitalize="characters"
         autoCorrect={false}
+        {...moveOnTo(passwordField)}
         testID="login-code"
       />
       <SignInField
+        ref={passwordField}
         controller={password}
         hint={lang.User_Text('Password', { Arabic_Text: 'كلمة المرور' })}
         icon={lockIcon}
@@ -148,6 +159,7 @@ export function LoginPage() {
         autoCapitalize="none"
         autoCorrect={false}
         smartInsertDelete={false}
+        {...finishWith(() => void signIn())}
         testID="login-password"
       />
       <FormMessage message={message} testID="login-message" />

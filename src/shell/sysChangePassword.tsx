@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import type { AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
@@ -9,7 +10,15 @@ import { SMSVerification } from '@/sysCode/Models/records';
 import { TextController } from '@/sysCode/TextController';
 import { colors } from '@/screen/look/colors';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { CardTitle, FormMessage, phoneIcon, SignInField, SignInFrame } from './signIn/SignInFrame';
+import {
+  CardTitle,
+  finishWith,
+  FormMessage,
+  moveOnTo,
+  phoneIcon,
+  SignInField,
+  SignInFrame,
+} from './signIn/SignInFrame';
 import { openBackward, openForward, pages } from '@/screen/pages';
 
 export const REPEAT_MAX_LENGTH = 10;
@@ -20,6 +29,7 @@ function ChangePasswordPage() {
   const [message, setMessage] = useState('');
   const [password] = useState(() => new TextController());
   const [repeated] = useState(() => new TextController());
+  const repeatedField = useRef<TextInput>(null);
 
   /** Stops at the first gap, with the error notice. */
   function validate(context: AppContext): boolean {
@@ -71,9 +81,11 @@ function ChangePasswordPage() {
         autoCapitalize="characters"
         secureTextEntry
         autoCorrect={false}
+        {...moveOnTo(repeatedField)}
         testID="change-password"
       />
       <SignInField
+        ref={repeatedField}
         controller={repeated}
         hint={lang.User_Text('Repeat password', { Arabic_Text: 'إعادة كلمة السر' })}
         icon={phoneIcon}
@@ -81,6 +93,7 @@ function ChangePasswordPage() {
         showCounter
         secureTextEntry
         autoCorrect={false}
+        {...finishWith(() => void change())}
         testID="change-password-confirm"
       />
       <FormMessage message={message} testID="change-message" />

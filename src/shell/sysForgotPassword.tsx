@@ -13,7 +13,7 @@ import { colors } from '@/screen/look/colors';
 import { ZorvIconInputIntl } from '@/sysWidgets/phone/ZorvIconInputIntl';
 import { useControllerText } from '@/screen/look/useControllerText';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { CardTitle, FormMessage, phoneIcon, SignInField, SignInFrame } from './signIn/SignInFrame';
+import { CardTitle, FormMessage, moveOnTo, phoneIcon, SignInField, SignInFrame } from './signIn/SignInFrame';
 import { openBackward, openForward, pages } from '@/screen/pages';
 
 // Kept for the whole run, so that the code, the number and the last message are there on the next visit.
@@ -84,6 +84,7 @@ function ForgotPasswordPage() {
         icon="person"
         autoCapitalize="characters"
         autoCorrect={false}
+        {...moveOnTo(kept.txtMobileFocus)}
         testID="forgot-code"
       />
       <ZorvIconInputIntl
@@ -92,6 +93,8 @@ function ForgotPasswordPage() {
         icon={phoneIcon({ size: 30, color: colors.blue })}
         inputController={kept.txtMobile_ctr}
         valueController={kept.txtMobile_ctr_be}
+        inputRef={kept.txtMobileFocus}
+        onAction={() => void sendCode()}
         testID="forgot-mobile"
       />
       <FormMessage message={message} testID="forgot-message" />

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { colors } from '@/screen/look/colors';
 import { keepLtr, startTextAlign, textDirection } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
+import { Tappable } from '@/screen/look/Tappable';
 
 export interface ChargingBoxProps {
   projectName: string;
@@ -25,15 +26,15 @@ export function ChargingBox(p: ChargingBoxProps) {
         {`${p.projectName} (${keepLtr(p.projectCode)})`}
       </Text>
       {p.readOnly ? null : (
-        <Pressable
+        <Tappable
+          drawn={{ width: 24, height: 24 }}
           onPress={p.onRemove}
           testID={`${p.testID}-remove`}
           accessibilityRole="button"
           accessibilityLabel={`${lang.User_Text('Remove', { Arabic_Text: 'إزالة' })} ${p.projectCode}`}
-          hitSlop={8}
         >
           <KitIcon name="close" size={24} color={colors.red} />
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );

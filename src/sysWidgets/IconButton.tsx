@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/screen/look/colors';
 import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
+import { Tappable } from '@/screen/look/Tappable';
 
 export interface IconButtonProps {
   icon: KitIconSource;
@@ -12,15 +13,15 @@ export interface IconButtonProps {
   size?: number;
   color?: string;
   style?: StyleProp<ViewStyle>;
-  /** How far past its edges a tap still counts, for icons smaller than a fingertip. */
-  hitSlop?: number;
+  /** The square the button is drawn in, where its style pads the icon; the icon's size otherwise. */
+  drawnSize?: number;
   /** A spinner takes the icon's place; presses still go through. */
   busy?: boolean;
   /** Drawn over the icon, such as a count badge. */
   children?: ReactNode;
 }
 
-/** A pressable icon: the kit's one icon button, in bars, sheets and cards. */
+/** A pressable icon: the kit's one icon button, in bars, sheets and cards; touched over 44 x 44 at least. */
 export function IconButton({
   icon,
   onPress,
@@ -29,19 +30,19 @@ export function IconButton({
   size = 24,
   color = colors.white,
   style,
-  hitSlop = 8,
+  drawnSize = size,
   busy,
   children,
 }: IconButtonProps) {
   return (
-    <Pressable
+    <Tappable
+      drawn={{ width: drawnSize, height: drawnSize }}
       style={style}
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={busy === undefined ? undefined : { busy }}
-      hitSlop={hitSlop}
     >
       {busy ? (
         <ActivityIndicator color={color} size={size} testID={`${testID}-busy`} />
@@ -49,6 +50,6 @@ export function IconButton({
         <KitIcon name={icon} size={size} color={color} />
       )}
       {children}
-    </Pressable>
+    </Tappable>
   );
 }

@@ -32,6 +32,7 @@ export function PageBar({ title, back, onBack, centred, below, height, testID }:
         <IconButton
           icon="arrowBack"
           style={styles.back}
+          drawnSize={48}
           onPress={leave}
           testID={`${testID}-back`}
           accessibilityLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}

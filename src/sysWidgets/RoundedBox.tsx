@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { style } from '@/screen/style';
 
 export interface RoundedBoxProps {
@@ -7,38 +7,32 @@ export interface RoundedBoxProps {
   /** When given, the card is a button that runs it. */
   onTap?: () => void;
   testID?: string;
-  /** Read out for the card when it is a button. */
+  /** Read out for the card when it is a button, on the phone; the browser reads what it shows. */
   accessibilityLabel?: string;
 }
 
 /** The white rounded card with the blue shadow. */
 export function RoundedBox({ children, onTap, testID, accessibilityLabel }: RoundedBoxProps) {
-  const content = (
-    <View style={styles.row}>
-      <View style={styles.gap} />
-      <View style={styles.child}>{children}</View>
-    </View>
-  );
+  // One view: the gap of 10 before the content is its padding, not a view of its own.
   return onTap ? (
     <Pressable
       style={[styles.card, style.ZORVBoxDecorationRoundedBlue()]}
       onPress={onTap}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // In the browser a card is named by all it shows, as a shorter name of its own would leave out words
+      // that speech input may use to reach it.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
     >
-      {content}
+      {children}
     </Pressable>
   ) : (
     <View style={[styles.card, style.ZORVBoxDecorationRoundedBlue()]} testID={testID}>
-      {content}
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 4, padding: 8 },
-  row: { flexDirection: 'row' },
-  gap: { width: 10 },
-  child: { flex: 1 },
+  card: { margin: 4, padding: 8, paddingStart: 18 },
 });

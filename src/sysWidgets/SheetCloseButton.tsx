@@ -18,7 +18,6 @@ export function SheetCloseButton({ onPress, testID, accessibilityLabel }: SheetC
       size={64}
       color={colors.green}
       style={styles.button}
-      hitSlop={0}
       onPress={onPress}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? lang.User_Text('Close', { Arabic_Text: 'إغلاق' })}

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -59,19 +60,24 @@ export function WheelColumn({ items, selected, onSelect, label, testID }: WheelC
     if (index !== selected) onSelect(index);
   };
 
+  const slider = {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    // The position as a number as well: a slider without one has no value for assistive tools.
+    accessibilityValue: { min: 0, max: Math.max(0, items.length - 1), now: selected, text: items[selected] },
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: (e: AccessibilityActionEvent) =>
+      step(e.nativeEvent.actionName === 'increment' ? 1 : -1),
+  } as const;
+  // In the browser the list itself is the slider: it takes the keyboard's focus, and its arrow keys
+  // turn it, where a slider around it could hold no focusable list.
+  const web = Platform.OS === 'web';
   return (
-    <View
-      style={styles.column}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: items[selected] }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
-      testID={testID}
-    >
+    <View style={styles.column} {...(web ? {} : slider)} testID={testID}>
       <View style={styles.band} pointerEvents="none" />
       <ScrollView
+        {...(web ? { ...slider, focusable: true } : {})}
         ref={scroller}
         testID={`${testID}-list`}
         showsVerticalScrollIndicator={false}
@@ -119,6 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#0000000A',
   },
   item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18, color: '#00000066' },
+  // Faded, yet legible: 5.6:1 on the sheet's grey.
+  text: { fontSize: 18, color: '#00000099' },
   chosen: { color: '#000' },
 });

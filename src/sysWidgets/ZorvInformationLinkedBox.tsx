@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 5 },
-  text: { flexShrink: 1, color: colors.blueAccent, textDecorationLine: 'underline' },
+  text: { flexShrink: 1, color: colors.blueAccentText, textDecorationLine: 'underline' },
 });

@@ -64,12 +64,9 @@ export function ZorvInput({
         disabled={!onTap}
         testID={testID}
         accessibilityRole="button"
-        // The browser's screen readers name a button by what it shows, so the name there holds it too.
-        accessibilityLabel={
-          Platform.OS === 'web' && (text || hint)
-            ? `${accessibilityLabel} ${text || hint}`
-            : accessibilityLabel
-        }
+        // In the browser the button is named by what it shows, label and text: a name of its own would
+        // leave some of that out, and speech input could not reach the field by the words on it.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
         accessibilityValue={{ text }}
       >
         <LabelRow label={label} required={required} />
@@ -125,5 +122,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, color: '#000' },
   input: { paddingVertical: 0, textAlignVertical: 'top' },
-  hint: { color: colors.grey },
+  hint: { color: colors.greyText },
 });

@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-import type { IconRenderer } from '@/screen/look/KitIcon';
+import type { IconOutline } from '@/screen/look/KitIcon';
 
 // Material Design outlines on a 24 x 24 grid, for the approval cards and the ticket statuses.
 const PATHS = {
@@ -36,11 +35,4 @@ const PATHS = {
 export type ApprovalIconName = keyof typeof PATHS;
 
 /** One of the approval icons, for `KitIcon`. */
-export function approvalIcon(name: ApprovalIconName): IconRenderer {
-  const icon: IconRenderer = ({ size, color }) => (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
-  return icon;
-}
+export const approvalIcon = (name: ApprovalIconName): IconOutline => ({ outline: PATHS[name], id: name });

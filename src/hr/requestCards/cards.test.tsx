@@ -256,7 +256,8 @@ describe('reason, resumption and request lines of the leave card', () => {
 
   test('the duty-resume card repeats its date and hides the repeat without one', async () => {
     await card(5, dutyResume());
-    expect(screen.getAllByText('2024-03-20T00:00:00')).toHaveLength(2);
+    // Each a labelled line, its value after the label.
+    expect(screen.getAllByText(/ 2024-03-20T00:00:00$/)).toHaveLength(2);
     await card(5, dutyResume({ DutyResumeRequestDate: null }));
     expect(screen.queryByTestId('request-2-resuming-date')).toBeNull();
   });
@@ -344,7 +345,7 @@ describe('service request card', () => {
 
   test('date, attachment count and the pages it opens', async () => {
     await card(6, service({ AttachmentCount: 0 }));
-    expect(within(screen.getByTestId('request-2-date')).getByText('05/03/2024')).toBeTruthy();
+    expect(screen.getByTestId('request-2-date')).toHaveTextContent('Date 05/03/2024', { exact: true });
     await fireEvent.press(screen.getByLabelText('Attachments (0)'));
     expect(opened()).toMatchObject({
       name: 'hrServiceAttachments',
@@ -356,7 +357,7 @@ describe('service request card', () => {
 
   test('a row without a readable date or count still gets its card, without Cancel', async () => {
     await card(6, service({ CreationDate: 'soon', AttachmentCount: 'many', WorkflowID: null }));
-    expect(within(screen.getByTestId('request-2-date')).getByText('soon')).toBeTruthy();
+    expect(screen.getByTestId('request-2-date')).toHaveTextContent('Date soon', { exact: true });
     expect(screen.getByLabelText('Attachments (many)')).toBeTruthy();
     expect(hasCancel()).toBe(false);
   });

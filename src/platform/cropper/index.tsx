@@ -94,13 +94,20 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
       setMoved(undefined);
     }
   }
+  const barInk = inkOn(options.toolbarColor);
   function cancel() {
     setMoved(undefined);
     onResult({ outcome: 'cancelled' });
   }
 
   return (
-    <Modal visible={file !== undefined} animationType="slide" onRequestClose={cancel}>
+    <Modal
+      visible={file !== undefined}
+      animationType="slide"
+      onRequestClose={cancel}
+      // The browser draws the modal as a dialog, which needs a name.
+      {...({ 'aria-label': options.title } as object)}
+    >
       <View style={styles.page} testID={testID}>
         <View style={[styles.bar, { backgroundColor: options.toolbarColor }]}>
           <Pressable
@@ -110,9 +117,9 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
             testID={`${testID}-cancel`}
             style={styles.barButton}
           >
-            <Text style={styles.barText}>✕</Text>
+            <Text style={[styles.barText, { color: barInk }]}>✕</Text>
           </Pressable>
-          <Text style={[styles.barText, styles.title]} numberOfLines={1}>
+          <Text style={[styles.barText, styles.title, { color: barInk }]} numberOfLines={1}>
             {options.title}
           </Text>
           <Pressable
@@ -122,7 +129,7 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
             testID={`${testID}-done`}
             style={styles.barButton}
           >
-            <Text style={styles.barText}>✓</Text>
+            <Text style={[styles.barText, { color: barInk }]}>✓</Text>
           </Pressable>
         </View>
         <View
@@ -178,6 +185,21 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
       </View>
     </Modal>
   );
+}
+
+/**
+ * White on the toolbar, or black where white would be too faint to read (under 4.5:1, as on a light
+ * orange): the toolbar keeps the colour it is given.
+ */
+export function inkOn(background: string): string {
+  const hex = /^#?([0-9a-f]{6})/i.exec(background)?.[1];
+  if (!hex) return '#FFFFFF';
+  const [r, g, b] = [0, 2, 4].map((at) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return 1.05 / (luminance + 0.05) >= 4.5 ? '#FFFFFF' : '#000000';
 }
 
 const styles = StyleSheet.create({

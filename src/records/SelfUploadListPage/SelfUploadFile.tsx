@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/screen/look/colors';
 import { KitIcon } from '@/screen/look/KitIcon';
+import { Tappable } from '@/screen/look/Tappable';
 import { startTextAlign } from '@/screen/look/direction';
 import { format } from '@/sysCode/format';
 import { lang } from '@/sysCode/lang';
@@ -77,21 +78,25 @@ export function SelfUploadFile(props: SelfUploadFileProps) {
             {!missing ? <Text style={[styles.line, align]}>{shown(creationDate)}</Text> : null}
           </View>
           {!missing ? (
-            <Pressable
+            <Tappable
+              drawn={{ width: EYE + 2 * EYE_PADDING, height: EYE + 2 * EYE_PADDING }}
               onPress={onTap}
               accessibilityRole="button"
               accessibilityLabel={lang.User_Text('View', { Arabic_Text: 'عرض' })}
               testID={`${testID}-view`}
               style={styles.eye}
             >
-              <KitIcon name={attachmentIcon('eye')} size={24} color={RED} />
-            </Pressable>
+              <KitIcon name={attachmentIcon('eye')} size={EYE} color={RED} />
+            </Tappable>
           ) : null}
         </View>
       </DottedFrame>
     </Pressable>
   );
 }
+
+const EYE = 24;
+const EYE_PADDING = 6;
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.white, padding: 10, marginBottom: 10 },
@@ -101,5 +106,5 @@ const styles = StyleSheet.create({
   missing: { color: RED, marginTop: 10 },
   line: { marginTop: 10 },
   gap: { marginTop: 10 },
-  eye: { padding: 6 },
+  eye: { padding: EYE_PADDING },
 });

@@ -92,7 +92,8 @@ function DayGrid({ onPick }: { onPick: (day: Date) => void }) {
                   locale: locale(),
                 },
               )}
-              aria-selected={isToday(d)}
+              // Today is marked, not chosen: a button has no selected state.
+              aria-current={isToday(d) ? 'date' : undefined}
             >
               <Text style={[styles.dayText, isToday(d) && styles.selectedText]}>{keepLtr(String(d))}</Text>
             </Pressable>
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
   stepTitle: { fontSize: 17, fontWeight: '600', color: colors.blue },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
-  weekday: { textAlign: 'center', color: colors.grey, fontWeight: '600' },
+  weekday: { textAlign: 'center', color: colors.greyText, fontWeight: '600' },
   selected: { backgroundColor: colors.blue, borderRadius: 22 },
   dayText: { fontSize: 15, color: '#000000DE' },
   selectedText: { color: colors.white },

@@ -6,6 +6,7 @@ import type { TextDirection } from '@/sysCode/Models/enums';
 import { colors } from '../look/colors';
 import { DirectionScope } from '../look/direction';
 import { KitIcon } from '../look/KitIcon';
+import { Tappable } from '../look/Tappable';
 import { SectionTitle } from '../look/SectionTitle';
 
 export interface AlertDialogProps {
@@ -61,7 +62,8 @@ export interface DialogButtonProps {
 
 export function DialogButton({ text, kind, onPress, testID, disabled = false }: DialogButtonProps) {
   return (
-    <Pressable
+    <Tappable
+      drawn={{ width: BUTTON_MIN.minWidth, height: BUTTON_MIN.minHeight }}
       onPress={onPress}
       disabled={disabled}
       testID={testID}
@@ -75,7 +77,7 @@ export function DialogButton({ text, kind, onPress, testID, disabled = false }: 
       ]}
     >
       <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -133,6 +135,9 @@ function FullScreenPage({
   );
 }
 
+// A dialog button is drawn at least this large; its touch area reaches further.
+const BUTTON_MIN = { minWidth: 64, minHeight: 40 };
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
@@ -149,8 +154,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   actionsPadding: { paddingStart: 24, paddingEnd: 24, paddingBottom: 24 },
   button: {
-    minHeight: 40,
-    minWidth: 64,
+    ...BUTTON_MIN,
     paddingHorizontal: 20,
     marginVertical: 8,
     borderRadius: 20,

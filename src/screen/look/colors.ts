@@ -6,8 +6,12 @@ export const colors = {
   green: '#256731',
   white: '#FFFFFF',
   grey: '#9E9E9E',
+  /** Grey for small text on white: the kit's grey is 2.7:1 there, this one 4.6:1. */
+  greyText: '#757575',
   /** The toolkit's blue accent, used by the linked help box. */
   blueAccent: '#448AFF',
+  /** The accent's deeper shade, for text on white: the accent itself is 3.3:1 there, this one 4.9:1. */
+  blueAccentText: '#2962FF',
 };
 
 /** A colour at an alpha given as a byte (0x7F, 0x3F ...), as the muted button variants use it. */

@@ -134,7 +134,8 @@ interface PageCardProps {
 const PageCard = memo(function PageCard({ entry, owner }: PageCardProps) {
   return (
     <>
-      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      {/* Each page is the document's main landmark; the pages under it are hidden from assistive technology. */}
+      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']} role="main">
         <PageView page={entry.page} />
       </SafeAreaView>
       <DialogLayer owner={owner} />

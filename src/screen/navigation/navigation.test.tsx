@@ -10,7 +10,7 @@ import { Language, Navigation_direction } from '@/sysCode/Models/enums';
 import { style } from '@/screen/style';
 import { dialogStore } from '@/screen/dialogs';
 import { cardOffset } from '@/test/cardOffset';
-import { emulateAndroidBack } from '@/test/hardwareBack';
+import { emulateAndroidBack, emulateWebEscape } from '@/test/hardwareBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { KEPT_PAGES, Navigator, useBackAction } from './index';
 import { transitionTiming } from './transitions';
@@ -204,6 +204,35 @@ describe('the system back action', () => {
     await act(async () => void back.press());
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('other')).toBeTruthy();
+  });
+
+  test("is the browser's Back on the web: the page's own rule applies and the app keeps its place", async () => {
+    const web = emulateWebEscape();
+    const onBack = jest.fn();
+    function ContactLike() {
+      useBackAction(onBack);
+      return <Text testID="contact">contact</Text>;
+    }
+    await renderWithProviders(<MyApp />);
+    // The edge swipe is the drawer's, not the browser's Back.
+    expect(web.root().map((root) => root.overscrollBehaviorX)).toEqual(['none', 'none']);
+    await push(style.Get_ZORV_ROUTING(page('form'), Forwared));
+
+    // Ignored by the page, however often pressed: the browser never runs out of the app's entry.
+    for (let press = 0; press < 3; press += 1) {
+      await act(async () => expect(web.back()).toBe(true));
+      await act(async () => jest.advanceTimersByTime(1500));
+      expect(screen.getByTestId('form')).toBeTruthy();
+    }
+    const yes = jest.fn();
+    await act(async () => void interactions.Confirm('Delete?', Config(), yes, 'Delete'));
+    await act(async () => expect(web.back()).toBe(true));
+    expect(screen.queryByText('Delete?')).toBeNull();
+    expect(yes).not.toHaveBeenCalled();
+
+    await push(style.Get_ZORV_ROUTING(pageOf(<ContactLike />), Forwared));
+    await act(async () => expect(web.back()).toBe(true));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   test('leaves the duty-resume prompt under the page its "Yes, Sure" opened', async () => {

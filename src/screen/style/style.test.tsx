@@ -81,11 +81,16 @@ describe('styles fixed at their first reading', () => {
   });
 
   test('in the browser a family not installed falls back to a sans-serif, not the default serif', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const { fresh, setLanguage } = freshProcess();
-    setLanguage(Language.Arabic);
-    expect(fresh.UserLoggedFontFamily).toBe('"Work Sans", sans-serif');
-    expect(fresh.colorizeTextStyle.fontFamily).toBe('"Helvetica", sans-serif');
+    // Restored after: the slogan's tests below draw the native sweep.
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const { fresh, setLanguage } = freshProcess();
+      setLanguage(Language.Arabic);
+      expect(fresh.UserLoggedFontFamily).toBe('"Work Sans", sans-serif');
+      expect(fresh.colorizeTextStyle.fontFamily).toBe('"Helvetica", sans-serif');
+    } finally {
+      web.restore();
+    }
   });
 });
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { Language } from '@/sysCode/Models/enums';
 import { colors } from '@/screen/look/colors';
+import { Tappable } from '@/screen/look/Tappable';
 import {
   DrawerCstomPageMenu,
   DrawerListMenu,
@@ -51,15 +52,15 @@ export function AppDrwaer({ onLanguageSwitch, onClose }: AppDrwaerProps) {
     <View style={[styles.drawer, { direction: Config.Logged_person_text_direction }]} testID="app-drawer">
       <ScrollView>
         <View style={styles.flagRow}>
-          <Pressable
+          <Tappable
+            drawn={{ width: 30, height: 20 }}
             onPress={onLanguageSwitch}
             testID="drawer-language"
             accessibilityRole="button"
             accessibilityLabel={arabic ? 'English' : 'العربية'}
-            hitSlop={10}
           >
             {arabic ? <UsFlag /> : <SaudiFlag />}
-          </Pressable>
+          </Tappable>
         </View>
 
         <DrawerPanel

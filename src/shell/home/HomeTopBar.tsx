@@ -1,4 +1,5 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH } from '@/screen/look/Tappable';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { useMasterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
@@ -30,7 +31,7 @@ export function BarButton({ icon, size, label, onPress, testID }: BarButtonProps
       icon={icon}
       size={size}
       style={styles.button}
-      hitSlop={0}
+      drawnSize={MIN_TOUCH}
       onPress={onPress}
       testID={testID}
       accessibilityLabel={label}
@@ -47,7 +48,7 @@ function Bell() {
       icon={homeIcons.bell}
       size={28}
       style={styles.button}
-      hitSlop={0}
+      drawnSize={MIN_TOUCH}
       onPress={() => openForward(pages.notifications())}
       testID="home-bell"
       // The count shown on the bell is part of its name, as a screen reader must say what is seen.

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Config } from '@/sysCode/Config';
@@ -86,6 +86,7 @@ export function SignInFrame({ testID, onBack, idPrefix, barEnd, children }: Sign
             testID={`${idPrefix}-back`}
             accessibilityLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
             style={styles.barButton}
+            drawnSize={48}
           />
         ) : null}
         <View style={onBack ? styles.titleSlot : styles.startSlot}>
@@ -171,6 +172,17 @@ export const SignInField = forwardRef<TextInput, SignInFieldProps>(function Sign
   );
 });
 
+/** The keyboard's action key of a field that another follows: on to that field, keyboard kept. */
+export const moveOnTo = (next: RefObject<TextInput | null>) =>
+  ({
+    returnKeyType: 'next',
+    submitBehavior: 'submit',
+    onSubmitEditing: () => next.current?.focus(),
+  }) as const;
+
+/** The keyboard's action key of a card's last field: what the card's button does. */
+export const finishWith = (action: () => void) => ({ returnKeyType: 'go', onSubmitEditing: action }) as const;
+
 /** The page's message in red under the form; nothing while it is blank. */
 export function FormMessage({ message, testID }: { message: string; testID: string }) {
   if (message.trim() === '') return null;
@@ -224,6 +236,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   input: { flex: 1, fontSize: 16, color: '#000000', paddingVertical: 6 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.grey },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.greyText },
   message: { color: colors.red, fontWeight: 'bold', marginTop: 4 },
 });

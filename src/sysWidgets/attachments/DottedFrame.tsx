@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { colors } from '@/screen/look/colors';
@@ -11,28 +11,25 @@ export interface DottedFrameProps {
   children: ReactNode;
 }
 
-/** A frame of dashes and gaps of 4 around its content; drawn once the box knows its size. */
+/**
+ * A frame of dashes and gaps of 4 around its content, drawn with the box in one layout: the frame
+ * is sized in percent of the box, and its stroke of 2 on the box's edge is cut to the 1 inside it.
+ */
 export function DottedFrame({ style, color = colors.grey, children }: DottedFrameProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
   return (
-    <View
-      style={[styles.frame, style]}
-      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
-    >
-      {size.width > 0 ? (
-        <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} pointerEvents="none">
-          <Rect
-            x={0.5}
-            y={0.5}
-            width={size.width - 1}
-            height={size.height - 1}
-            fill="none"
-            stroke={color}
-            strokeWidth={1}
-            strokeDasharray="4 4"
-          />
-        </Svg>
-      ) : null}
+    <View style={[styles.frame, style]}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+        <Rect
+          x={0}
+          y={0}
+          width="100%"
+          height="100%"
+          fill="none"
+          stroke={color}
+          strokeWidth={2}
+          strokeDasharray="4 4"
+        />
+      </Svg>
       {children}
     </View>
   );

@@ -30,7 +30,8 @@ export interface UploadPageFrameProps {
   /** In the card, between the preview and the button. */
   children?: ReactNode;
   /** The button under the card's fields; it shows disabled while an upload is under way. */
-  action: { text: string; color: string; onPress: () => void; testID: string };
+  /** The main button; `textColor` where white would not read on its colour. */
+  action: { text: string; color: string; textColor?: string; onPress: () => void; testID: string };
   /** The sheets of the page's own fields. */
   sheets?: ReactNode;
   cardStyle?: StyleProp<ViewStyle>;
@@ -52,6 +53,7 @@ export function UploadPageFrame(props: UploadPageFrameProps) {
           <WideButton
             text={action.text}
             color={action.color}
+            textColor={action.textColor}
             onPress={flow.busy ? undefined : action.onPress}
             testID={action.testID}
           />

@@ -8,6 +8,7 @@ import type { DeviceFile } from '@/sysCode/Models/records';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign, textDirection } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
+import { Tappable } from '@/screen/look/Tappable';
 import { SheetCloseButton } from '../SheetCloseButton';
 import { ZorvBottomSheet } from '../ZorvBottomSheet';
 import { attachmentIcon } from './attachmentIcons';
@@ -100,14 +101,15 @@ export function ZorvAttachment({ label, fileController, testID }: ZorvAttachment
           {name}
         </Text>
         {held.file ? (
-          <Pressable
+          <Tappable
+            drawn={{ width: 32, height: 32 }}
             onPress={() => hold({})}
             testID={`${testID}-remove`}
             accessibilityRole="button"
             accessibilityLabel={lang.User_Text('Remove the file', { Arabic_Text: 'إزالة الملف' })}
           >
             <KitIcon name={attachmentIcon('cancel')} size={32} color={colors.red} />
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
       <AttachmentSourceSheet

@@ -3,6 +3,7 @@ import { lang } from '@/sysCode/lang';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign, textDirection } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
+import { Tappable } from '@/screen/look/Tappable';
 import { attachmentIcon } from './attachmentIcons';
 import { shownFileName } from './fileName';
 import { UploadBox } from './UploadBox';
@@ -50,14 +51,15 @@ export function ZorvAttachmentInput2({
           <Text style={[attachmentStyles.name, { textAlign: startTextAlign() }]}>{name}</Text>
         </Pressable>
         {hasFile === 1 ? (
-          <Pressable
+          <Tappable
+            drawn={{ width: 32, height: 32 }}
             onPress={onRemove}
             testID={`${testID}-remove`}
             accessibilityRole="button"
             accessibilityLabel={lang.User_Text('Remove the file', { Arabic_Text: 'إزالة الملف' })}
           >
             <KitIcon name={attachmentIcon('cancel')} size={32} color={colors.red} />
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
     </View>

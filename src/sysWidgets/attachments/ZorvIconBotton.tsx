@@ -29,17 +29,21 @@ export function ZorvIconBotton({
       testID={testID}
       color={colors.blue}
       style={styles.button}
-      hitSlop={0}
+      drawnSize={ICON + 2 * PADDING}
       busy={busy}
     />
   );
 }
 
+// The icon button's own icon size; the round frame pads it.
+const ICON = 24;
+const PADDING = 4;
+
 const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.white,
     borderRadius: 999,
-    padding: 4,
+    padding: PADDING,
     marginEnd: 8,
     // The browser has no elevation: the same lift as a shadow.
     ...Platform.select({ web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' }, default: { elevation: 4 } }),

@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-import type { IconRenderer } from '@/screen/look/KitIcon';
+import type { IconOutline } from '@/screen/look/KitIcon';
 
 // Material Design outlines on a 24 x 24 grid. None of them points along the reading direction, so
 // none turns round in right-to-left layouts.
@@ -19,13 +18,5 @@ const PATHS = {
 
 export type AttachmentIconName = keyof typeof PATHS;
 
-/** An icon of the attachment controls, in the form the kit's icon slot takes. */
-export function attachmentIcon(name: AttachmentIconName): IconRenderer {
-  return function render({ size, color }) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} testID={`icon-${name}`}>
-        <Path d={PATHS[name]} fill={color} />
-      </Svg>
-    );
-  };
-}
+/** One of the attachment icons, for `KitIcon`. */
+export const attachmentIcon = (name: AttachmentIconName): IconOutline => ({ outline: PATHS[name], id: name });

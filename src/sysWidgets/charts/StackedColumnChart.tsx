@@ -112,6 +112,8 @@ export function StackedColumnChart({
   const stackDataOf = (keys: readonly SeriesKey[], base: boolean): stackDataItem[] =>
     points.map((point, index) => ({
       label: base ? point.label : '',
+      // The toolkit gives a label its column and one gap: one full gap, however narrow the gaps.
+      labelWidth: BAR_WIDTH + SPACING - spacing,
       // The toolkit needs one segment at least to draw a column.
       stacks: segments[index].length
         ? segments[index].map((s) => ({
@@ -122,7 +124,11 @@ export function StackedColumnChart({
       labelComponent: base
         ? () => (
             <Text
-              style={[styles.category, { transform: [{ rotate: `${labelRotation}deg` }] }]}
+              style={[
+                styles.category,
+                // Centred under its column in a box wider than the column's share.
+                { marginLeft: (spacing - SPACING) / 2, transform: [{ rotate: `${labelRotation}deg` }] },
+              ]}
               numberOfLines={1}
               testID={`${testID}-category-${index}`}
             >

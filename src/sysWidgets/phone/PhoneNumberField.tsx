@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type Ref, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SheetList } from '../SheetList';
 import { Config } from '@/sysCode/Config';
@@ -43,6 +43,10 @@ export interface PhoneNumberFieldProps {
   onValidated: (valid: boolean) => void;
   testID: string;
   accessibilityLabel: string;
+  /** The number field, for a page that moves the keyboard into it. */
+  inputRef?: Ref<TextInput>;
+  /** What the keyboard's action key does in the number field (the form's button). */
+  onAction?: () => void;
 }
 
 function countryName(country: Country): string {
@@ -60,6 +64,8 @@ export function PhoneNumberField({
   onValidated,
   testID,
   accessibilityLabel,
+  inputRef,
+  onAction,
 }: PhoneNumberFieldProps) {
   const offered = useMemo(
     () => (allowedCountries?.length ? COUNTRIES.filter((c) => allowedCountries.includes(c.code)) : COUNTRIES),
@@ -128,6 +134,9 @@ export function PhoneNumberField({
           <Text style={styles.dial}>{country.dialCode}</Text>
         </Pressable>
         <TextInput
+          ref={inputRef}
+          returnKeyType={onAction ? 'go' : undefined}
+          onSubmitEditing={onAction}
           style={styles.input}
           value={text}
           onChangeText={(next) => {

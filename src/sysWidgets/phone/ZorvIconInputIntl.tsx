@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { style } from '@/screen/style';
 import type { TextController } from '@/sysCode/TextController';
 import { colors } from '@/screen/look/colors';
@@ -22,6 +22,10 @@ export interface ZorvIconInputIntlProps {
   /** Accepted for the callers' sake; the control does not show it. */
   icon?: ReactNode;
   testID: string;
+  /** The number field, for a page that moves the keyboard into it. */
+  inputRef?: Ref<TextInput>;
+  /** What the keyboard's action key does in the number field (the form's button). */
+  onAction?: () => void;
 }
 
 /** The control's start-up rule, by the name the callers know it. */
@@ -41,6 +45,8 @@ export function ZorvIconInputIntl({
   hint,
   allowedCountries,
   testID,
+  inputRef,
+  onAction,
 }: ZorvIconInputIntlProps) {
   // The input text is read once, when the control starts.
   const [initialNumber] = useState(() => ZorvIconInputIntlState.GetMobileNumber(inputController.text));
@@ -66,6 +72,8 @@ export function ZorvIconInputIntl({
           }}
           testID={testID}
           accessibilityLabel={label}
+          inputRef={inputRef}
+          onAction={onAction}
         />
       </View>
     </View>

@@ -43,7 +43,7 @@ async function renderSwitch(ownText: string, sourceText: string, language: Langu
 }
 
 const dialShown = () => screen.getByTestId('messenger-country');
-const switchOn = () => screen.getByTestId('messenger-switch').props.value as boolean;
+const switchOn = () => screen.getByTestId('messenger-switch').props.accessibilityState.checked as boolean;
 
 afterEach(() => {
   Config.logged_person_nationality_name = undefined;
@@ -71,13 +71,13 @@ describe.each([Language.English, Language.Arabic])('ZorvIconInputSwitch in %s', 
   test('turning it on copies the home number in; turning it off empties the number and the value', async () => {
     Config.logged_person_nationality_name = 'Pakistani';
     const { own, value } = await renderSwitch('', '+966 501234567', language);
-    await fireEvent(screen.getByTestId('messenger-switch'), 'valueChange', true);
+    await fireEvent.press(screen.getByTestId('messenger-switch'));
     expect(switchOn()).toBe(true);
     expect(dialShown()).toHaveTextContent('+966', { exact: false });
     expect(own.text).toBe('501234567');
     expect(value.text).toBe('+966 501234567');
 
-    await fireEvent(screen.getByTestId('messenger-switch'), 'valueChange', false);
+    await fireEvent.press(screen.getByTestId('messenger-switch'));
     expect(switchOn()).toBe(false);
     expect([own.text, value.text]).toEqual(['', '']);
     // Empty again, the control falls back to the nationality's country at the redraw.
@@ -87,7 +87,7 @@ describe.each([Language.English, Language.Arabic])('ZorvIconInputSwitch in %s', 
   test('turning it on with no home number leaves the number empty and the country as it was', async () => {
     Config.logged_person_nationality_name = 'Omani';
     const { own } = await renderSwitch('', '', language);
-    await fireEvent(screen.getByTestId('messenger-switch'), 'valueChange', true);
+    await fireEvent.press(screen.getByTestId('messenger-switch'));
     expect(switchOn()).toBe(true);
     expect(own.text).toBe('');
     expect(dialShown()).toHaveTextContent('+968', { exact: false });

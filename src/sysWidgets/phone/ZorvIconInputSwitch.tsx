@@ -1,11 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { style } from '@/screen/style';
 import type { TextController } from '@/sysCode/TextController';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { SectionTitle } from '@/screen/look/SectionTitle';
+import { ZorvSwitch } from '../ZorvSwitch';
 import { PhoneNumberField, type PhoneChange } from './PhoneNumberField';
 import {
   countryOfNationality,
@@ -130,15 +131,12 @@ export function ZorvIconInputSwitch({
         />
         {/* Keeps the switch off the number, and in Arabic off the flag it would otherwise touch. */}
         <View style={styles.switchGap} />
-        <Switch
+        <ZorvSwitch
           value={switchOn}
           onValueChange={turn}
-          thumbColor={switchOn ? colors.blue : OFF_COLOUR}
+          thumbColor={{ true: colors.blue, false: OFF_COLOUR }}
           trackColor={{ false: OFF_COLOUR, true: withAlpha(colors.blue, 0x7f) }}
           testID={`${testID}-switch`}
-          // The web draws its own checkbox with the switch role inside; the role on the wrapper too
-          // would nest one control in another.
-          accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
           accessibilityLabel={label}
         />
       </View>

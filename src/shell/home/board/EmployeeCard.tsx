@@ -5,6 +5,7 @@ import { lang } from '@/sysCode/lang';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
+import { Tappable } from '@/screen/look/Tappable';
 import { DefaultUserPicture } from '@/sysWidgets/DefaultUserPicture';
 import { homeIcons } from '../homeIcons';
 import type { BoardPhoto } from './boardLoader';
@@ -69,16 +70,16 @@ function Photo({ layout, photo, loading, onReload }: PhotoProps) {
           )}
         </View>
       </Pressable>
-      <Pressable
+      <Tappable
+        drawn={{ width: 36, height: 36 }}
         style={[styles.camera, lowerRight()]}
         onPress={() => openForward(pages.KepUploadPage())}
         testID="board-camera"
         accessibilityRole="button"
         accessibilityLabel={camera}
-        hitSlop={6}
       >
         <KitIcon name={homeIcons.camera} size={20} color="#000000" />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
