@@ -205,8 +205,13 @@ test('the notification list takes 30 at a time, and a tap opens the notification
   // Scrolling to the end takes the next block; at the very end there is nothing more to take.
   const next = Math.min(60, rows.length);
   await scrollToEnd(list);
+  // Every card counts the rows shown: the first one tells the block was taken.
+  await list
+    .getByTestId(`${idOf(rows[0])}-counter`)
+    .getByText(`1 of ${next}`)
+    .waitFor({ state: 'attached' });
   const lastCounter = list.getByTestId(`${idOf(rows[next - 1])}-counter`);
-  await lastCounter.waitFor();
+  await scrollToCard(list, `${idOf(rows[next - 1])}-counter`);
   assert.equal(await lastCounter.innerText(), `${next} of ${next}`);
   await drawnInOrder(list, rows.slice(0, next));
   if (rows.length <= 60) {
