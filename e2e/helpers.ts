@@ -8,7 +8,10 @@ import type { Harness } from './harness';
 export const shown = (page: Page, testID: string): Locator =>
   page.getByTestId(testID).filter({ visible: true }).last();
 
-/** Waits until the page on top has finished sliding in (its edges on the screen's). */
+/**
+ * Waits until the page on top has finished sliding in (its edges on the screen's), and checks what it
+ * shows then with axe: every page a road reaches is checked where it settles.
+ */
 export async function settled(page: Page, testID: string): Promise<Locator> {
   const target = shown(page, testID);
   await target.waitFor();
@@ -19,6 +22,8 @@ export async function settled(page: Page, testID: string): Promise<Locator> {
     },
     await target.elementHandle(),
   );
+  // The board's rotating texts fade in and out for ever; the board's road checks them once fully in.
+  await assertAccessible(page, `${testID} settled`, {}, ['[data-testid="rotated-text"]']);
   return target;
 }
 
@@ -55,6 +60,7 @@ export async function openApp(
 /** Puts off the board's duty-resume reminder, which the demo employee gets for his ended leave. */
 export async function putOffDutyResume(page: Page): Promise<void> {
   await shown(page, 'duty-resume-prompt').waitFor();
+  await assertAccessible(page, 'duty-resume prompt');
   await shown(page, 'prompt-later').click();
   await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
 }
@@ -88,15 +94,38 @@ export async function signedIn(
   return page;
 }
 
-/** No serious or critical accessibility violation in what the page shows now. */
-export async function assertAccessible(page: Page, view: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${view}: accessibility`,
+/**
+ * No accessibility violation of any impact in what the page shows now, every axe rule on. A rule may
+ * be switched off only with the reason why, which the caller writes beside it.
+ */
+export async function assertAccessible(
+  page: Page,
+  view: string,
+  off: Record<string, string> = {},
+  /** Parts of the page left out of this look, each left out for a reason written by the caller. */
+  except: string[] = [],
+): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  if (Object.keys(off).length > 0) builder.disableRules(Object.keys(off));
+  for (const selector of except) builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const found = violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
+  if (process.env.ZORV_AXE_SURVEY) {
+    const { appendFileSync } = await import('node:fs');
+    const detail = violations.map((v) => ({
+      id: v.id,
+      nodes: v.nodes.map((n) => ({
+        t: n.target.join(' '),
+        html: n.html.slice(0, 300),
+        msg: n.failureSummary,
+      })),
+    }));
+    appendFileSync(process.env.ZORV_AXE_SURVEY, JSON.stringify({ view, detail }) + '\n');
+    return;
+  }
+  assert.deepEqual(found, [], `${view}: accessibility`);
 }
 
 /**
