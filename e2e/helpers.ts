@@ -112,19 +112,6 @@ export async function assertAccessible(
   const found = violations.map(
     (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
-  if (process.env.ZORV_AXE_SURVEY) {
-    const { appendFileSync } = await import('node:fs');
-    const detail = violations.map((v) => ({
-      id: v.id,
-      nodes: v.nodes.map((n) => ({
-        t: n.target.join(' '),
-        html: n.html.slice(0, 300),
-        msg: n.failureSummary,
-      })),
-    }));
-    appendFileSync(process.env.ZORV_AXE_SURVEY, JSON.stringify({ view, detail }) + '\n');
-    return;
-  }
   assert.deepEqual(found, [], `${view}: accessibility`);
 }
 
