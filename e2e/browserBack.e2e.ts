@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { VIEWPORTS } from './browser';
 import { startHarness } from './harness';
-import { settled, shown, signIn } from './helpers';
+import { openApp, settled, shown, signedIn, signIn } from './helpers';
 
 const h = startHarness();
 
@@ -13,21 +13,9 @@ const MANAGER = { code: '20001', password: 'demo' };
 // Signs in without an SMS code; the board opens his contact page by itself.
 const RESIDENT = { code: '30001', password: 'demo' };
 
-async function freshPage(): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US', hasTouch: true });
-  const page = await context.newPage();
-  await page.goto(h.appUrl);
-  return page;
-}
+const freshPage = () => openApp(h, { hasTouch: true });
 
-async function managerHome(): Promise<Page> {
-  const page = await freshPage();
-  await signIn(page, MANAGER.code, MANAGER.password);
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
-  await settled(page, 'home-screen');
-  return page;
-}
+const managerHome = () => signedIn(h, MANAGER, { hasTouch: true });
 
 /** A finger from the screen's edge towards the middle, in touch events as a phone sends them. */
 async function swipeFromEdge(page: Page, edge: 'left' | 'right'): Promise<void> {

@@ -39,6 +39,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** The browser's locale; "en-US" unless given. */
   locale?: string;
+  /** A touch screen, for the tests that swipe. */
+  hasTouch?: boolean;
   /** Runs on the new page before the app loads: init scripts, listeners. */
   before?: (page: Page) => unknown;
 }
@@ -46,9 +48,9 @@ export interface OpenOptions {
 /** The app in a new browser context, on its sign-in page; the page's errors go to the log. */
 export async function openApp(
   h: Harness,
-  { viewport, locale = 'en-US', before }: OpenOptions = {},
+  { viewport, locale = 'en-US', hasTouch, before }: OpenOptions = {},
 ): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: viewport ?? VIEWPORTS.phone, locale });
+  const context = await h.browser.newContext({ viewport: viewport ?? VIEWPORTS.phone, locale, hasTouch });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await before?.(page);
@@ -136,4 +138,19 @@ export async function drag(
   }
   await page.mouse.up();
   return { x: x + dx, y: y + dy };
+}
+
+/**
+ * Scrolls a windowed list from its top, a few hundred pixels at a time, until the element of that
+ * test id is drawn: the list draws only the cards near the screen. It stops as soon as the element is
+ * drawn, before the end of the list that would take a paged list's next block.
+ */
+export async function scrollUntilDrawn(page: Page, list: Locator, testID: string): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await list.hover();
+  for (let step = 0; step < 200 && (await list.getByTestId(testID).count()) === 0; step++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  await list.getByTestId(testID).waitFor({ state: 'attached' });
 }

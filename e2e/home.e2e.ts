@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown, signedIn } from './helpers';
+import { assertAccessible, scrollUntilDrawn, settled, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -182,26 +182,41 @@ test('the notification list takes 30 at a time, and a tap opens the notification
     await list.hover();
     await page.mouse.wheel(0, 100_000);
   };
+  // The list draws the cards near the screen only: walk down from the top until the card is drawn.
+  const scrollToCard = (list: Locator, testID: string) => scrollUntilDrawn(page, list, testID);
+  /** The drawn cards are rows of `shown`, in its order, and the last of them is drawn. */
+  const drawnInOrder = async (list: Locator, shown: Row[]) => {
+    const ids = await idsShown(list);
+    const order = shown.map(idOf);
+    assert.ok(ids.length > 0 && ids.length <= shown.length, `${ids.length} cards drawn`);
+    const at = ids.map((id) => order.indexOf(id));
+    assert.ok(
+      at.every((i, k) => i >= 0 && (k === 0 || i > at[k - 1])),
+      'the drawn cards in the portal order',
+    );
+    return ids;
+  };
 
   let list = await openList();
   await cardsOf(list).first().waitFor();
-  assert.deepEqual(await idsShown(list), rows.slice(0, 30).map(idOf), 'the first 30, in the portal order');
+  const firstDrawn = await drawnInOrder(list, rows.slice(0, 30));
+  assert.equal(firstDrawn[0], idOf(rows[0]), 'the first row first');
   assert.equal(await cardsOf(list).first().innerText(), '1 of 30');
 
   // Scrolling to the end takes the next block; at the very end there is nothing more to take.
   const next = Math.min(60, rows.length);
   await scrollToEnd(list);
-  await page.waitForFunction(([el, n]) => el!.querySelectorAll('[data-testid$="-counter"]').length === n, [
-    await list.elementHandle(),
-    next,
-  ] as const);
-  assert.deepEqual(await idsShown(list), rows.slice(0, next).map(idOf));
-  assert.equal(await cardsOf(list).nth(30).innerText(), `31 of ${next}`);
+  const lastCounter = list.getByTestId(`${idOf(rows[next - 1])}-counter`);
+  await lastCounter.waitFor();
+  assert.equal(await lastCounter.innerText(), `${next} of ${next}`);
+  await drawnInOrder(list, rows.slice(0, next));
   if (rows.length <= 60) {
     await scrollToEnd(list);
     await page.waitForTimeout(300); // a scroll event that would take another block
-    assert.equal(await cardsOf(list).count(), next);
+    assert.equal(await lastCounter.innerText(), `${next} of ${next}`);
   }
+  await scrollToCard(list, `${idOf(rows[30])}-counter`);
+  assert.equal(await list.getByTestId(`${idOf(rows[30])}-counter`).innerText(), `31 of ${next}`);
 
   // A leave ticket still waiting for the manager opens its approval page; a service request from the
   // second block opens the plain detail. Each tap marks that notification read on the portal.
@@ -240,6 +255,7 @@ test('the notification list takes 30 at a time, and a tap opens the notification
   ];
   for (const { row, lands, shows, back } of TAPS) {
     if (rows.indexOf(row) >= 30) await scrollToEnd(list);
+    await scrollToCard(list, idOf(row));
     const marksBefore = h.sim.calls(MARK_READ).length;
     // The mark reloads the list; the page opened on the way back shows what that reload brought.
     const reload = page.waitForResponse((r) => new URL(r.url()).pathname === NOTIFICATIONS);
@@ -261,6 +277,7 @@ test('the notification list takes 30 at a time, and a tap opens the notification
   // The waiting ticket's card now reads as read (no longer in bold), and the bell counts the taps.
   const weight = (l: Locator) => l.evaluate((el) => getComputedStyle(el).fontWeight);
   assert.equal(await weight(list.getByTestId(`${idOf(rows[0])}-type`)), '600', 'an unread card');
+  await scrollToCard(list, `${idOf(waiting)}-type`);
   assert.equal(await weight(list.getByTestId(`${idOf(waiting)}-type`)), '400', 'the card just read');
   await shown(page, 'notifications-page').getByTestId('notifications-back').click();
   await settled(page, 'home-screen');

@@ -54,13 +54,27 @@ const LANGUAGES = [
   },
 ];
 
+/** How many approvals wait, as the first card counts them ("1 Of n"): the list draws only the cards near the screen. */
+async function pendingTotal(list: Locator): Promise<number> {
+  const counter = await list
+    .locator('[data-testid^="pending-"][data-testid$="-counter"]')
+    .first()
+    .innerText();
+  return Number(
+    counter
+      .trim()
+      .split(/ Of | من /)
+      .pop(),
+  );
+}
+
 for (const { name, arabic, dir, approved, declined } of LANGUAGES) {
   test(`the manager reviews and approves an e-service request, and declines a ticket, in ${name}`, async () => {
     const page = await signedIn(h, MANAGER, { arabic });
     let list = await openList(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
     await list.getByTestId(LEAVE.card).waitFor();
-    const before = await list.locator('[data-testid^="pending-"][data-testid$="-counter"]').count();
+    const before = await pendingTotal(list);
     await assertAccessible(page, `list in ${name}`);
     await screenshot(page, `hr-approvals-list-${name}`);
 
@@ -160,10 +174,7 @@ for (const { name, arabic, dir, approved, declined } of LANGUAGES) {
     await shown(page, 'notice-ok').click();
     list = await settled(page, 'appsApprovalList');
     assert.equal(await list.getByTestId(ABSENCE_TICKET.card).count(), 0);
-    assert.equal(
-      await list.locator('[data-testid^="pending-"][data-testid$="-counter"]').count(),
-      before - 2,
-    );
+    assert.equal(await pendingTotal(list), before - 2);
     await page.context().close();
   });
 }

@@ -252,6 +252,10 @@ async function chart(page: Page, setup: Setup): Promise<void> {
   const categories = list.locator('[data-testid^="tickets-chart-category-"]');
   assert.equal(await categories.count(), 7);
   assertInside(await boxOf(categories.last()), cardBox, 'the last month');
+  const cut = await categories.evaluateAll((els) =>
+    els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+  );
+  assert.deepEqual(cut, [], 'month labels cut short');
   await list.getByTestId('my-tickets-back').click();
   await settled(page, 'home-screen');
 }

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown, signedIn } from './helpers';
+import { assertAccessible, scrollUntilDrawn, settled, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -14,14 +14,12 @@ const at = (endpoint: string) => `/EmployeeProfile/${endpoint}`;
 
 const cards = (list: Locator) => list.locator('[data-testid$="-counter"]');
 
-/** Scrolls the list to its end and waits for the next block of cards. */
+/** Scrolls the list to its end and waits for the next block's last card (the list draws only those near the screen). */
 async function scrollForMore(page: Page, list: Locator, expected: number): Promise<void> {
   await list.hover();
   await page.mouse.wheel(0, 100_000);
-  await page.waitForFunction(
-    ([el, n]) => (el as Element).querySelectorAll('[data-testid$="-counter"]').length === n,
-    [await list.elementHandle(), expected] as const,
-  );
+  await list.getByTestId(`request-${expected - 1}`).waitFor();
+  assert.equal(await list.getByTestId(`request-${expected}`).count(), 0, `a block ends at ${expected}`);
 }
 
 /** An own list (3 absence hours, 4 leave, 5 duty resume) through the drawer's "Requests history" panel. */
@@ -57,7 +55,8 @@ test('a leave filed through the wizard lands in the own leaves: paging, its canc
 
   const leaves = h.sim.world.hr.leaveRequests.filter((l) => l.personId === EMPLOYEE.personId).length;
   assert.ok(leaves > 60, `the demo employee has over two pages of leaves (${leaves})`);
-  assert.equal(await cards(list).count(), 30);
+  assert.ok((await cards(list).count()) <= 30);
+  assert.equal(await list.getByTestId('request-30').count(), 0, 'the first block holds 30');
   assert.equal(await list.getByTestId('request-0-counter').innerText(), `1 Of ${leaves}`);
   await screenshot(page, 'my-requests-leave-english');
   await assertAccessible(page, 'leave list');
@@ -134,7 +133,9 @@ test('the own service requests: details, attachments, an upload and a viewed fil
   const list = await settled(page, 'my-requests');
   await list.getByTestId('request-0').waitFor();
   assert.equal(await list.getByTestId('request-0-number').innerText(), 'SR-0088214');
+  await scrollUntilDrawn(page, list.getByTestId('my-requests-list'), 'request-29-counter');
   assert.equal(await list.getByTestId('request-29-counter').innerText(), '30 Of 30');
+  await list.getByTestId('my-requests-list').evaluate((el) => el.scrollTo({ top: 0 }));
   await screenshot(page, 'my-requests-service-english');
   await assertAccessible(page, 'service list');
 

@@ -139,18 +139,18 @@ test('the sign-in page has no serious accessibility problem in either language',
 });
 
 test("the slogan's sweep is the browser's own endless animation: the page at rest asks for no frames", async () => {
-  const page = await (await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' })).newPage();
-  await page.addInitScript(() => {
-    const w = window as unknown as { __frames: number };
-    w.__frames = 0;
-    const ask = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (callback) => {
-      w.__frames++;
-      return ask(callback);
-    };
+  const page = await openApp(h, {
+    before: (p) =>
+      p.addInitScript(() => {
+        const w = window as unknown as { __frames: number };
+        w.__frames = 0;
+        const ask = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (callback) => {
+          w.__frames++;
+          return ask(callback);
+        };
+      }),
   });
-  await page.goto(h.appUrl);
-  await shown(page, 'login-code').waitFor();
   const sweep = shown(page, 'slogan-sweep');
   const animations = await sweep.evaluate((el) =>
     el.getAnimations({ subtree: true }).map((a) => ({

@@ -6,6 +6,7 @@ import { Language } from '@/sysCode/Models/enums';
 import type { Row } from '@/sysCode/Models/wire';
 import { answer, calledNames, resetDeferredApi, waiting } from '@/test/deferredApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { listedRows } from '@/test/scrollList';
 import { MyTicketsListPage } from './MyTicketsListPage';
 
 // The monthly counters are computed from the loaded list at once, as the real ones are.
@@ -20,6 +21,9 @@ jest.mock('@/sysCode/DataAccess/API', () => {
   });
   return { ...deferred, API };
 });
+
+/** The rows the list holds; it draws only those near the screen. */
+const listed = () => listedRows(screen.getByTestId('my-tickets-scroll'));
 
 const ticket = (id: number, status: string | undefined, created = '2026-11-03T09:15:00'): Row => ({
   TICKET_ID: id,
@@ -77,7 +81,7 @@ test('first 30 cards of the whole history, the chart, and the statuses each card
   await loaded(2);
   expect(screen.getByTestId('my-tickets-bar')).toHaveTextContent(' My Leave list', { exact: false });
   expect(screen.getByTestId('tickets-chart-title')).toHaveTextContent('My leaves status');
-  expect(screen.getAllByTestId(/^ticket-\d+$/)).toHaveLength(30);
+  expect(listed()).toBe(30);
   expect(screen.getByTestId('ticket-1-counter')).toHaveTextContent('1 Of 65');
   expect(screen.getByTestId('ticket-1-date')).toHaveTextContent('20-12-2026 14:00 PM', { exact: false });
   // A ticket without a status is pending and cannot be withdrawn; an unreadable date is shown as sent.
@@ -109,7 +113,7 @@ test('a withdrawal sends one request however often it is tapped, then reloads fr
   expect(calledNames().filter((n) => n === 'GET_WRM_LEAVE_HISTROY')).toHaveLength(2);
   await act(() => answer('GET_WRM_LEAVE_HISTROY', HISTORY));
   await fireEvent.press(screen.getByTestId('notice-ok'));
-  expect(screen.getAllByTestId(/^ticket-\d+$/)).toHaveLength(30);
+  expect(listed()).toBe(30);
 });
 
 test.each([
@@ -123,5 +127,5 @@ test.each([
   expect(screen.getByTestId('error-notice')).toHaveTextContent(text, { exact: false });
   expect(calledNames().filter((n) => n.startsWith('GET_WRM_') && n.endsWith('HISTROY'))).toHaveLength(1);
   await fireEvent.press(screen.getByTestId('notice-ok'));
-  expect(screen.getAllByTestId(/^ticket-\d+$/)).toHaveLength(30);
+  expect(listed()).toBe(30);
 });

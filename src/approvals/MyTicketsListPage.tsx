@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { Config } from '@/sysCode/Config';
@@ -8,6 +8,7 @@ import { TicketFilter, type ColumnChartData } from '@/sysCode/Models/records';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
 import { interactions } from '@/screen/interactions';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { pages, type PageRef } from '@/screen/pages';
@@ -112,31 +113,39 @@ export function MyTicketsListPage({ kind, returnPage }: MyTicketsListPageProps) 
       {loading ? (
         <LoadingSpinnerContainer testID="my-tickets-loading" />
       ) : (
-        <ScrollView onScroll={paged.onScroll} scrollEventThrottle={100} testID="my-tickets-scroll">
-          {chart.length > 0 && chartBusy ? (
-            <LoadingSpinnerContainer height={300} testID="chart-busy" />
-          ) : null}
-          {chart.length > 0 && !chartBusy ? (
-            <View style={styles.chartBox} testID="tickets-chart-card">
-              <StackedColumnChart
-                title={tickets.chartTitle}
-                points={chart}
-                series1Title={lang.User_Text('Approved', { Arabic_Text: 'تمت الموافقة' })}
-                series1Color={colors.green}
-                series2Title={lang.User_Text('Rejected', { Arabic_Text: 'مرفوضة' })}
-                series2Color={colors.red}
-                series3Title={lang.User_Text('Withdrawn', { Arabic_Text: 'ملغاة' })}
-                series3Color={withAlpha(colors.red, 0x7f)}
-                series4Title={lang.User_Text('Pending', { Arabic_Text: 'إنتظار' })}
-                series4Color={colors.blue}
-                testID="tickets-chart"
-              />
-            </View>
-          ) : null}
-          {paged.shown.length === 0 ? <View testID="my-tickets-empty" /> : null}
-          {paged.shown.map((row, i) => (
+        <WindowedList
+          rows={paged.shown}
+          idOf={ticketId}
+          redrawWith={total}
+          onScroll={paged.onScroll}
+          testID="my-tickets-scroll"
+          empty={<View testID="my-tickets-empty" />}
+          header={
+            <>
+              {chart.length > 0 && chartBusy ? (
+                <LoadingSpinnerContainer height={300} testID="chart-busy" />
+              ) : null}
+              {chart.length > 0 && !chartBusy ? (
+                <View style={styles.chartBox} testID="tickets-chart-card">
+                  <StackedColumnChart
+                    title={tickets.chartTitle}
+                    points={chart}
+                    series1Title={lang.User_Text('Approved', { Arabic_Text: 'تمت الموافقة' })}
+                    series1Color={colors.green}
+                    series2Title={lang.User_Text('Rejected', { Arabic_Text: 'مرفوضة' })}
+                    series2Color={colors.red}
+                    series3Title={lang.User_Text('Withdrawn', { Arabic_Text: 'ملغاة' })}
+                    series3Color={withAlpha(colors.red, 0x7f)}
+                    series4Title={lang.User_Text('Pending', { Arabic_Text: 'إنتظار' })}
+                    series4Color={colors.blue}
+                    testID="tickets-chart"
+                  />
+                </View>
+              ) : null}
+            </>
+          }
+          renderRow={(row, i) => (
             <Card
-              key={`${i}-${textOf(row.TICKET_ID)}`}
               ticketNumber={textOf(row.TICKET_NUMBER)}
               name={textOf(row.NAME)}
               date={ticketDate(row.CREATION_DATE)}
@@ -147,12 +156,14 @@ export function MyTicketsListPage({ kind, returnPage }: MyTicketsListPageProps) 
               onWithdraw={() => askWithdraw(row)}
               testID={`ticket-${textOf(row.TICKET_ID)}`}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </View>
   );
 }
+
+const ticketId = (row: Row) => textOf(row.TICKET_ID);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

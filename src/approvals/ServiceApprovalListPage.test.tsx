@@ -6,6 +6,7 @@ import { Config } from '@/sysCode/Config';
 import { Language, Navigation_direction } from '@/sysCode/Models/enums';
 import type { Row } from '@/sysCode/Models/wire';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { listedRows } from '@/test/scrollList';
 import { ServiceApprovalListPage } from './ServiceApprovalListPage';
 
 const BASE = 'https://portal.test:3000';
@@ -33,6 +34,8 @@ async function open(kind: number, language = Language.English) {
 }
 
 const cards = () => screen.queryAllByTestId(/^service-card-\d+$/);
+/** The rows the list holds; it draws only those near the screen. */
+const listed = () => listedRows(screen.getByTestId('service-list-scroll'));
 const card = (i: number) => within(screen.getByTestId(`service-card-${i}`));
 const scrollToEnd = (height: number) =>
   fireEvent.scroll(screen.getByTestId('service-list-scroll'), {
@@ -51,7 +54,7 @@ describe.each([
     Config.logged_person_pending_sr_tickets = srRows(41);
     await open(5, language);
     expect(screen.getByRole('header')).toHaveTextContent(title, { exact: true, normalizer: (t) => t });
-    expect(cards()).toHaveLength(30);
+    expect(listed()).toBe(30);
     expect(screen.getByTestId('service-card-0-position')).toHaveTextContent(`1${of}41`, {
       normalizer: (t) => t,
     });
@@ -68,13 +71,13 @@ test('65 rows come 30, 30 and 5 at a time, and a scroll that stops short adds no
       layoutMeasurement: { height: 500, width: 400 },
     },
   });
-  expect(cards()).toHaveLength(30);
+  expect(listed()).toBe(30);
   await scrollToEnd(3000);
-  expect(cards()).toHaveLength(60);
+  expect(listed()).toBe(60);
   await scrollToEnd(6000);
-  expect(cards()).toHaveLength(65);
+  expect(listed()).toBe(65);
   await scrollToEnd(6500);
-  expect(cards()).toHaveLength(65);
+  expect(listed()).toBe(65);
 });
 
 test('an empty list shows the title and no cards', async () => {

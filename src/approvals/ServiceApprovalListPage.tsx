@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import type { Row } from '@/sysCode/Models/wire';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { openForward, pages } from '@/screen/pages';
@@ -49,17 +50,17 @@ export function ServiceApprovalListPage({ kind }: ServiceApprovalListPageProps) 
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID="service-list-page">
       <PageBar title={title} back={pages.home_screen()} testID="service-list" />
-      <ScrollView
+      <WindowedList
+        rows={shown}
+        redrawWith={total}
         style={styles.list}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
-        scrollEventThrottle={100}
         testID="service-list-scroll"
-      >
-        {shown.map((row, i) => (
-          <View key={i}>{ServiceBox(kind, row, positionText(i, total), open(row), `service-card-${i}`)}</View>
-        ))}
-      </ScrollView>
+        renderRow={(row, i) => (
+          <View>{ServiceBox(kind, row, positionText(i, total), open(row), `service-card-${i}`)}</View>
+        )}
+      />
     </View>
   );
 }

@@ -7,14 +7,14 @@ import { lang } from '@/sysCode/lang';
 import { EmployeeObject, TicketFilter } from '@/sysCode/Models/records';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
-import { FullScreenDialog, showDialog } from '@/screen/dialogs';
+import { showDialog } from '@/screen/dialogs';
 import { interactions } from '@/screen/interactions';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { openBackward, openForward, pages } from '@/screen/pages';
 import { style } from '@/screen/style';
 import { AttaachmentBox2 } from '@/sysWidgets/attachments/AttaachmentBox2';
-import { ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
+import { showHtmlDetails } from '@/sysWidgets/html/showHtmlDetails';
 import { LoadingSpinner } from '@/sysWidgets/LoadingSpinner';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { RowLableAndValue } from '@/sysWidgets/RowLableAndValue';
@@ -31,7 +31,6 @@ const rowsOf = (data: unknown): Row[] | undefined =>
 // The muted buttons' white text would not stand out from their light colours.
 const DARK_TEXT = '#000000DE';
 
-const backLabel = () => lang.User_Text('Back', { Arabic_Text: 'رجوع' });
 const proceed = () =>
   lang.User_Text('Are you sure you want to proceed?', { Arabic_Text: 'هل أنت متأكد أنك تريد المواصلة؟' });
 
@@ -161,25 +160,7 @@ function ApprovalDetailEservicePage(props: AppsApprovalDetailProps) {
     );
   }
 
-  function openDetails() {
-    void showDialog(
-      (close) => (
-        <FullScreenDialog
-          title={lang.User_Text('Details', { Arabic_Text: 'التفاصيل' })}
-          onBack={close}
-          backLabel={backLabel()}
-          direction={Config.Logged_person_text_direction}
-          testID="details-dialog"
-        >
-          <ScrollView contentContainerStyle={styles.dialogBody}>
-            <ZorvHtml html={html} detailStyles />
-          </ScrollView>
-        </FullScreenDialog>
-      ),
-      { fullScreen: true, label: lang.User_Text('Details', { Arabic_Text: 'التفاصيل' }) },
-    );
-  }
-
+  const openDetails = () => void showHtmlDetails(html, 'details-dialog');
   const openHistory = () => void showApprovalHistory(history, 'history');
 
   if (loading || decision.busy) return <LoadingSpinner />;
@@ -267,6 +248,5 @@ const styles = StyleSheet.create({
   body: { padding: 8 },
   summary: { padding: 8 },
   gap: { height: 40 },
-  dialogBody: { padding: 8 },
   missing: { padding: 8, color: colors.red },
 });

@@ -6,6 +6,7 @@ import { Config } from '@/sysCode/Config';
 import { Language, Navigation_direction } from '@/sysCode/Models/enums';
 import type { Row } from '@/sysCode/Models/wire';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { listedRows, scrollListToRow } from '@/test/scrollList';
 import { appsApprovalList, detailPageOf } from './appsApprovalList';
 
 const pending = (n: number): Row[] =>
@@ -25,6 +26,8 @@ beforeEach(() => {
 afterEach(() => push.mockRestore());
 
 const cards = () => screen.queryAllByTestId(/^pending-\d/).filter((c) => !/-counter$/.test(c.props.testID));
+/** The rows the list holds; it draws only those near the screen. */
+const listed = () => listedRows(screen.getByTestId('approvals-list-scroll'));
 const counters = () => screen.queryAllByTestId(/^pending-.*-counter$/).map((c) => c.props.children as string);
 
 /** The scroll view reports its end at a content height; the same height twice takes one block. */
@@ -46,17 +49,18 @@ describe.each([Language.English, Language.Arabic])('the pending list in %s', (la
   test('65 rows: 30, then 60 at the end, then 65; the counters count the whole list', async () => {
     Config.logged_person_pending_approvals = pending(65);
     await renderWithProviders(createElement(appsApprovalList), { language });
-    expect(cards()).toHaveLength(30);
+    expect(listed()).toBe(30);
     expect(counters()[0]).toBe(`1${of}65`);
 
     await scrollToEnd(3000);
     await scrollToEnd(3000); // the same arrival at the end takes nothing more
-    expect(cards()).toHaveLength(60);
+    expect(listed()).toBe(60);
     await scrollToEnd(6000);
-    expect(cards()).toHaveLength(65);
+    expect(listed()).toBe(65);
     await scrollToEnd(6500);
-    expect(cards()).toHaveLength(65);
-    expect(counters()[64]).toBe(`65${of}65`);
+    expect(listed()).toBe(65);
+    await scrollListToRow(screen.getByTestId('approvals-list-scroll'), 64);
+    expect(counters().at(-1)).toBe(`65${of}65`);
   });
 
   test('an empty list shows no cards and scrolling does nothing', async () => {

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { lang } from '@/sysCode/lang';
 import { textOf, type Row } from '@/sysCode/Models/wire';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { openForward, pages } from '@/screen/pages';
@@ -38,11 +39,15 @@ function ApprovalListPage() {
         back={pages.home_screen()}
         testID="approvals-list"
       />
-      <ScrollView onScroll={onScroll} scrollEventThrottle={100} testID="approvals-list-scroll">
-        {shown.length === 0 ? <View testID="approvals-list-empty" /> : null}
-        {shown.map((row, i) => (
+      <WindowedList
+        rows={shown}
+        idOf={ticketId}
+        redrawWith={total}
+        onScroll={onScroll}
+        empty={<View testID="approvals-list-empty" />}
+        testID="approvals-list-scroll"
+        renderRow={(row, i) => (
           <TicketBox
-            key={`${i}-${textOf(row.TICKET_ID)}`}
             ticketNumber={textOf(row.TICKET_NUMBER)}
             name={textOf(row.NAME)}
             fullName={textOf(row.FULL_NAME)}
@@ -51,13 +56,15 @@ function ApprovalListPage() {
             onTap={() => openForward(detailPageOf(row))}
             testID={`pending-${textOf(row.TICKET_ID)}`}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
 
 export const appsApprovalList = ApprovalListPage;
+
+const ticketId = (row: Row) => textOf(row.TICKET_ID);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

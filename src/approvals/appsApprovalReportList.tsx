@@ -8,13 +8,14 @@ import { lang } from '@/sysCode/lang';
 import { TicketFilter } from '@/sysCode/Models/records';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
-import { FullScreenDialog, showDialog } from '@/screen/dialogs';
+import { showDialog } from '@/screen/dialogs';
 import { interactions } from '@/screen/interactions';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
 import { openForward, pages } from '@/screen/pages';
-import { ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
+import { showHtmlDetails } from '@/sysWidgets/html/showHtmlDetails';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { usePagedRows } from '@/sysWidgets/usePagedRows';
@@ -40,7 +41,6 @@ import {
 
 const rowsOf = (data: unknown): Row[] | undefined =>
   Array.isArray(data) && data.length > 0 ? (data as Row[]) : undefined;
-const backLabel = () => lang.User_Text('Back', { Arabic_Text: 'رجوع' });
 
 /** The approval steps over a period, taken by the user or on the user's requests. */
 function ApprovalReportListPage() {
@@ -142,23 +142,7 @@ function ApprovalReportListPage() {
     setLoading(false);
     const rows = rowsOf(answer.data);
     if (!rows) return;
-    const title = lang.User_Text('Details', { Arabic_Text: 'التفاصيل' });
-    void showDialog(
-      (close) => (
-        <FullScreenDialog
-          title={title}
-          onBack={close}
-          backLabel={backLabel()}
-          direction={Config.Logged_person_text_direction}
-          testID="details-dialog"
-        >
-          <ScrollView contentContainerStyle={styles.dialogBody}>
-            <ZorvHtml html={textOf(rows[0].html)} detailStyles />
-          </ScrollView>
-        </FullScreenDialog>
-      ),
-      { fullScreen: true, label: title },
-    );
+    void showHtmlDetails(textOf(rows[0].html), 'details-dialog');
   }
 
   async function openHistory(documentNumber: string) {
@@ -197,13 +181,16 @@ function ApprovalReportListPage() {
       {loading ? (
         <LoadingSpinnerContainer testID="approval-report-loading" />
       ) : (
-        <ScrollView onScroll={paged.onScroll} scrollEventThrottle={100} testID="approval-report-scroll">
-          {paged.shown.length === 0 ? <View testID="approval-report-empty" /> : null}
-          {paged.shown.map((row, i) => {
+        <WindowedList
+          rows={paged.shown}
+          redrawWith={`${total}:${side}`}
+          onScroll={paged.onScroll}
+          empty={<View testID="approval-report-empty" />}
+          testID="approval-report-scroll"
+          renderRow={(row, i) => {
             const documentNumber = row.DocumentNumber;
             return (
               <ApprovalHistoryBox
-                key={i}
                 approvalActionCode={wholeNumberOf(row.ApprovalActionCode)}
                 reason={textOf(row.Reason)}
                 documentNumber={textOf(documentNumber)}
@@ -223,8 +210,8 @@ function ApprovalReportListPage() {
                 testID={`report-row-${i}`}
               />
             );
-          })}
-        </ScrollView>
+          }}
+        />
       )}
     </View>
   );
@@ -248,5 +235,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   searchText: { color: colors.white, fontSize: 14, fontWeight: '500' },
-  dialogBody: { padding: 8 },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { interactions } from '@/screen/interactions';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { startInputAlign, textDirection } from '@/screen/look/direction';
 import { pages } from '@/screen/pages';
@@ -87,32 +88,38 @@ function LeaveCommentsPage({ actionType, documentId }: HrLeaveCommentsProps) {
         back={back}
         testID="comments"
       />
-      <ScrollView contentContainerStyle={styles.body} testID="comments-list">
-        <TextInput
-          style={[styles.field, { textAlign: startInputAlign() }]}
-          value={text}
-          onChangeText={setText}
-          testID="comments-field"
-          accessibilityLabel={fieldLabel}
-          placeholder={fieldLabel}
-          placeholderTextColor="#00000099"
-        />
-        <WideButton
-          text={lang.User_Text('Save comment', { Arabic_Text: 'إضافة' })}
-          color={colors.green}
-          onPress={sending ? undefined : () => void saveComment()}
-          testID="comments-save"
-        />
-        {comments.map((row, i) => (
+      <WindowedList
+        rows={comments}
+        contentContainerStyle={styles.body}
+        testID="comments-list"
+        header={
+          <>
+            <TextInput
+              style={[styles.field, { textAlign: startInputAlign() }]}
+              value={text}
+              onChangeText={setText}
+              testID="comments-field"
+              accessibilityLabel={fieldLabel}
+              placeholder={fieldLabel}
+              placeholderTextColor="#00000099"
+            />
+            <WideButton
+              text={lang.User_Text('Save comment', { Arabic_Text: 'إضافة' })}
+              color={colors.green}
+              onPress={sending ? undefined : () => void saveComment()}
+              testID="comments-save"
+            />
+          </>
+        }
+        renderRow={(row, i) => (
           <CommentBox
-            key={i}
             commenterName={textOf(row.CommenterName)}
             dateText={commentDate(row.CreationDate)}
             description={typeof row.Description === 'string' ? row.Description : undefined}
             testID={`comment-${i}`}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }

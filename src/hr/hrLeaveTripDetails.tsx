@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { pages } from '@/screen/pages';
@@ -51,10 +52,12 @@ function LeaveTripDetailsPage({ leaveRequestId }: HrLeaveTripDetailsProps) {
         back={pages.hrMyRequestsList({ kind: 4, returnPage: pages.home_screen() })}
         testID="trip-details"
       />
-      <ScrollView contentContainerStyle={styles.body}>
-        {trips.map((trip, i) => (
+      <WindowedList
+        rows={trips}
+        contentContainerStyle={styles.body}
+        testID="trip-details-list"
+        renderRow={(trip, i) => (
           <TripBox
-            key={i}
             travelTypeName={textOf(trip.TravelTypeName)}
             departureDateText={tripDate(trip.DepartureDate)}
             departureAirport={optionalText(trip.DepartureAirport)}
@@ -64,8 +67,8 @@ function LeaveTripDetailsPage({ leaveRequestId }: HrLeaveTripDetailsProps) {
             readOnly
             testID={`trip-${i}`}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }

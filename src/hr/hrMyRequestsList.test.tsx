@@ -8,6 +8,7 @@ import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
 import { Language } from '@/sysCode/Models/enums';
 import { ApiReturn, type TicketFilter } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
+import { listedRows, scrollListToRow } from '@/test/scrollList';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { hrMyRequestsList } from './hrMyRequestsList';
 
@@ -84,6 +85,9 @@ async function open(kind: number, language = Language.English) {
 }
 
 const cards = () => screen.queryAllByTestId(/^request-\d+$/);
+/** The rows the list holds; it draws only those near the screen. */
+const listed = () => listedRows(screen.getByTestId('my-requests-list'));
+const showRow = (i: number) => scrollListToRow(screen.getByTestId('my-requests-list'), i);
 const counter = (i: number) => screen.getByTestId(`request-${i}-counter`).props.children as string;
 
 /** Scrolls to the end of a list as tall as `height`. */
@@ -103,15 +107,16 @@ describe('paging and counters', () => {
   ])('45 absences in %s count against the whole list, 30 cards then 15 more once', async (language, of) => {
     rows.GET_USER_ABSENCE_REQUESTS_ESERVICE = Array.from({ length: 45 }, (_, i) => ({ AbsenceRequestID: i }));
     await open(3, language);
-    expect(cards()).toHaveLength(30);
+    expect(listed()).toBe(30);
     expect(counter(0)).toBe(`1${of}45`);
     await scrollToEnd(3000);
     // The same end reported again before the new cards are laid out adds nothing.
     await scrollToEnd(3000);
-    expect(cards()).toHaveLength(45);
+    expect(listed()).toBe(45);
+    await showRow(44);
     expect(counter(44)).toBe(`45${of}45`);
     await scrollToEnd(4500);
-    expect(cards()).toHaveLength(45);
+    expect(listed()).toBe(45);
   });
 
   test.each([
@@ -122,7 +127,7 @@ describe('paging and counters', () => {
     await open(4);
     await scrollToEnd(3000);
     await scrollToEnd(3100);
-    expect(cards()).toHaveLength(after);
+    expect(listed()).toBe(after);
   });
 
   test('service requests come highest id first and count the cards shown', async () => {
@@ -130,10 +135,13 @@ describe('paging and counters', () => {
     await open(6);
     expect(screen.getByTestId('request-0-number').props.children).toBe('SR-44');
     expect(screen.getByTestId('request-1-number').props.children).toBe('SR-43');
+    await showRow(29);
     expect(counter(29)).toBe('30 Of 30');
     await scrollToEnd(3000);
-    expect(counter(0)).toBe('1 Of 45');
+    await showRow(44);
     expect(counter(44)).toBe('45 Of 45');
+    await showRow(0);
+    expect(counter(0)).toBe('1 Of 45');
   });
 
   test('a service-request load without rows ends in the empty list', async () => {
@@ -279,16 +287,17 @@ describe('cancellation', () => {
     await open(4);
     await scrollToEnd(3000);
     await scrollToEnd(6000);
-    expect(cards()).toHaveLength(90);
+    expect(listed()).toBe(90);
     await startCancel(0, 0);
     await fireEvent.press(screen.getByTestId('cancel-send'));
     await fireEvent.press(screen.getByTestId('confirm-yes'));
     await fireEvent.press(screen.getByTestId('notice-ok'));
     await act(async () => {});
-    expect(cards()).toHaveLength(30);
+    expect(listed()).toBe(30);
     await scrollToEnd(3000);
     await scrollToEnd(3000);
-    expect(cards()).toHaveLength(60);
+    expect(listed()).toBe(60);
+    await showRow(59);
     expect(screen.getByTestId('request-59-number').props.children).toBe('LR-1059');
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { showDialog } from '@/screen/dialogs';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { pages, type PageRef } from '@/screen/pages';
@@ -9,7 +10,7 @@ import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { lang } from '@/sysCode/lang';
 import { EmployeeObject, TicketFilter } from '@/sysCode/Models/records';
-import type { Row } from '@/sysCode/Models/wire';
+import { textOf, type Row } from '@/sysCode/Models/wire';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { usePagedRows } from '@/sysWidgets/usePagedRows';
@@ -30,6 +31,19 @@ const LOADS = {
   4: 'GET_USER_LEAVE_REQUESTS_ESERVICE',
   5: 'GET_USER_DUTY_RESUME_REQUESTS_ESERVICE',
 } as const;
+
+/** The id the rows of each kind carry: a card keeps its key while blocks are appended. */
+const ID_KEYS: Record<number, string> = {
+  3: 'AbsenceRequestID',
+  4: 'LeaveRequestID',
+  5: 'DutyResumeRequestID',
+  6: 'ServiceRequestID',
+};
+const idOfKind = (kind: number) => (row: Row) => {
+  const id = row[ID_KEYS[kind] ?? ''];
+  return id === undefined || id === null ? undefined : textOf(id);
+};
+const NO_ROWS: Row[] = [];
 
 /** The employee's own requests of one kind, 30 cards at a time, each cancellable while it waits. */
 function MyRequestsListPage({ kind, returnPage }: HrMyRequestsListProps) {
@@ -113,23 +127,22 @@ function MyRequestsListPage({ kind, returnPage }: HrMyRequestsListProps) {
     return action;
   };
 
+  const idOf = useMemo(() => idOfKind(kind), [kind]);
   const cardReturnPage = useMemo(() => pages.hrMyRequestsList({ kind, returnPage }), [kind, returnPage]);
   const total = kind === 6 ? paged.shown.length : (kindInfo(kind)?.configList?.().length ?? 0);
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID="my-requests">
       <PageBar title={listTitle(kind)} back={returnPage ?? pages.home_screen()} testID="my-requests" />
-      <ScrollView
+      <WindowedList
+        rows={loading ? NO_ROWS : paged.shown}
+        idOf={idOf}
+        redrawWith={total}
         style={styles.body}
         onScroll={paged.onScroll}
-        scrollEventThrottle={100}
+        header={loading ? <LoadingSpinnerContainer testID="my-requests-loading" /> : null}
         testID="my-requests-list"
-      >
-        {loading ? (
-          <LoadingSpinnerContainer testID="my-requests-loading" />
-        ) : (
-          paged.shown.map((row, i) => GET_HISTORY_WIDGET(kind, row, i, total, cardReturnPage, cancelOf(row)))
-        )}
-      </ScrollView>
+        renderRow={(row, i) => GET_HISTORY_WIDGET(kind, row, i, total, cardReturnPage, cancelOf(row))}
+      />
     </View>
   );
 }

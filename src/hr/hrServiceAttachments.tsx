@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { interactions } from '@/screen/interactions';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { openForward, pages } from '@/screen/pages';
@@ -159,40 +160,46 @@ function ServiceAttachmentsPage({ transactionId }: HrServiceAttachmentsProps) {
         back={pages.hrMyRequestsList({ kind: 6, returnPage: pages.home_screen() })}
         testID="attachments"
       />
-      <ScrollView contentContainerStyle={styles.body} testID="attachments-list">
-        <View style={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}>
-          <ZorvAttachmentInput2
-            label={lang.User_Text('Attachment', { Arabic_Text: 'المرفقات' })}
-            onPick={flow.choose}
-            onRemove={() => pick({})}
-            hasFile={picked.file ? 1 : 0}
-            fileName={picked.file ? lastPathSegment(picked.file.name || picked.file.uri) : ''}
-            testID="attachments-slot"
-          />
-          <WideButton
-            text={lang.User_Text('Upload Attachment', { Arabic_Text: 'إرفاق الملف' })}
-            color={colors.green}
-            onPress={flow.busy ? undefined : upload}
-            testID="attachments-upload"
-          />
-          {attachments.map((row, i) => {
-            const url = `${Config.App_Uploads_Url ?? ''}/uploads/tickets/${textOf(row.SystemFileName)}`;
-            return (
-              <AttaachmentBox2
-                key={textOf(row.AttachmentID) + i}
-                fileUrl={url}
-                fileName={textOf(row.FileName)}
-                dateText={attachmentDate(row.CreationDate)}
-                creatorName={textOf(row.UserName)}
-                onView={() =>
-                  openForward(pages.pdfViewerPage({ extension: extensionOf(url), url, returnPage: self }))
-                }
-                testID={`attachment-${i}`}
-              />
-            );
-          })}
-        </View>
-      </ScrollView>
+      <WindowedList
+        rows={attachments}
+        idOf={attachmentId}
+        style={styles.body}
+        contentContainerStyle={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}
+        testID="attachments-list"
+        header={
+          <>
+            <ZorvAttachmentInput2
+              label={lang.User_Text('Attachment', { Arabic_Text: 'المرفقات' })}
+              onPick={flow.choose}
+              onRemove={() => pick({})}
+              hasFile={picked.file ? 1 : 0}
+              fileName={picked.file ? lastPathSegment(picked.file.name || picked.file.uri) : ''}
+              testID="attachments-slot"
+            />
+            <WideButton
+              text={lang.User_Text('Upload Attachment', { Arabic_Text: 'إرفاق الملف' })}
+              color={colors.green}
+              onPress={flow.busy ? undefined : upload}
+              testID="attachments-upload"
+            />
+          </>
+        }
+        renderRow={(row, i) => {
+          const url = `${Config.App_Uploads_Url ?? ''}/uploads/tickets/${textOf(row.SystemFileName)}`;
+          return (
+            <AttaachmentBox2
+              fileUrl={url}
+              fileName={textOf(row.FileName)}
+              dateText={attachmentDate(row.CreationDate)}
+              creatorName={textOf(row.UserName)}
+              onView={() =>
+                openForward(pages.pdfViewerPage({ extension: extensionOf(url), url, returnPage: self }))
+              }
+              testID={`attachment-${i}`}
+            />
+          );
+        }}
+      />
       {flow.layers}
     </View>
   );
@@ -200,8 +207,10 @@ function ServiceAttachmentsPage({ transactionId }: HrServiceAttachmentsProps) {
 
 export const hrServiceAttachments = ServiceAttachmentsPage;
 
+const attachmentId = (row: Row) => textOf(row.AttachmentID);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 8 },
+  body: { margin: 8 },
   box: { backgroundColor: colors.white, paddingVertical: 8 },
 });

@@ -1,17 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { lang } from '@/sysCode/lang';
 import { ColumnChartData } from '@/sysCode/Models/records';
 import { decimalOf, textOf, type Row } from '@/sysCode/Models/wire';
-import { StackedColumnChart } from '@/sysWidgets/charts/StackedColumnChart';
-import { DashobardWidget } from './reportCards/DashobardWidget';
-import { RefreshBlock } from './reportCards/RefreshBlock';
 import { ReportButton } from './reportCards/ReportButton';
 import { openRowsDialog } from './reportCards/RowsDialog';
-import { positionText, reportTexts, type ReportTexts } from './reportCards/cardRules';
+import { positionText } from './reportCards/cardRules';
+import { ReportCard, ReportColumns, useReportCard } from './reportCards/ReportCard';
 import {
   expiringFields,
   WidgetExpiredIqamaBox,
@@ -36,125 +34,92 @@ export function iqamaColumns(rows: readonly Row[]): ColumnChartData[] {
 
 /** The report card of expiring identity documents (report "1"). */
 export function ExpiredIds() {
-  // A new card is already loading: its first load starts with the card.
-  const [loading, setLoading] = useState(true);
-  const [texts, setTexts] = useState<ReportTexts | undefined>(() => reportTexts('1'));
-  const [lastUpdate, setLastUpdate] = useState<string>();
   const [columns, setColumns] = useState<ColumnChartData[]>([]);
   const [iqamas, setIqamas] = useState<Row[]>([]);
   const [passports, setPassports] = useState<Row[]>([]);
-  const live = useRef(true);
+  // A reload keeps the date of the figures shown until the new ones have come.
+  const card = useReportCard(
+    1,
+    async () => {
+      await API.GET_EXPIRED_IDs(Config.App_Context ?? screensContext());
+      if (!card.live()) return undefined;
+      const months = Config.Expired_Iqamas;
+      setIqamas([...Config.Expired_Iqamas_details]);
+      setPassports([...Config.Expired_Passports_details]);
+      setColumns(iqamaColumns(months));
+      return months.length > 0 ? textOf(months[0].LAST_UPDATE_DATE) : undefined;
+    },
+    { keepAge: true },
+  );
   // Set from the tap on, so a second tap before the spinner shows sends nothing.
   const busy = useRef(false);
-
-  /** Loads the figures; `quiet` drops the spinner at once (the reload after a failed refresh). */
-  async function Init(quiet = false) {
-    setLoading(!quiet);
-    setTexts(reportTexts('1'));
-    await load();
-  }
-
-  async function load() {
-    await API.GET_EXPIRED_IDs(Config.App_Context ?? screensContext());
-    if (!live.current) return;
-    const months = Config.Expired_Iqamas;
-    setLastUpdate(months.length > 0 ? textOf(months[0].LAST_UPDATE_DATE) : undefined);
-    setIqamas([...Config.Expired_Iqamas_details]);
-    setPassports([...Config.Expired_Passports_details]);
-    setColumns(iqamaColumns(months));
-    setLoading(false);
-  }
 
   async function refresh() {
     if (busy.current) return;
     busy.current = true;
-    setLoading(true);
+    card.setLoading(true);
     try {
-      await recomputeThenReload(() => API.UPDATE_PRO_DASHBOARD(screensContext()), Init);
+      await recomputeThenReload(() => API.UPDATE_PRO_DASHBOARD(screensContext()), card.reload);
     } finally {
       busy.current = false;
     }
   }
 
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-    // Loads once when the card is made; "Refresh now" loads again.
-  }, []);
-
   const showDetails = (title: string, rows: Row[], passport: boolean, testID: string) =>
-    void openRowsDialog(title, testID, () =>
-      rows.map((row, i) => {
-        const Box = passport ? WidgetExpiredPassportBox : WidgetExpiredIqamaBox;
-        return (
-          <Box
-            key={i}
-            {...expiringFields(row)}
-            positionText={positionText(i, rows.length)}
-            testID={`${testID}-${i}`}
-          />
-        );
-      }),
-    );
+    void openRowsDialog(title, testID, rows, (row, i) => {
+      const Box = passport ? WidgetExpiredPassportBox : WidgetExpiredIqamaBox;
+      return (
+        <Box {...expiringFields(row)} positionText={positionText(i, rows.length)} testID={`${testID}-${i}`} />
+      );
+    });
 
   return (
-    <DashobardWidget {...texts} refreshText={lastUpdate} reportId={1} testID={ID}>
-      <RefreshBlock loading={loading} onRefresh={() => void refresh()} testID={ID} />
-      {columns.length > 0 ? (
-        <StackedColumnChart
-          title=""
-          points={columns}
-          series1Title="Iqama Status"
-          labelRotation={90}
-          testID={`${ID}-chart`}
-        />
-      ) : (
-        <View />
-      )}
-      <View style={styles.buttons}>
-        <ReportButton
-          text={lang.User_Text('Expired Iqamas', { Arabic_Text: 'الإقامات المنتهية' })}
-          icon="copy"
-          onPress={
-            iqamas.length > 0
-              ? () =>
-                  showDetails(
-                    lang.User_Text('Expired Iqama Detail', { Arabic_Text: 'تفاصيل الاقامات المنتهية' }),
-                    iqamas,
-                    false,
-                    `${ID}-iqamas`,
-                  )
-              : undefined
-          }
-          testID={`${ID}-iqamas-button`}
-        />
-        <View />
-        {SHOW_PASSPORTS ? (
+    <ReportCard
+      card={card}
+      reportId={1}
+      onRefresh={() => void refresh()}
+      buttons={
+        <>
           <ReportButton
-            text={lang.User_Text('Expired Passports', { Arabic_Text: 'الجوازات المنتهية' })}
+            text={lang.User_Text('Expired Iqamas', { Arabic_Text: 'الإقامات المنتهية' })}
             icon="copy"
             onPress={
-              passports.length > 0
+              iqamas.length > 0
                 ? () =>
                     showDetails(
-                      lang.User_Text('Expired Passports', { Arabic_Text: 'الجوازات المنتهية' }),
-                      passports,
-                      true,
-                      `${ID}-passports`,
+                      lang.User_Text('Expired Iqama Detail', { Arabic_Text: 'تفاصيل الاقامات المنتهية' }),
+                      iqamas,
+                      false,
+                      `${ID}-iqamas`,
                     )
                 : undefined
             }
-            testID={`${ID}-passports-button`}
+            testID={`${ID}-iqamas-button`}
           />
-        ) : null}
-      </View>
-    </DashobardWidget>
+          <View />
+          {SHOW_PASSPORTS ? (
+            <ReportButton
+              text={lang.User_Text('Expired Passports', { Arabic_Text: 'الجوازات المنتهية' })}
+              icon="copy"
+              onPress={
+                passports.length > 0
+                  ? () =>
+                      showDetails(
+                        lang.User_Text('Expired Passports', { Arabic_Text: 'الجوازات المنتهية' }),
+                        passports,
+                        true,
+                        `${ID}-passports`,
+                      )
+                  : undefined
+              }
+              testID={`${ID}-passports-button`}
+            />
+          ) : null}
+        </>
+      }
+      testID={ID}
+    >
+      <ReportColumns points={columns} seriesTitle="Iqama Status" testID={`${ID}-chart`} />
+    </ReportCard>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { gap: 4, paddingHorizontal: 8 },
-});

@@ -6,6 +6,7 @@ import { Language } from '@/sysCode/Models/enums';
 import type { Row } from '@/sysCode/Models/wire';
 import { answer, calledNames, resetDeferredApi, waiting } from '@/test/deferredApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { listedRows, scrollListToRow } from '@/test/scrollList';
 import { sysApplicationRoleReport as RoleReportPage } from './sysApplicationRoleReport';
 
 jest.mock('@/sysCode/DataAccess/API', () => require('@/test/deferredApi'));
@@ -36,6 +37,9 @@ beforeEach(() => {
 });
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+/** The rows the list holds; it draws only those near the screen. */
+const listed = () => listedRows(screen.getByTestId('role-report-list'));
+const showRow = (i: number) => scrollListToRow(screen.getByTestId('role-report-list'), i);
 const positions = () => screen.queryAllByTestId(/^role-\d+-position$/).map((t) => t.props.children as string);
 
 /** Scrolls the list to its end, as a user reaching the last card does. */
@@ -62,14 +66,17 @@ async function search({ name, all }: { name?: string; all?: boolean } = {}) {
 
 test('75 roles page in by 30 as the end of the list is reached, counted " of " all', async () => {
   await openPage(roles(75));
-  expect(positions()).toHaveLength(30);
-  expect([positions()[0], positions()[29]]).toEqual(['1 of 75', '30 of 75']);
+  expect(listed()).toBe(30);
+  expect(positions()[0]).toBe('1 of 75');
+  await showRow(29);
+  expect(positions().at(-1)).toBe('30 of 75');
   await reachEnd(9000);
-  expect(positions()).toHaveLength(60);
+  expect(listed()).toBe(60);
   await reachEnd(18000);
+  await showRow(74);
   expect(positions().at(-1)).toBe('75 of 75');
   await reachEnd(22500);
-  expect(positions()).toHaveLength(75);
+  expect(listed()).toBe(75);
 });
 
 test('a new search starts again at its first 30 rows, however far the last list had paged', async () => {
@@ -79,9 +86,10 @@ test('a new search starts again at its first 30 rows, however far the last list 
   expect(waiting(ROLES)[0].args.slice(1)).toEqual([{ role_name: 'audit', ShowAll: true }]);
   expect(screen.getByTestId('spinner-box')).toBeTruthy();
   await act(() => answer(ROLES, roles(40, 500)));
-  expect(positions()).toHaveLength(30);
+  expect(listed()).toBe(30);
   expect(positions()[0]).toBe('1 of 40');
   await reachEnd(9000);
+  await showRow(39);
   expect(positions().at(-1)).toBe('40 of 40');
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { lang } from '@/sysCode/lang';
@@ -7,6 +7,7 @@ import { Navigation_direction } from '@/sysCode/Models/enums';
 import { integerOf, textOf, type Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
 import { interactions } from '@/screen/interactions';
+import { WindowedList, type WindowedListHandle } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { KitIcon } from '@/screen/look/KitIcon';
 import { keepLtr, textDirection } from '@/screen/look/direction';
@@ -46,7 +47,7 @@ function RoleReportPage() {
   const paged = usePagedRows<Row>();
   // Only the latest search's answer counts; an earlier one that comes late is dropped.
   const loadNumber = useRef(0);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<WindowedListHandle>(null);
   const live = useRef(true);
 
   function LOAD_DATA() {
@@ -71,7 +72,7 @@ function RoleReportPage() {
       const rows: Row[] = Array.isArray(answer.data) ? answer.data : [];
       setAllRows(rows);
       paged.restart(rows);
-      list.current?.scrollTo({ y: 0, animated: false });
+      list.current?.scrollToOffset({ offset: 0, animated: false });
     });
   }
 
@@ -89,11 +90,9 @@ function RoleReportPage() {
     const answer = await API.GET_APPLICATION_ROLE_REPORT_SERVICE_ESERVICE(screensContext(), roleId);
     const rows: Row[] = Array.isArray(answer.data) ? answer.data : [];
     if (!live.current || answer.message !== '' || rows.length === 0) return;
-    void openRowsDialog(roleName, 'role-services', () =>
-      rows.map((row, i) => (
-        <ApplicationRoleReportServiceBox key={i} row={row} index={i} count={rows.length} />
-      )),
-    );
+    void openRowsDialog(roleName, 'role-services', rows, (row, i) => (
+      <ApplicationRoleReportServiceBox row={row} index={i} count={rows.length} />
+    ));
   }
 
   async function GET_USERS(roleId: number, roleName: string) {
@@ -101,9 +100,9 @@ function RoleReportPage() {
     const answer = await API.GET_APPLICATION_ROLE_REPORT_USER_ESERVICE(screensContext(), roleId, date);
     const rows: Row[] = Array.isArray(answer.data) ? answer.data : [];
     if (!live.current || answer.message !== '' || rows.length === 0) return;
-    void openRowsDialog(roleName, 'role-users', () =>
-      rows.map((row, i) => <ApplicationRoleReportUserBox key={i} row={row} index={i} count={rows.length} />),
-    );
+    void openRowsDialog(roleName, 'role-users', rows, (row, i) => (
+      <ApplicationRoleReportUserBox row={row} index={i} count={rows.length} />
+    ));
   }
 
   const leave = () =>
@@ -115,7 +114,6 @@ function RoleReportPage() {
     const roleName = textOf(row.ApplicationRoleName);
     return (
       <ApplicationRoleReportBox
-        key={`${i}-${textOf(row.ApplicationRoleID)}`}
         roleId={textOf(row.ApplicationRoleID)}
         roleName={roleName}
         assigned={countOf(row, 'TotalAssigned')}
@@ -155,12 +153,22 @@ function RoleReportPage() {
           {keepLtr(filter.reportDate.text)}
         </Text>
       </View>
-      <ScrollView ref={list} onScroll={paged.onScroll} scrollEventThrottle={100} testID="role-report-list">
-        {loading ? <LoadingSpinnerContainer /> : paged.shown.map(renderRole)}
-      </ScrollView>
+      <WindowedList
+        listRef={list}
+        rows={loading ? NO_ROWS : paged.shown}
+        idOf={roleKey}
+        redrawWith={allRows.length}
+        renderRow={renderRole}
+        header={loading ? <LoadingSpinnerContainer /> : null}
+        onScroll={paged.onScroll}
+        testID="role-report-list"
+      />
     </View>
   );
 }
+
+const NO_ROWS: Row[] = [];
+const roleKey = (row: Row) => textOf(row.ApplicationRoleID);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { textDirection } from '@/screen/look/direction';
 import { colors } from '@/screen/look/colors';
 import { openForward, pages } from '@/screen/pages';
@@ -51,31 +52,36 @@ export function SelfUploadListPage() {
         <LoadingSpinnerContainer />
       ) : (
         <LoadingBackground style={styles.body}>
-          <ScrollView contentContainerStyle={styles.scroll} testID="documents-list">
-            <View style={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}>
-              <ZorvInformationBox
-                type={Information_box_type.Information}
-                text={lang.User_Text(
-                  'Other departments needs your updated documents, so please make sure your documents are up to date.',
-                  { Arabic_Text: 'الأقسام الأخرى تعتمد على مستنداتك ، لذلك اجعلها دائما محدثة ' },
-                )}
-              />
-              <View style={styles.gap} />
-              {cards.map((card, i) => (
-                <SelfUploadFile
-                  key={i}
-                  title={card.title}
-                  creationDate={card.creationDate}
-                  uploader={card.uploader}
-                  STATUS_ID={card.STATUS_ID}
-                  copyNumber={card.copyNumber}
-                  expiryDate={card.expiryDate}
-                  onTap={() => openForward(card.opens)}
-                  testID={`document-${i}`}
+          <WindowedList
+            rows={cards}
+            style={styles.scroll}
+            contentContainerStyle={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}
+            testID="documents-list"
+            header={
+              <>
+                <ZorvInformationBox
+                  type={Information_box_type.Information}
+                  text={lang.User_Text(
+                    'Other departments needs your updated documents, so please make sure your documents are up to date.',
+                    { Arabic_Text: 'الأقسام الأخرى تعتمد على مستنداتك ، لذلك اجعلها دائما محدثة ' },
+                  )}
                 />
-              ))}
-            </View>
-          </ScrollView>
+                <View style={styles.gap} />
+              </>
+            }
+            renderRow={(card, i) => (
+              <SelfUploadFile
+                title={card.title}
+                creationDate={card.creationDate}
+                uploader={card.uploader}
+                STATUS_ID={card.STATUS_ID}
+                copyNumber={card.copyNumber}
+                expiryDate={card.expiryDate}
+                onTap={() => openForward(card.opens)}
+                testID={`document-${i}`}
+              />
+            )}
+          />
         </LoadingBackground>
       )}
     </View>
@@ -85,7 +91,7 @@ export function SelfUploadListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue },
   body: { flex: 1 },
-  scroll: { padding: 10 },
+  scroll: { margin: 10 },
   box: { padding: 10 },
   gap: { height: 16 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { format } from '@/sysCode/format';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -9,6 +9,7 @@ import { Language } from '@/sysCode/Models/enums';
 import { dateTimeOf, textOf, type Row } from '@/sysCode/Models/wire';
 import { TextController } from '@/sysCode/TextController';
 import { interactions } from '@/screen/interactions';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { KitIcon } from '@/screen/look/KitIcon';
 import { textDirection } from '@/screen/look/direction';
@@ -44,6 +45,8 @@ export interface HrWeeklyTimeSheetListProps {
 const t = (english: string, arabic: string) => lang.User_Text(english, { Arabic_Text: arabic });
 const DAY_MS = 24 * 3600 * 1000;
 const dayText = (date: Date) => format.formatDate(date, 'yyyy-MM-dd');
+const punchDay = (row: Row) => textOf(row.EntryDate);
+const dailyDay = (row: Row) => textOf(row.ENTRY_DATE);
 
 /** A shift of the day that cannot be read leaves the request page on the current shift. */
 function safeShift(day: Date): ShiftTimes | undefined {
@@ -175,43 +178,37 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
   const title = lang.User_Text(` My ${recordWord} list`, { Arabic_Text: `سجلات ${recordWord} الخاصة بي` });
   const tabs = [t('Puch In/Out', 'الدخول /الخروج'), t('Details', 'التفاصيل')];
 
-  function punchCards() {
-    return punches.map((row, i) => {
-      const day = dateTimeOf(row.EntryDate, 'EntryDate');
-      return (
-        <FingureRecord
-          key={`${i}-${textOf(row.EntryDate)}`}
-          entryDate={day}
-          punchIn={row.PunchIn == null ? '' : textOf(row.PunchIn)}
-          punchOut={textOf(row.Flag) === 'Y' || row.PunchOut == null ? '' : textOf(row.PunchOut)}
-          ticketCount={ticketsOf(row)?.length ?? 0}
-          counterText={`${i + 1}${of}${punches.length}`}
-          onTickets={() => SHOW_ABSENCE_TICKETS(i)}
-          onCreateTicket={menuDay ? undefined : () => SHOW_ABSENCE_MENU(day)}
-          testID={`punch-${dayText(day)}`}
-        />
-      );
-    });
+  function punchCard(row: Row, i: number) {
+    const day = dateTimeOf(row.EntryDate, 'EntryDate');
+    return (
+      <FingureRecord
+        entryDate={day}
+        punchIn={row.PunchIn == null ? '' : textOf(row.PunchIn)}
+        punchOut={textOf(row.Flag) === 'Y' || row.PunchOut == null ? '' : textOf(row.PunchOut)}
+        ticketCount={ticketsOf(row)?.length ?? 0}
+        counterText={`${i + 1}${of}${punches.length}`}
+        onTickets={() => SHOW_ABSENCE_TICKETS(i)}
+        onCreateTicket={menuDay ? undefined : () => SHOW_ABSENCE_MENU(day)}
+        testID={`punch-${dayText(day)}`}
+      />
+    );
   }
 
-  function dailyCards() {
-    return daily.map((row, i) => {
-      const day = dateTimeOf(row.ENTRY_DATE, 'ENTRY_DATE');
-      return (
-        <FingureRecordFull
-          key={`${i}-${textOf(row.ENTRY_DATE)}`}
-          entryDate={day}
-          actualHours={hoursOf(row, HOUR_KEYS.actual)}
-          overtimeHours={hoursOf(row, HOUR_KEYS.overtime)}
-          overtimeIncentiveHours={hoursOf(row, HOUR_KEYS.incentive)}
-          medicalHours={hoursOf(row, HOUR_KEYS.medical)}
-          absenceHours={hoursOf(row, HOUR_KEYS.absence)}
-          totalHours={hoursOf(row, HOUR_KEYS.total)}
-          counterText={`${i + 1}${of}${daily.length}`}
-          testID={`daily-${dayText(day)}`}
-        />
-      );
-    });
+  function dailyCard(row: Row, i: number) {
+    const day = dateTimeOf(row.ENTRY_DATE, 'ENTRY_DATE');
+    return (
+      <FingureRecordFull
+        entryDate={day}
+        actualHours={hoursOf(row, HOUR_KEYS.actual)}
+        overtimeHours={hoursOf(row, HOUR_KEYS.overtime)}
+        overtimeIncentiveHours={hoursOf(row, HOUR_KEYS.incentive)}
+        medicalHours={hoursOf(row, HOUR_KEYS.medical)}
+        absenceHours={hoursOf(row, HOUR_KEYS.absence)}
+        totalHours={hoursOf(row, HOUR_KEYS.total)}
+        counterText={`${i + 1}${of}${daily.length}`}
+        testID={`daily-${dayText(day)}`}
+      />
+    );
   }
 
   return (
@@ -247,22 +244,20 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
       {loading ? (
         <LoadingSpinnerContainer testID="attendance-loading" />
       ) : (
-        <ScrollView
+        <WindowedList<Row>
+          rows={tab === 0 ? punches : daily}
+          renderRow={tab === 0 ? punchCard : dailyCard}
+          idOf={tab === 0 ? punchDay : dailyDay}
+          footer={
+            tab === 0 ? null : (
+              <SummaryBox start={holders.start.text} end={holders.end.text} totals={totals} />
+            )
+          }
           contentContainerStyle={styles.body}
           // A list of texts alone must still be reachable by keyboard to be scrolled.
-          focusable
-          aria-label={tabs[tab]}
+          label={tabs[tab]}
           testID={tab === 0 ? 'punch-list' : 'daily-list'}
-        >
-          {tab === 0 ? (
-            punchCards()
-          ) : (
-            <>
-              {dailyCards()}
-              <SummaryBox start={holders.start.text} end={holders.end.text} totals={totals} />
-            </>
-          )}
-        </ScrollView>
+        />
       )}
       <AbsenceTypeSheet
         visible={menuDay !== undefined}

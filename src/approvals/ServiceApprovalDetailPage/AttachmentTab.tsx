@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { AttaachmentBox2 } from '@/sysWidgets/attachments/AttaachmentBox2';
 import { queryAddress } from '@/sysWidgets/attachments/fileAddress';
@@ -31,12 +32,15 @@ export interface AttachmentTabProps {
 /** One card per attached file, in the portal's order. */
 export function AttachmentTab({ files, kind, base, onView }: AttachmentTabProps) {
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="files-tab">
-      {files.map((row, i) => {
+    <WindowedList
+      rows={files}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID="files-tab"
+      renderRow={(row, i) => {
         const link = fileLink(base, kind, row);
         return (
           <AttaachmentBox2
-            key={i}
             fileUrl={link}
             fileName={textOf(row.FILE_NAME)}
             dateText={textOf(row.CREATION_ON)}
@@ -45,8 +49,8 @@ export function AttachmentTab({ files, kind, base, onView }: AttachmentTabProps)
             testID={`file-${i}`}
           />
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import { textOf, type Row } from '@/sysCode/Models/wire';
 import type { TextController } from '@/sysCode/TextController';
 import { FullScreenDialog } from '@/screen/dialogs';
 import { interactions } from '@/screen/interactions';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign } from '@/screen/look/direction';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
@@ -114,10 +115,11 @@ export function RejectDialog({ reasons, reason, search, busy, reject, close }: R
       >
         <SheetCloseButton onPress={() => setSheetOpen(false)} testID="reject-reasons-close" />
         <SheetSearchField controller={search} testID="reject-reasons-search" />
-        <ScrollView>
-          {shown.map((row, i) => (
+        <WindowedList
+          rows={shown}
+          testID="reject-reasons-list"
+          renderRow={(row, i) => (
             <Pressable
-              key={`${i}-${textOf(row.ReasonName)}`}
               style={styles.card}
               onPress={() => pick(row)}
               testID={`reject-reason-${i}`}
@@ -128,8 +130,8 @@ export function RejectDialog({ reasons, reason, search, busy, reject, close }: R
                 {textOf(row.ReasonName)}
               </Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       </ZorvBottomSheet>
     </FullScreenDialog>
   );

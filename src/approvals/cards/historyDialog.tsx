@@ -12,17 +12,16 @@ export function showApprovalHistory(rows: Row[], stepTestID: string): Promise<vo
   return showCardsDialog(
     title,
     'history-dialog',
-    () =>
-      rows.map((step, i) => (
-        <ApprovalBox
-          key={i}
-          approverEmployeeNumber={textOf(step.ApproverEmployeeNumber)}
-          approver={textOf(step.Approver)}
-          approvalActionName={textOf(step.ApprovalActionName)}
-          actionDate={textOf(step.ActionDate)}
-          testID={`${stepTestID}-${i}`}
-        />
-      )),
+    rows,
+    (step, i) => (
+      <ApprovalBox
+        approverEmployeeNumber={textOf(step.ApproverEmployeeNumber)}
+        approver={textOf(step.Approver)}
+        approvalActionName={textOf(step.ApprovalActionName)}
+        actionDate={textOf(step.ActionDate)}
+        testID={`${stepTestID}-${i}`}
+      />
+    ),
     { direction: 'ltr' },
   );
 }

@@ -1,6 +1,4 @@
 import { memo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { FullScreenDialog, showDialog } from '@/screen/dialogs';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { openForward, pages } from '@/screen/pages';
 import { Config } from '@/sysCode/Config';
@@ -11,7 +9,7 @@ import { lang } from '@/sysCode/lang';
 import { TicketFilter } from '@/sysCode/Models/records';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { RoundedBox } from '@/sysWidgets/RoundedBox';
-import { ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
+import { showHtmlDetails } from '@/sysWidgets/html/showHtmlDetails';
 import { WideButton } from '@/sysWidgets/WideButton';
 import { CancelButton, CommentsButton } from './cardBlocks';
 import { CounterLine, HeadLine, LabelLine, StatusLine } from './cardParts';
@@ -53,24 +51,7 @@ function statusText(status: string, kind: 1 | 2): string {
 }
 
 /** The window of the request's full details, as the portal writes them. */
-function SHOW_DETAIL_WINDOW(html: string) {
-  return showDialog(
-    (close) => (
-      <FullScreenDialog
-        testID="service-details"
-        title={lang.User_Text('Details', { Arabic_Text: 'التفاصيل' })}
-        backLabel={lang.User_Text('Back', { Arabic_Text: 'رجوع' })}
-        direction={Config.Logged_person_text_direction}
-        onBack={close}
-      >
-        <ScrollView contentContainerStyle={styles.details}>
-          <ZorvHtml html={html} detailStyles />
-        </ScrollView>
-      </FullScreenDialog>
-    ),
-    { fullScreen: true, label: lang.User_Text('Details', { Arabic_Text: 'التفاصيل' }) },
-  );
-}
+const SHOW_DETAIL_WINDOW = (html: string) => showHtmlDetails(html, 'service-details');
 
 /** One of the employee's own service requests, with its details fetched on demand. */
 export const ServiceRequstBoxEservice = memo(function ServiceRequstBoxEservice(
@@ -152,8 +133,4 @@ export const ServiceRequstBoxEservice = memo(function ServiceRequstBoxEservice(
       <CounterLine text={p.counter} testID={`${t}-counter`} />
     </RoundedBox>
   );
-});
-
-const styles = StyleSheet.create({
-  details: { padding: 8 },
 });

@@ -1,9 +1,8 @@
 import { colors } from '@/screen/look/colors';
 import { openForward, pages, type PageRef } from '@/screen/pages';
 import { lang } from '@/sysCode/lang';
-import { ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
 import { WideButton } from '@/sysWidgets/WideButton';
-import { HeadLine, Indented, LabelLine, RedNote, StatusLine } from './cardParts';
+import { HeadLine, HtmlLine, LabelLine, RedNote, StatusLine } from './cardParts';
 import { LeaveAttachment } from './LeaveAttachment';
 import type { StatusLook } from './rules';
 
@@ -39,11 +38,7 @@ export function RequestHead(p: RequestHeadProps) {
 
 /** The request's description as the portal wrote it (HTML); nothing without one. */
 export function DescriptionBlock({ html }: { html: string | undefined }) {
-  return html !== undefined ? (
-    <Indented>
-      <ZorvHtml html={html} />
-    </Indented>
-  ) : null;
+  return html !== undefined ? <HtmlLine html={html} /> : null;
 }
 
 /** What the leave and absence-hours cards both take, beside their own fields. */

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { startTextAlign } from '@/screen/look/direction';
 import { KitIcon, type KitIconName } from '@/screen/look/KitIcon';
+import { ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
 import { MUTED_BLUE_ALPHA, type StatusIcon, type StatusLook } from './rules';
 
 /** The kit's icon of each status. */
@@ -101,8 +101,9 @@ export function CounterLine({ text, testID }: { text: string; testID: string }) 
   );
 }
 
-export function Indented({ children }: { children: ReactNode }) {
-  return <View style={styles.line}>{children}</View>;
+/** Portal HTML on an indented line of its own, drawn in the line's one box. */
+export function HtmlLine({ html }: { html: string }) {
+  return <ZorvHtml html={html} style={styles.line} />;
 }
 
 const styles = StyleSheet.create({

@@ -48,15 +48,15 @@ export function DashobardWidget({
     void openRowsDialog(
       lang.User_Text('Report Viewers', { Arabic_Text: 'صلاحيات المشاهدة' }),
       `${testID}-viewers`,
-      () =>
-        viewers.map((row, i) => (
-          <View key={i} style={styles.viewer} testID={`${testID}-viewer-${i}`}>
-            <ReportIcon name="people" size={24} color={colors.white} />
-            <Text style={styles.viewerText} numberOfLines={3}>
-              {`${textOf(row.FULL_NAME)} (${keepLtr(textOf(row.EMPLOYEE_NUMBER))})`}
-            </Text>
-          </View>
-        )),
+      viewers,
+      (row, i) => (
+        <View style={styles.viewer} testID={`${testID}-viewer-${i}`}>
+          <ReportIcon name="people" size={24} color={colors.white} />
+          <Text style={styles.viewerText} numberOfLines={3}>
+            {`${textOf(row.FULL_NAME)} (${keepLtr(textOf(row.EMPLOYEE_NUMBER))})`}
+          </Text>
+        </View>
+      ),
     );
 
   const count = viewers.length;

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Row } from '@/sysCode/Models/wire';
 import { textOf } from '@/sysCode/Models/wire';
 import type { TextController } from '@/sysCode/TextController';
 import { lang } from '@/sysCode/lang';
+import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { startTextAlign } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
@@ -45,10 +46,14 @@ export function AbsenceTypeSheet({
       {types.length === 0 ? (
         <LoadingSpinnerContainer height={160} plain testID="absence-types-empty" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {types.map((type, i) => (
+        <WindowedList
+          rows={types}
+          idOf={typeCode}
+          gap={6}
+          contentContainerStyle={styles.list}
+          testID="absence-types-list"
+          renderRow={(type, i) => (
             <Pressable
-              key={`${i}-${textOf(type.LeaveTypeCode)}`}
               style={styles.card}
               onPress={() => onPick(type)}
               testID={`absence-type-${textOf(type.LeaveTypeCode).trim()}`}
@@ -59,15 +64,17 @@ export function AbsenceTypeSheet({
               <View style={styles.gap} />
               <Text style={[styles.title, { textAlign: startTextAlign() }]}>{titleOf(i)}</Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </ZorvBottomSheet>
   );
 }
 
+const typeCode = (type: Row) => textOf(type.LeaveTypeCode);
+
 const styles = StyleSheet.create({
-  list: { padding: 8, gap: 6 },
+  list: { padding: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,29 +17,28 @@ export function showTicketsDialog(tickets: Row[]): Promise<void> {
   return showCardsDialog(
     title,
     'tickets-dialog',
-    () =>
-      tickets.map((ticket, i) => {
-        const fileName = field(ticket, 'SystemFileName');
-        return (
-          <AbsenceHourBoxEservice
-            key={`${i}-${field(ticket, 'AbsenceRequestNumber')}`}
-            requestNumber={field(ticket, 'AbsenceRequestNumber')}
-            approvalActionName={field(ticket, 'ApprovalActionName')}
-            approvalActionCode={Number.parseInt(field(ticket, 'ApprovalActionCode'), 10)}
-            reason={field(ticket, 'Reason')}
-            typeName={field(ticket, 'LeaveTypeName')}
-            creationDate={field(ticket, 'CreationDate')}
-            start={field(ticket, 'StartDateTime')}
-            end={field(ticket, 'EndDateTime')}
-            hours={field(ticket, 'Hours')}
-            description={field(ticket, 'Description')}
-            counter={`${i + 1}${of}${tickets.length}`}
-            attachmentFileName={fileName === '' ? undefined : fileName}
-            employeeNumber={Config.logged_person_employee_number ?? ''}
-            testID={`ticket-${i}`}
-          />
-        );
-      }),
-    { labelledScroll: true },
+    tickets,
+    (ticket, i) => {
+      const fileName = field(ticket, 'SystemFileName');
+      return (
+        <AbsenceHourBoxEservice
+          requestNumber={field(ticket, 'AbsenceRequestNumber')}
+          approvalActionName={field(ticket, 'ApprovalActionName')}
+          approvalActionCode={Number.parseInt(field(ticket, 'ApprovalActionCode'), 10)}
+          reason={field(ticket, 'Reason')}
+          typeName={field(ticket, 'LeaveTypeName')}
+          creationDate={field(ticket, 'CreationDate')}
+          start={field(ticket, 'StartDateTime')}
+          end={field(ticket, 'EndDateTime')}
+          hours={field(ticket, 'Hours')}
+          description={field(ticket, 'Description')}
+          counter={`${i + 1}${of}${tickets.length}`}
+          attachmentFileName={fileName === '' ? undefined : fileName}
+          employeeNumber={Config.logged_person_employee_number ?? ''}
+          testID={`ticket-${i}`}
+        />
+      );
+    },
+    { labelledScroll: true, idOf: (ticket) => field(ticket, 'AbsenceRequestNumber') },
   );
 }

@@ -12,6 +12,7 @@ import { ApiReturn } from '@/sysCode/Models/records';
 import type { Row } from '@/sysCode/Models/wire';
 import { dialogStore } from '@/screen/dialogs';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { listedRows, scrollListToRow } from '@/test/scrollList';
 import { HIDE_READ_PREFERENCE, notifications } from './notifications';
 
 /** Rows 1..n, every third one read; store-requisition approvals unless told otherwise. */
@@ -57,6 +58,9 @@ async function open(language = Language.English) {
 }
 
 const cards = () => screen.queryAllByTestId(/^notification-(\d+|null)$/);
+/** The rows the list holds; it draws only those near the screen. */
+const listed = () => listedRows(screen.getByTestId('notifications-list'));
+const showRow = (i: number) => scrollListToRow(screen.getByTestId('notifications-list'), i);
 const counterOf = (id: number) => screen.getByTestId(`notification-${id}-counter`).props.children;
 
 /** Scrolls the list to its end, as tall as `height`. */
@@ -77,22 +81,25 @@ describe.each([
 ])('paging in %s', (language, of) => {
   test('30 cards, then 30 more at each end of the scroll, and nothing past the last row', async () => {
     await open(language);
-    expect(cards()).toHaveLength(30);
+    expect(listed()).toBe(30);
+    expect(cards().length).toBeLessThan(30);
     expect(counterOf(3)).toBe(`3${of}30`);
 
     await scrollToEnd(3000);
-    expect(cards()).toHaveLength(60);
+    expect(listed()).toBe(60);
     // Every card counts the cards shown now.
     expect(counterOf(3)).toBe(`3${of}60`);
+    await showRow(30);
     expect(counterOf(31)).toBe(`31${of}60`);
 
     // Further scroll events before the new cards are laid out take no second block.
     await scrollToEnd(3000);
-    expect(cards()).toHaveLength(60);
+    expect(listed()).toBe(60);
 
     await scrollToEnd(6000);
     await scrollToEnd(7500);
-    expect(cards()).toHaveLength(75);
+    expect(listed()).toBe(75);
+    await showRow(74);
     expect(counterOf(75)).toBe(`75${of}75`);
   });
 });
@@ -101,13 +108,15 @@ describe('hiding read notifications', () => {
   test('the switch stores the choice and starts again from the first 30 unread rows', async () => {
     await open();
     await scrollToEnd(3000);
-    expect(cards()).toHaveLength(60);
+    expect(listed()).toBe(60);
 
     await fireEvent.press(screen.getByTestId('notifications-hide-read'));
     await act(async () => {});
     expect(await preferences.getBool(HIDE_READ_PREFERENCE)).toBe(true);
-    expect(cards()).toHaveLength(30);
+    expect(listed()).toBe(30);
     expect(screen.queryByTestId('notification-3')).toBeNull();
+    // Row 31 is the 21st unread one.
+    await showRow(20);
     expect(screen.getByTestId('notification-31')).toBeTruthy();
   });
 

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { preferences } from '@/platform/preferences';
 import { Config, type AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -14,6 +7,7 @@ import { screensContext } from '@/sysCode/DataAccess/operation';
 import { interactions } from '@/screen/interactions';
 import { lang } from '@/sysCode/lang';
 import { textOf, type Row } from '@/sysCode/Models/wire';
+import { WindowedList, type WindowedListHandle } from '@/screen/lists/WindowedList';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { startTextAlign, textDirection } from '@/screen/look/direction';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
@@ -40,7 +34,7 @@ function NotificationsPage() {
   const pageNumber = useRef(1);
   // The content height at which the last block was taken: one block per arrival at the end.
   const takenAtHeight = useRef(-1);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<WindowedListHandle>(null);
 
   /** Starts again from the first block and keeps the choice for the next opening. */
   function load_list_data(hide: boolean) {
@@ -50,7 +44,7 @@ function NotificationsPage() {
     pageNumber.current = 1;
     takenAtHeight.current = -1;
     // A list started again starts at its top.
-    list.current?.scrollTo({ y: 0, animated: false });
+    list.current?.scrollToOffset({ offset: 0, animated: false });
   }
 
   useEffect(() => {
@@ -124,7 +118,6 @@ function NotificationsPage() {
     const shownCard = card ?? { dateText: '', message: '', typeText: '' };
     return (
       <NotificationBox
-        key={`${i}-${id}`}
         {...shownCard}
         readFlag={row.TICKET_SHOWED}
         onTap={card ? () => tap(row) : undefined}
@@ -153,21 +146,25 @@ function NotificationsPage() {
       {!ready ? (
         <LoadingSpinnerContainer height={300} plain testID="notifications-loading" />
       ) : (
-        <ScrollView
-          ref={list}
+        <WindowedList
+          listRef={list}
+          rows={shown}
+          idOf={notificationId}
+          redrawWith={shown.length}
+          renderRow={renderCard}
           style={styles.list}
           onScroll={onScroll}
-          scrollEventThrottle={100}
+          empty={<View testID="notifications-empty" />}
           testID="notifications-list"
-        >
-          {shown.length === 0 ? <View testID="notifications-empty" /> : shown.map(renderCard)}
-        </ScrollView>
+        />
       )}
     </View>
   );
 }
 
 export const notifications = NotificationsPage;
+
+const notificationId = (row: Row) => textOf(row.NOTIFICATION_ID);
 
 // The platform's own off colours, as the phone draws its switch.
 const OFF_THUMB = '#FAFAFA';

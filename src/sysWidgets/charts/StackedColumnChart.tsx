@@ -112,6 +112,8 @@ export function StackedColumnChart({
   const stackDataOf = (keys: readonly SeriesKey[], base: boolean): stackDataItem[] =>
     points.map((point, index) => ({
       label: base ? point.label : '',
+      // The toolkit gives a label its column and one gap: one full gap, however narrow the gaps.
+      labelWidth: BAR_WIDTH + SPACING - spacing,
       // The toolkit needs one segment at least to draw a column.
       stacks: segments[index].length
         ? segments[index].map((s) => ({
@@ -191,8 +193,6 @@ export function StackedColumnChart({
               xAxisLength={room}
               yAxisLabelWidth={Y_LABEL_WIDTH}
               barWidth={BAR_WIDTH}
-              // The toolkit gives a label its column and one gap: one full gap, however narrow the gaps.
-              labelWidth={BAR_WIDTH + SPACING - spacing}
               spacing={spacing}
               initialSpacing={spacing / 2}
               endSpacing={spacing}

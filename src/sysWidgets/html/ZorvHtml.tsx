@@ -6,6 +6,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -265,6 +266,8 @@ export interface ZorvHtmlProps {
   contentWidth?: number;
   /** What a pressed link does; by default it opens in the browser, with `INERT_LINKS` nothing. */
   onLink?: (href: string) => void;
+  /** Of the box the HTML is drawn in (its padding, for one): no view around it is needed for that. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -277,6 +280,7 @@ export const ZorvHtml = memo(function ZorvHtml({
   detailStyles,
   contentWidth,
   onLink = openLinkOutside,
+  style,
 }: ZorvHtmlProps) {
   const { width } = useWindowDimensions();
   const tree = useMemo(() => sanitizedTree(html), [html]);
@@ -285,7 +289,7 @@ export const ZorvHtml = memo(function ZorvHtml({
     onLink,
     width: contentWidth ?? width,
   };
-  return <View>{flow(tree, styles.base, context)}</View>;
+  return <View style={style}>{flow(tree, styles.base, context)}</View>;
 });
 
 const styles = StyleSheet.create({
