@@ -60,6 +60,7 @@ async function turnWheel(page: Page, column: string, items: number): Promise<voi
 async function acceptSuccess(page: Page): Promise<string> {
   const notice = shown(page, 'success-notice');
   await notice.waitFor();
+  await assertAccessible(page, 'success notice');
   const text = (await notice.innerText()).trim();
   await notice.getByTestId('notice-ok').click();
   return text;
@@ -120,6 +121,7 @@ for (const { name, locale, dir, filed, resumed } of LANGUAGES) {
     await form.getByTestId('absence-to').click();
     await turnWheel(page, 'absence-wheel-hour', Number(fromHour) + 1 - Number(toHour));
     await turnWheel(page, 'absence-wheel-minute', Number(fromMinute) - Number(toMinute));
+    await assertAccessible(page, `absence wheel in ${name}`);
     // The field follows the wheel as it comes to rest, before the sheet is closed.
     const toText = `${day} ${String(Number(fromHour) + 1).padStart(2, '0')}:${fromMinute}`;
     await form.getByTestId('absence-to-text').getByText(toText).waitFor();
@@ -147,6 +149,7 @@ for (const { name, locale, dir, filed, resumed } of LANGUAGES) {
     form = await openFromMenu(page, 'mnu-absence', '1433', 'absence-request-page');
     await form.getByTestId('absence-missing-type').click();
     await shown(page, 'absence-missing-type-option-1').click();
+    await assertAccessible(page, `missing punch form in ${name}`);
     await form.getByTestId('absence-to').waitFor();
     assert.equal(await form.getByTestId('absence-from').count(), 0);
     await form.getByTestId('absence-reason').click();

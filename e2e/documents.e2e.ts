@@ -67,6 +67,7 @@ async function confirmAndOk(page: Page) {
   await shown(page, 'confirm-yes').click();
   const notice = shown(page, 'success-notice');
   await notice.waitFor();
+  await assertAccessible(page, 'success notice');
   await notice.getByTestId('notice-ok').click();
 }
 
@@ -89,14 +90,11 @@ for (const road of ROADS) {
     await pickFile(page, 'picture-source', { name: 'me.png', mimeType: 'image/png', buffer: png() });
     await picture.getByTestId('picture-current').waitFor();
     await screenshot(page, `picture-${tag}`);
-    // Its help link's blue and its Proceed button's lighter green are the page's own, under the
-    // contrast rule's ratio; the check saw them only while the sheet still covered the page.
-    await assertAccessible(page, `picture page in ${road.name}`, {
-      ownColours: ['picture-help', 'picture-proceed'],
-    });
+    await assertAccessible(page, `picture page in ${road.name}`);
     await picture.getByTestId('picture-proceed').click();
     const cropper = shown(page, 'cropper');
     await cropper.getByTestId('cropper-frame').waitFor();
+    await assertAccessible(page, `cropper in ${road.name}`);
     await cropper.getByTestId('cropper-preset-1:1').click();
     await screenshot(page, `cropper-${tag}`);
     await cropper.getByTestId('cropper-done').click();
@@ -121,6 +119,7 @@ for (const road of ROADS) {
     const help = await settled(page, 'HelpRequest');
     await help.getByTestId('help-submit').click();
     await shown(page, 'error-notice').waitFor();
+    await assertAccessible(page, `error notice in ${road.name}`);
     await shown(page, 'notice-ok').click();
     await help.getByTestId('help-title').fill('Cannot open my payslip');
     await help.getByTestId('help-details').fill('The page stays white / تبقى الصفحة بيضاء');
@@ -171,6 +170,7 @@ for (const road of ROADS) {
     const year = shown(page, 'upload-expiry-wheel-year-list');
     await year.hover();
     await page.mouse.wheel(0, 36 * 3);
+    await assertAccessible(page, `expiry wheel in ${road.name}`);
     await page.waitForFunction(() =>
       /\d\d\/\d\d\/\d{4}/.test(
         document.querySelector('[data-testid="upload-expiry-text"]')?.textContent ?? '',

@@ -127,9 +127,11 @@ test('the manager returns a store requisition after reading its report and file,
   await detail.getByTestId('decision-return').click();
   const dialog = shown(page, 'reason-dialog');
   await dialog.getByPlaceholder('Enter return reason!').fill('Quantity exceeds the need');
+  await assertAccessible(page, 'return reason');
   await dialog.getByTestId('confirm-yes').click();
   const notice = shown(page, 'success-notice');
   await notice.getByText('SR request returned successfully!').waitFor();
+  await assertAccessible(page, 'returned notice');
   const [returned] = h.sim.calls(at('RETURN_SR_REQUEST'));
   assert.deepEqual(returned.body, {
     REQ_HEADER_ID: 66120,

@@ -8,7 +8,10 @@ import type { Harness } from './harness';
 export const shown = (page: Page, testID: string): Locator =>
   page.getByTestId(testID).filter({ visible: true }).last();
 
-/** Waits until the page on top has finished sliding in (its edges on the screen's). */
+/**
+ * Waits until the page on top has finished sliding in (its edges on the screen's), and checks what it
+ * shows then with axe: every page a road reaches is checked where it settles.
+ */
 export async function settled(page: Page, testID: string): Promise<Locator> {
   const target = shown(page, testID);
   await target.waitFor();
@@ -19,6 +22,8 @@ export async function settled(page: Page, testID: string): Promise<Locator> {
     },
     await target.elementHandle(),
   );
+  // The board's rotating texts fade in and out for ever; the board's road checks them once fully in.
+  await assertAccessible(page, `${testID} settled`, {}, ['[data-testid="rotated-text"]']);
   return target;
 }
 
@@ -57,6 +62,7 @@ export async function openApp(
 /** Puts off the board's duty-resume reminder, which the demo employee gets for his ended leave. */
 export async function putOffDutyResume(page: Page): Promise<void> {
   await shown(page, 'duty-resume-prompt').waitFor();
+  await assertAccessible(page, 'duty-resume prompt');
   await shown(page, 'prompt-later').click();
   await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
 }
@@ -91,33 +97,24 @@ export async function signedIn(
 }
 
 /**
- * No serious or critical accessibility violation in what the page shows now. `ownColours` names
- * controls (test ids) whose colours are the page's by design: the contrast rule alone leaves them out.
+ * No accessibility violation of any impact in what the page shows now, every axe rule on. A rule may
+ * be switched off only with the reason why, which the caller writes beside it.
  */
 export async function assertAccessible(
   page: Page,
   view: string,
-  { ownColours = [] }: { ownColours?: string[] } = {},
+  off: Record<string, string> = {},
+  /** Parts of the page left out of this look, each left out for a reason written by the caller. */
+  except: string[] = [],
 ): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const inOwnColours = (target: string) =>
-    page.evaluate(
-      ([selector, ids]) =>
-        ids.some((id) => document.querySelector(selector)?.closest(`[data-testid="${id}"]`)),
-      [target, ownColours] as const,
-    );
-  const bad: string[] = [];
-  for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    const nodes: string[] = [];
-    for (const n of v.nodes) {
-      const target = n.target.join(' ');
-      if (!(v.id === 'color-contrast' && ownColours.length && (await inOwnColours(target))))
-        nodes.push(target);
-    }
-    if (nodes.length) bad.push(`${v.id}: ${nodes.join(', ')}`);
-  }
-  assert.deepEqual(bad, [], `${view}: accessibility`);
+  const builder = new AxeBuilder({ page });
+  if (Object.keys(off).length > 0) builder.disableRules(Object.keys(off));
+  for (const selector of except) builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const found = violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+  assert.deepEqual(found, [], `${view}: accessibility`);
 }
 
 /**

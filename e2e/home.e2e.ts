@@ -125,6 +125,7 @@ test('the manager signs in with the SMS code, sees the board, visits the drawer 
   assert.equal(await drawer.getByTestId('drawer-duty-resume').count(), 0, 'the panels start closed');
   await drawer.getByText('Leaves', { exact: true }).click();
   await drawer.getByTestId('drawer-duty-resume').getByText('Duty Resume').waitFor();
+  await assertAccessible(page, 'drawer');
   await home.getByTestId('drawer-scrim').click({ position: { x: VIEWPORTS.phone.width - 10, y: 400 } });
   await drawer.waitFor({ state: 'detached' });
 
@@ -375,7 +376,17 @@ async function boardAtRest(page: Page, journey: string): Promise<void> {
   await approvalsCount(home);
   const text = home.getByTestId('rotated-text');
   await text.getByText(journey, { exact: false }).waitFor();
-  await page.waitForFunction((el) => getComputedStyle(el!).opacity === '1', await text.elementHandle());
+  // Each turn draws a new text: look at the one showing now, fully in, rather than at one that has gone.
+  await page.waitForFunction(
+    (words) =>
+      [...document.querySelectorAll('[data-testid="rotated-text"]')].some(
+        (el) =>
+          el.getClientRects().length > 0 &&
+          el.textContent!.includes(words) &&
+          getComputedStyle(el).opacity === '1',
+      ),
+    journey,
+  );
 }
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {

@@ -135,6 +135,7 @@ for (const { name, arabic, dir, approved, declined } of LANGUAGES) {
     await detail.getByTestId('eservice-approve').click();
     await shown(page, 'confirm-yes').click();
     await shown(page, 'success-notice').getByText(approved).waitFor();
+    await assertAccessible(page, `approved notice in ${name}`);
     const approvals = h.sim.calls(at('APPROVE_REQUEST_ESERVICE'));
     assert.equal(approvals.length, 1);
     assert.deepEqual(approvals[0].body, {

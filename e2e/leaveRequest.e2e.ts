@@ -45,6 +45,7 @@ async function addTrip(page: Page, type: number, from: string, to: string): Prom
   await shown(page, 'leave-add-trip').click();
   const dialog = shown(page, 'trip-dialog');
   await dialog.waitFor();
+  await assertAccessible(page, 'trip dialog, empty');
   await dialog.getByTestId('trip-type').click();
   await shown(page, `trip-type-sheet-option-${type}`).click();
   for (const [which, search] of [

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -62,9 +61,11 @@ for (const { name, arabic, dir, chart, done } of LANGUAGES) {
     await card.getByTestId(`ticket-${WAITING_LEAVE}-withdraw`).dblclick();
     const dialog = shown(page, 'reason-dialog');
     await dialog.getByTestId('reason-input').fill('Plans changed');
+    await assertAccessible(page, `withdraw reason in ${name}`);
     await dialog.getByTestId('confirm-yes').click();
     const notice = shown(page, 'success-notice');
     await notice.getByText(done).waitFor();
+    await assertAccessible(page, `withdrawn notice in ${name}`);
     const withdrawals = h.sim.calls('/TicketApproval/WITHDRAW_TICKET');
     assert.equal(withdrawals.length, 1);
     assert.deepEqual(withdrawals[0].body, {
@@ -110,15 +111,7 @@ for (const { name, arabic, dir, chart, done } of LANGUAGES) {
     await filter.getByTestId('filter-side-0').click();
     await filter.getByTestId('filter-period-2').click();
     await filter.getByTestId('filter-requester').fill(' 10001 ');
-    // The kit's read-only date fields name themselves by their label alone (listed for the kit).
-    const { violations } = await new AxeBuilder({ page })
-      .disableRules(['label-content-name-mismatch'])
-      .analyze();
-    assert.deepEqual(
-      violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
-      [],
-      `report filter in ${name}: accessibility`,
-    );
+    await assertAccessible(page, `report filter in ${name}`);
     await screenshot(page, `approval-report-filter-${name}`);
     await filter.getByTestId('filter-search').click();
     await page.waitForFunction(

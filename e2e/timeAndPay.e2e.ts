@@ -69,6 +69,7 @@ async function pickLastMonth(page: Page, field: Locator, kind: 'days' | 'months'
   await field.click();
   const sheet = shown(page, 'month-sheet');
   await sheet.waitFor();
+  await assertAccessible(page, `month sheet (${kind})`);
   if (kind === 'days') {
     await sheet.getByTestId('month-sheet-month-previous').click();
     await sheet.getByTestId('month-sheet-day-10').click();
@@ -113,7 +114,9 @@ test('attendance, a day’s tickets, a new ticket, the timesheet and the payslip
     await list.getByTestId('attendance-search').click();
     const dialog = shown(page, 'range-dialog');
     await dialog.waitFor();
+    await assertAccessible(page, `range dialog in ${name}`);
     await dialog.getByTestId('range-start').click();
+    await assertAccessible(page, `range wheel in ${name}`);
     if (new Date().getDate() > 8) await turnWheel(page, 'range-start-wheel-day', -8);
     else {
       await turnWheel(page, 'range-start-wheel-month', -1);
@@ -126,6 +129,7 @@ test('attendance, a day’s tickets, a new ticket, the timesheet and the payslip
     );
     await shown(page, 'range-start-wheel-done').click();
     const start = (await dialog.getByTestId('range-start-text').innerText()).replace(/[\u2066-\u2069]/g, '');
+    await assertAccessible(page, `range dialog with its start in ${name}`);
     await screenshot(page, `attendance-range-${lower}`);
     await dialog.getByTestId('range-search').click();
     await dialog.waitFor({ state: 'detached' });
@@ -157,6 +161,7 @@ test('attendance, a day’s tickets, a new ticket, the timesheet and the payslip
     await list.getByTestId(`punch-${day}-create`).click();
     const sheet = shown(page, 'absence-types-sheet');
     await sheet.waitFor();
+    await assertAccessible(page, `absence types sheet in ${name}`);
     await screenshot(page, `attendance-types-${lower}`);
     await sheet.getByTestId('absence-type-21').click();
     // The request page opens on that day at the start of its shift (07:00), and files from its review.

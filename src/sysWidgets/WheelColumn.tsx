@@ -66,6 +66,11 @@ export function WheelColumn({ items, selected, onSelect, label, testID }: WheelC
     accessibilityLabel: label,
     // The position as a number as well: a slider without one has no value for assistive tools.
     accessibilityValue: { min: 0, max: Math.max(0, items.length - 1), now: selected, text: items[selected] },
+    // The same as the browser takes it: it reads the value from these alone.
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.max(0, items.length - 1),
+    'aria-valuenow': selected,
+    'aria-valuetext': items[selected],
     accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
     onAccessibilityAction: (e: AccessibilityActionEvent) =>
       step(e.nativeEvent.actionName === 'increment' ? 1 : -1),

@@ -27,6 +27,8 @@ export interface OwnTicketBoxProps {
 export interface TicketStatusLook {
   icon: ApprovalIconName;
   color: string;
+  /** The status text's own colour, where the icon's would be too faint to read; the icon's otherwise. */
+  textColor?: string;
   text: string;
   /** Only a ticket nobody has acted on can be withdrawn. */
   withdrawable: boolean;
@@ -51,6 +53,8 @@ export function ticketStatus(status: string, withdrawnText = 'Withdrawn'): Ticke
       return {
         icon: 'deleteForever',
         color: withAlpha(colors.red, 0x99),
+        // The faded red is 3.3:1 on white: the bin keeps it, the words are in the full red.
+        textColor: colors.red,
         text: lang.User_Text(withdrawnText, { Arabic_Text: 'ملغاة' }),
         withdrawable: false,
         showsReason: true,
@@ -104,7 +108,7 @@ function OwnTicketBox({
       <View style={styles.head}>
         <KitIcon name={approvalIcon(look.icon)} size={24} color={look.color} />
         <View style={styles.gap} />
-        <Text style={{ color: look.color }} testID={`${testID}-status`}>
+        <Text style={{ color: look.textColor ?? look.color }} testID={`${testID}-status`}>
           {look.text}
         </Text>
       </View>
