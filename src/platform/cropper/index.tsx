@@ -101,13 +101,7 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
   }
 
   return (
-    <Modal
-      visible={file !== undefined}
-      animationType="slide"
-      onRequestClose={cancel}
-      // The browser draws the modal as a dialog, which needs a name.
-      {...({ 'aria-label': options.title } as object)}
-    >
+    <Modal visible={file !== undefined} animationType="slide" onRequestClose={cancel}>
       <View style={styles.page} testID={testID}>
         <View style={[styles.bar, { backgroundColor: options.toolbarColor }]}>
           <Pressable
