@@ -59,7 +59,7 @@ export function PhoneNumberField({
   controller,
   hint = '',
   allowedCountries,
-  countryGap = 0,
+  countryGap = 8,
   onChanged,
   onValidated,
   testID,
