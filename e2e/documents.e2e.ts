@@ -94,11 +94,9 @@ for (const road of ROADS) {
     await picture.getByTestId('picture-proceed').click();
     const cropper = shown(page, 'cropper');
     await cropper.getByTestId('cropper-frame').waitFor();
-    await assertAccessible(page, `cropper in ${road.name}`, {
-      // react-native-web's Modal draws the dialog and takes no name for it (a label given to the Modal
-      // lands on another element): left for the cropper's own rework.
-      'aria-dialog-name': 'the Modal of react-native-web cannot name its dialog',
-    });
+    // The modal takes its dialog role once it has slid in; until then axe sees a bare aria-modal.
+    await page.locator('[role="dialog"][aria-modal="true"]').waitFor();
+    await assertAccessible(page, `cropper in ${road.name}`);
     await cropper.getByTestId('cropper-preset-1:1').click();
     await screenshot(page, `cropper-${tag}`);
     await cropper.getByTestId('cropper-done').click();

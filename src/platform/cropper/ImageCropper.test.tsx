@@ -36,3 +36,10 @@ test('the frame lies on the picture: placed in its coordinates, not offset by it
   await fireEvent.press(screen.getByTestId('cropper-preset-Original'));
   expect(screen.getByTestId('cropper-frame')).toHaveStyle({ left: 0, top: 0, width: 300, height: 150 });
 });
+
+test('each ratio chip takes touches over a fingertip, 44 x 44, around the chip it draws', async () => {
+  await opened();
+  for (const label of ['1:1', 'Original']) {
+    expect(screen.getByTestId(`cropper-preset-${label}`)).toHaveStyle({ minWidth: 44, minHeight: 44 });
+  }
+});

@@ -101,7 +101,12 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
   }
 
   return (
-    <Modal visible={file !== undefined} animationType="slide" onRequestClose={cancel}>
+    <Modal
+      visible={file !== undefined}
+      animationType="slide"
+      onRequestClose={cancel}
+      aria-label={options.title}
+    >
       <View style={styles.page} testID={testID}>
         <View style={[styles.bar, { backgroundColor: options.toolbarColor }]}>
           <Pressable
@@ -170,9 +175,11 @@ export function ImageCropper({ file, options, onResult, labels, testID }: ImageC
               accessibilityRole="button"
               accessibilityLabel={p.label}
               testID={`${testID}-preset-${p.label}`}
-              style={styles.preset}
+              style={styles.presetTouch}
             >
-              <Text style={styles.presetText}>{p.label}</Text>
+              <View style={styles.preset}>
+                <Text style={styles.presetText}>{p.label}</Text>
+              </View>
             </Pressable>
           ))}
         </View>
@@ -216,6 +223,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   presets: { flexDirection: 'row', justifyContent: 'center', padding: 12, gap: 8 },
+  // The chip is drawn 32 high; the transparent touch around it takes a fingertip, 44 x 44.
+  presetTouch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   preset: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 16, backgroundColor: '#333333' },
   presetText: { color: '#FFFFFF' },
 });
