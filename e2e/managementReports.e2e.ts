@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, VIEWPORTS } from './browser';
 import { startHarness } from './harness';
-import { assertAccessible, settled, shown, signedIn } from './helpers';
+import { assertAccessible, scrollUntilDrawn, settled, shown, signedIn } from './helpers';
 
 const h = startHarness();
 
@@ -137,7 +137,8 @@ for (const road of ROADS) {
     // The roles page: 30 cards first, more at the end of the list.
     await shown(page, 'application-role-detail').click();
     const rolesPage = await settled(page, 'role-report-page');
-    await rolesPage.getByTestId('role-29').waitFor();
+    const roles = rolesPage.getByTestId('role-report-list');
+    await rolesPage.getByTestId('role-0').waitFor();
     const total = await rolesPage.getByTestId('role-0-position').textContent();
     assert.match(total ?? '', /^1 of \d+$/);
     assert.equal(await rolesPage.getByTestId('role-30').count(), 0);
@@ -145,8 +146,10 @@ for (const road of ROADS) {
     assert.match(String(sent.ReportDate), /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     await screenshot(page, `reports-roles-${lang}`);
     await assertAccessible(page, `roles page in ${road.name}`);
+    // The list draws only the cards near the screen: the first block's last card on the way down to it.
+    await scrollUntilDrawn(page, roles, 'role-29');
     await reachListEnd(page);
-    await rolesPage.getByTestId('role-59').waitFor();
+    await scrollUntilDrawn(page, roles, 'role-59');
 
     // Filter: every role, by a part of its name in any case.
     await shown(page, 'role-report-search').click();
