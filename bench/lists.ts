@@ -8,6 +8,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { launchBrowser } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
+import { heapAfterGc, promptLater, typeSignIn } from './session';
 
 const SIZES = (process.env.SIZES ?? '30,1000,10000').split(',').map(Number);
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -81,11 +82,6 @@ function grown(answer: unknown, n: number): unknown {
   throw new Error('The demo answer is no JSON object');
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 interface Sample {
   firstCard: number;
   below: number;
@@ -154,16 +150,9 @@ async function main() {
   const browser = await launchBrowser();
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(app.url);
-  await shown(page, 'login-code').fill('10001');
-  await shown(page, 'login-password').fill('demo');
-  await shown(page, 'login-submit').click();
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
+  await typeSignIn(page, app.url, '10001');
   await shown(page, 'home-screen').waitFor();
-  const prompt = shown(page, 'duty-resume-prompt');
-  await prompt.waitFor({ timeout: 8000 }).catch(() => undefined);
-  if (await prompt.count()) await prompt.getByTestId('prompt-later').click();
+  await promptLater(page);
   await page.waitForTimeout(1600);
 
   const table: string[] = [];

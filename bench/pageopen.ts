@@ -13,6 +13,7 @@ import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { appExport, median } from './exports';
 import { summarise } from './profileSummary';
 import { callsBetween, chainLength, replay, withFloor } from './replay';
+import { promptLater, typeSignIn } from './session';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const LATENCY_MS = Number(process.env.LATENCY_MS ?? 20);
@@ -33,21 +34,8 @@ async function settled(page: Page, testID: string): Promise<void> {
 }
 
 async function signIn(page: Page, url: string, code: string): Promise<void> {
-  await page.goto(url);
-  await shown(page, 'login-code').fill(code);
-  await shown(page, 'login-password').fill('demo');
-  await shown(page, 'login-submit').click();
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
+  await typeSignIn(page, url, code);
   await settled(page, 'home-screen');
-}
-
-/** The demo employee's board asks about the leave to resume: told later. */
-async function promptLater(page: Page): Promise<void> {
-  const prompt = shown(page, 'duty-resume-prompt');
-  await prompt.waitFor({ timeout: 8000 }).catch(() => undefined);
-  if (await prompt.count()) await prompt.getByTestId('prompt-later').click();
-  await page.getByTestId('duty-resume-prompt').waitFor({ state: 'detached' });
 }
 
 /**

@@ -6,15 +6,10 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startPortalSim } from '../portal-sim/server';
 import { launchBrowser } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
+import { heapAfterGc } from './session';
 
 const PAGES = Number(process.env.PAGES ?? 200);
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-
-async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 const depth = (page: Page) =>
   page.evaluate(() => (window as { __zorvStackDepth?: () => number }).__zorvStackDepth?.() ?? -1);
@@ -36,7 +31,7 @@ async function main() {
   await page.goto(`${app.url}/#kit-preview`);
   await settle(page, 'kit-preview');
 
-  const before = { depth: await depth(page), heap: await heapAfterGc(page, cdp) };
+  const before = { depth: await depth(page), heap: await heapAfterGc(cdp) };
   const started = Date.now();
   for (let i = 1; i <= PAGES / 2; i++) {
     await page.getByTestId('kit-next-page').last().click();
@@ -45,12 +40,10 @@ async function main() {
     await settle(page, 'kit-preview');
     // Where the heap stands along the way tells growth from a one-off warm-up.
     if ((i * 2) % 50 === 0) {
-      console.log(
-        `  after ${i * 2} pages: depth ${await depth(page)}, heap ${mb(await heapAfterGc(page, cdp))}`,
-      );
+      console.log(`  after ${i * 2} pages: depth ${await depth(page)}, heap ${mb(await heapAfterGc(cdp))}`);
     }
   }
-  const after = { depth: await depth(page), heap: await heapAfterGc(page, cdp) };
+  const after = { depth: await depth(page), heap: await heapAfterGc(cdp) };
 
   console.log(`pages pushed and left: ${PAGES} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   console.log(`stack depth  before ${before.depth}  after ${after.depth}`);
@@ -84,7 +77,7 @@ async function cardCost(page: Page, cdp: CDPSession, url: string): Promise<void>
   await shown('drawer-history-4').click();
   await shown('request-0').waitFor();
   await page.waitForTimeout(1500);
-  const first = { cards: await cardCount(page), heap: await heapAfterGc(page, cdp) };
+  const first = { cards: await cardCount(page), heap: await heapAfterGc(cdp) };
   // Scrolled to the end until no block comes any more (or 300 cards).
   const list = shown('my-requests-list');
   let cards = first.cards;
@@ -101,7 +94,7 @@ async function cardCost(page: Page, cdp: CDPSession, url: string): Promise<void>
     if (cards >= 300) break;
   }
   await page.waitForTimeout(1000);
-  const last = { cards: await cardCount(page), heap: await heapAfterGc(page, cdp) };
+  const last = { cards: await cardCount(page), heap: await heapAfterGc(cdp) };
   const nodes = await page.evaluate<number>(
     `${LEAVE_CARDS}.reduce((n, card) => n + card.querySelectorAll('*').length + 1, 0)`,
   );

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { startPortalSim } from '../portal-sim/server';
 import { launchBrowser } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
+import { promptLater, typeSignIn } from './session';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -100,16 +101,9 @@ async function main() {
   const app = await serveFolder(process.env.ZORV_WEB_DIST ?? 'e2e/.dist');
   const browser = await launchBrowser();
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  await page.goto(app.url);
-  await shown(page, 'login-code').fill('10001');
-  await shown(page, 'login-password').fill('demo');
-  await shown(page, 'login-submit').click();
-  await shown(page, 'sms-code').fill('1234');
-  await shown(page, 'sms-verify').click();
+  await typeSignIn(page, app.url, '10001');
   await shown(page, 'home-screen').waitFor();
-  const prompt = shown(page, 'duty-resume-prompt');
-  await prompt.waitFor({ timeout: 8000 }).catch(() => undefined);
-  if (await prompt.count()) await prompt.getByTestId('prompt-later').click();
+  await promptLater(page);
 
   const table: { draw: number; scroll: number }[] = [];
   const grid: { draw: number; scroll: number }[] = [];
