@@ -13,7 +13,7 @@ import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { appExport, median } from './exports';
 import { summarise } from './profileSummary';
 import { callsBetween, chainLength, replay, withFloor } from './replay';
-import { promptLater, typeSignIn } from './session';
+import { openTimesheetFromDrawer, promptLater, typeSignIn } from './session';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const LATENCY_MS = Number(process.env.LATENCY_MS ?? 20);
@@ -224,12 +224,7 @@ const scenarios: Scenario[] = [
     async run(page, sim, cdp, url) {
       await signIn(page, url, '10001');
       await promptLater(page);
-      const home = shown(page, 'home-screen');
-      await home.getByTestId('home-drawer').click();
-      const drawer = home.getByTestId('app-drawer');
-      if ((await drawer.getByTestId('drawer-timesheet').count()) === 0)
-        await drawer.getByTestId('drawer-reports').click();
-      await drawer.getByTestId('drawer-timesheet').click();
+      await openTimesheetFromDrawer(page);
       await settled(page, 'timesheet-page');
       const sheet = shown(page, 'timesheet-page');
       await sheet.getByTestId('timesheet-month').click();

@@ -27,3 +27,13 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
+
+/** From the home screen, the drawer's timesheet entry (under "Reports" where the drawer folds it). */
+export async function openTimesheetFromDrawer(page: Page): Promise<void> {
+  const home = shown(page, 'home-screen');
+  await home.getByTestId('home-drawer').click();
+  const drawer = home.getByTestId('app-drawer');
+  if ((await drawer.getByTestId('drawer-timesheet').count()) === 0)
+    await drawer.getByTestId('drawer-reports').click();
+  await drawer.getByTestId('drawer-timesheet').click();
+}

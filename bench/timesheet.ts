@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { startPortalSim } from '../portal-sim/server';
 import { launchBrowser } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
-import { promptLater, typeSignIn } from './session';
+import { openTimesheetFromDrawer, promptLater, typeSignIn } from './session';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -108,12 +108,7 @@ async function main() {
   const table: { draw: number; scroll: number }[] = [];
   const grid: { draw: number; scroll: number }[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const home = shown(page, 'home-screen');
-    await home.getByTestId('home-drawer').click();
-    const drawer = home.getByTestId('app-drawer');
-    if ((await drawer.getByTestId('drawer-timesheet').count()) === 0)
-      await drawer.getByTestId('drawer-reports').click();
-    await drawer.getByTestId('drawer-timesheet').click();
+    await openTimesheetFromDrawer(page);
     await shown(page, 'timesheet-page').waitFor();
     await page.waitForTimeout(1600);
     table.push(await drawTable(page));
