@@ -31,7 +31,8 @@ interface ListPage {
   road: (page: Page) => Promise<void>;
   /** The last tap, or what opens the page where no tap does (timed from its start). */
   tap: string | ((page: Page) => Promise<void>);
-  back: string;
+  /** The page's back button, or the way home where it leads elsewhere. */
+  back: string | ((page: Page) => Promise<void>);
   /** Who signs in for it: the demo employee unless given. */
   person?: string;
   /** The rows came before the tap (the board's): the page opens without a call and has no floor. */
@@ -89,6 +90,25 @@ const PAGES: ListPage[] = [
     back: 'documents-back',
   },
   {
+    name: 'service request attachments',
+    paths: ['/EmployeeProfile/GET_SERVICE_ATTACHMENTS_ESERVICE'],
+    card: /^attachment-\d+$/,
+    road: async (page) => {
+      await shown(page, 'home-screen').getByTestId('tile-history').click();
+      await shown(page, 'mnu-items-page').getByTestId('mnu-own-requests').click();
+      await shown(page, 'mnu-own-requests-entry-5').click();
+      await shown(page, 'my-requests').getByTestId('request-0-attachments').waitFor();
+      await page.waitForTimeout(1600);
+    },
+    tap: 'request-0-attachments',
+    // Back leads to the service requests, and theirs home.
+    back: async (page) => {
+      await shown(page, 'attachments-back').click();
+      await shown(page, 'my-requests').getByTestId('request-0').waitFor();
+      await shown(page, 'my-requests-back').click();
+    },
+  },
+  {
     name: 'pending HR approvals (paged by 30)',
     paths: ['/EmployeeProfile/GET_EMPLOYEE_PENDING_APPROVALS_ESERVICE'],
     card: /^pending-\d+$/,
@@ -123,6 +143,8 @@ const PAGES: ListPage[] = [
   },
 ];
 
+const backOf = (page: Page, list: ListPage) =>
+  typeof list.back === 'string' ? shown(page, list.back).click() : list.back(page);
 const tapOf = (page: Page, list: ListPage) =>
   typeof list.tap === 'string' ? shown(page, list.tap).click() : list.tap(page);
 
@@ -235,7 +257,7 @@ async function measure(
     }
     return performance.now() - t0;
   })()`);
-  await shown(page, list.back).click();
+  await backOf(page, list);
   await shown(page, 'home-screen').waitFor();
   await page.waitForTimeout(1600);
   return { firstCard, below, drawn, heap, floor, sent, answered };
@@ -270,7 +292,7 @@ async function main() {
     await list.road(page);
     await tapOf(page, list);
     await page.getByTestId(list.card).first().waitFor({ timeout: 20_000 });
-    await shown(page, list.back).click();
+    await backOf(page, list);
     await shown(page, 'home-screen').waitFor();
     await page.waitForTimeout(1600);
     const answers: Answers = new Map();
