@@ -303,10 +303,14 @@ async function main() {
       answers.set(path, { headers, body: sent.bodyText, json: await answer.json() });
     }
     const byN = new Map<number, Sample>();
+    /** The fastest and slowest time to the first card of the runs. */
+    const spread = new Map<number, string>();
     for (const n of SIZES) {
       const runs: Sample[] = [];
       for (let run = 0; run < RUNS; run++) runs.push(await measure(page, cdp, sim, list, answers, n));
       const pick = (k: keyof Sample) => median(runs.map((r) => r[k]));
+      const times = runs.map((r) => r.firstCard);
+      spread.set(n, `${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)}`);
       byN.set(n, {
         firstCard: pick('firstCard'),
         below: pick('below'),
@@ -334,7 +338,7 @@ async function main() {
     for (const n of SIZES) {
       const s = byN.get(n)!;
       table.push(
-        `  ${String(n).padStart(6)} rows  first card ${ms(s.firstCard)} (floor ${ms(s.floor)})  ` +
+        `  ${String(n).padStart(6)} rows  first card ${ms(s.firstCard)} (${spread.get(n)!.padStart(7)}; floor ${ms(s.floor)})  ` +
           `calls ${ms(s.sent)} to ${ms(s.answered)}  ` +
           `cards drawn ${String(s.drawn).padStart(5)}, below the first screen ${String(s.below).padStart(5)}  heap ${mb(s.heap)}`,
       );
