@@ -339,7 +339,7 @@ async function main() {
       const s = byN.get(n)!;
       table.push(
         `  ${String(n).padStart(6)} rows  first card ${ms(s.firstCard)} (${spread.get(n)!.padStart(7)}; floor ${ms(s.floor)})  ` +
-          `calls ${ms(s.sent)} to ${ms(s.answered)}  ` +
+          (Number.isFinite(s.sent) ? `calls ${ms(s.sent)} to ${ms(s.answered)}  ` : 'no calls'.padEnd(30)) +
           `cards drawn ${String(s.drawn).padStart(5)}, below the first screen ${String(s.below).padStart(5)}  heap ${mb(s.heap)}`,
       );
     }
