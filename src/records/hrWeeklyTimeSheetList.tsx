@@ -45,8 +45,6 @@ export interface HrWeeklyTimeSheetListProps {
 const t = (english: string, arabic: string) => lang.User_Text(english, { Arabic_Text: arabic });
 const DAY_MS = 24 * 3600 * 1000;
 const dayText = (date: Date) => format.formatDate(date, 'yyyy-MM-dd');
-const punchDay = (row: Row) => textOf(row.EntryDate);
-const dailyDay = (row: Row) => textOf(row.ENTRY_DATE);
 
 /** A shift of the day that cannot be read leaves the request page on the current shift. */
 function safeShift(day: Date): ShiftTimes | undefined {
@@ -247,7 +245,7 @@ function HrWeeklyTimeSheetList({ returnPage, openPunchTab }: HrWeeklyTimeSheetLi
         <WindowedList<Row>
           rows={tab === 0 ? punches : daily}
           renderRow={tab === 0 ? punchCard : dailyCard}
-          idOf={tab === 0 ? punchDay : dailyDay}
+          // Keyed by position: a load replaces both lists whole, so no card outlives its rows.
           footer={
             tab === 0 ? null : (
               <SummaryBox start={holders.start.text} end={holders.end.text} totals={totals} />

@@ -1,6 +1,7 @@
 import { periodsOnCompanyClock } from '@/sysCode/DataAccess/operations/profile';
-import type { Row } from '@/sysCode/Models/wire';
+import { dateTimeOf, type Row } from '@/sysCode/Models/wire';
 import {
+  fixedFormKey,
   matchingTypes,
   newestFirst,
   rangeText,
@@ -114,6 +115,65 @@ describe('sorting and totals', () => {
 
   test('a day that is no date-time stops the sort', () => {
     expect(() => newestFirst([{ EntryDate: 'yesterday' }], 'EntryDate')).toThrow(/EntryDate/);
+  });
+
+  // The portal's own forms are ordered on their text; anything else goes through the date reader.
+  const own = [
+    '2024-05-01T00:00:00',
+    '2024-05-01 08:30',
+    '2024-05-01T08:30:00.5',
+    '2024-05-01T08:30:00,499',
+    '2024-05-01',
+    '2024-02-29T23:59:59.999',
+    '0099-12-31T00:00:00',
+    '2024-05-01T08:30:00.000',
+  ];
+
+  test('the own forms order as the date-times they read as', () => {
+    const byKey = [...own].sort((a, b) => fixedFormKey(a)! - fixedFormKey(b)!);
+    const byDate = [...own].sort((a, b) => dateTimeOf(a).getTime() - dateTimeOf(b).getTime());
+    expect(byKey).toEqual(byDate);
+    // Equal instants written alike or not are equal keys.
+    expect(fixedFormKey('2024-05-01T00:00:00.000')).toBe(fixedFormKey('2024-05-01'));
+  });
+
+  test.each([
+    ['a day the month lacks', '2023-02-29T00:00:00'],
+    ['month 13', '2024-13-01T00:00:00'],
+    ['hour 24', '2024-05-01T24:00:00'],
+    ['a zone', '2024-05-01T08:30:00+03:00'],
+    ['a blank around it', ' 2024-05-01T08:30:00'],
+    ['four digits of a second', '2024-05-01T08:30:00.1234'],
+    ['a point without digits', '2024-05-01T08:30:00.'],
+    ['a letter for a digit', '2024-05-0lT08:30:00'],
+    ['a week date', '2024-W18-3'],
+  ])('%s is left to the date reader', (_name, text) => {
+    expect(fixedFormKey(text)).toBeUndefined();
+  });
+
+  test.each([
+    ['own forms', (i: number) => own[i % own.length]],
+    // One zoned day sends every row through the date reader.
+    ['one zoned day', (i: number) => (i === 3 ? '2024-05-01T05:30:00Z' : own[i % own.length])],
+  ])('%s: newest first, equal days in the order they came', (_name, dayOf) => {
+    const rows = Array.from({ length: 24 }, (_, i) => ({ EntryDate: dayOf(i), n: i }));
+    const at = (r: Row) => dateTimeOf(r.EntryDate).getTime();
+    const sorted = newestFirst(rows, 'EntryDate');
+    expect(sorted.map((r) => r.n)).toEqual(
+      rows
+        .slice()
+        .sort((a, b) => at(b) - at(a) || a.n - b.n)
+        .map((r) => r.n),
+    );
+  });
+
+  test.each([
+    ['a day the month lacks', '2023-02-29T00:00:00', /ENTRY_DATE: "2023-02-29T00:00:00"/],
+    ['a number', 20240501, /ENTRY_DATE: "20240501"/],
+    ['no date', undefined, /ENTRY_DATE: "null"/],
+  ])('among days of the own form, %s still stops the sort', (_name, bad, message) => {
+    const rows = [...daily, { ENTRY_DATE: bad }, ...daily];
+    expect(() => newestFirst(rows, 'ENTRY_DATE')).toThrow(message);
   });
 
   test('numbers and numeric texts add up; values that are no number count as 0', () => {

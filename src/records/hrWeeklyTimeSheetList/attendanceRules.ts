@@ -31,10 +31,72 @@ export const NO_HOURS: HourTotals = {
   total: 0,
 };
 
-/** A copy, newest day first; a row whose date does not read as a date-time stops the load. */
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/**
+ * A number that orders as the date-time does, read from the portal's own form "yyyy-MM-dd", "T" or
+ * a blank, "HH:mm", then optionally ":ss" and up to three digits of a second; undefined for any other
+ * text and for a day or time the calendar lacks, which are left to the general reader.
+ */
+export function fixedFormKey(text: string): number | undefined {
+  const n = text.length;
+  if (n !== 10 && n !== 16 && n !== 19 && (n < 21 || n > 23)) return undefined;
+  const at = (i: number) => {
+    const d = text.charCodeAt(i) - 48;
+    return d >= 0 && d <= 9 ? d : NaN;
+  };
+  const two = (i: number) => at(i) * 10 + at(i + 1);
+  if (text[4] !== '-' || text[7] !== '-') return undefined;
+  const year = two(0) * 100 + two(2);
+  const [month, day] = [two(5), two(8)];
+  let [hour, minute, second, ms] = [0, 0, 0, 0];
+  if (n > 10) {
+    if ((text[10] !== 'T' && text[10] !== ' ') || text[13] !== ':') return undefined;
+    [hour, minute] = [two(11), two(14)];
+    if (n > 16) {
+      if (text[16] !== ':') return undefined;
+      second = two(17);
+      if (n > 19) {
+        if (text[19] !== '.' && text[19] !== ',') return undefined;
+        // As whole milliseconds: ".5" is 500.
+        for (let i = 20; i < 23; i++) ms = ms * 10 + (i < n ? at(i) : 0);
+      }
+    }
+  }
+  // NaN (a non-digit) fails every comparison below.
+  if (!(month >= 1 && month <= 12 && hour < 24 && minute < 60 && second < 60 && ms >= 0)) return undefined;
+  const inMonth = month === 2 && leap(year) ? 29 : MONTH_DAYS[month - 1];
+  if (!(day >= 1 && day <= inMonth)) return undefined;
+  return (((((year * 12 + month - 1) * 31 + day - 1) * 24 + hour) * 60 + minute) * 60 + second) * 1000 + ms;
+}
+
+/**
+ * A copy, newest day first, equal days in the order they came; a row whose date does not read as a
+ * date-time stops the load. Where every date is in the portal's own form it is ordered on that text
+ * without building a date per row, as a range may hold thousands of days; otherwise each date is
+ * read once as a date-time.
+ */
 export function newestFirst(rows: Row[], key: string): Row[] {
-  // Each date read once, and the positions sorted by it: a range may hold thousands of days.
-  const at = rows.map((row) => dateTimeOf(row[key], key).getTime());
+  const at = new Float64Array(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    const value = rows[i][key];
+    const fast = typeof value === 'string' ? fixedFormKey(value) : undefined;
+    if (fast === undefined) return byInstant(rows, key);
+    at[i] = fast;
+  }
+  return sortedBy(rows, at);
+}
+
+function byInstant(rows: Row[], key: string): Row[] {
+  return sortedBy(
+    rows,
+    rows.map((row) => dateTimeOf(row[key], key).getTime()),
+  );
+}
+
+/** The rows by their keys, greatest first; the sort is stable, so equal keys keep their order. */
+function sortedBy(rows: Row[], at: ArrayLike<number>): Row[] {
   return rows
     .map((_row, i) => i)
     .sort((a, b) => at[b] - at[a])
@@ -43,18 +105,26 @@ export function newestFirst(rows: Row[], key: string): Row[] {
 
 /** An hour value sent as a number or as its text; anything else reads as 0 rather than blanking the list. */
 export function hoursOf(row: Row, key: string): number {
+  const value = row[key];
+  // A number reads as itself through its text form; only a text needs reading.
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   try {
-    return decimalOf(row[key], key);
+    return decimalOf(value, key);
   } catch {
     return 0;
   }
 }
 
+const HOUR_NAMES = Object.keys(HOUR_KEYS) as (keyof HourTotals)[];
+
 export function totalsOf(daily: Row[]): HourTotals {
   const totals = { ...NO_HOURS };
-  for (const row of daily)
-    for (const name of Object.keys(HOUR_KEYS) as (keyof HourTotals)[])
-      totals[name] += hoursOf(row, HOUR_KEYS[name]);
+  for (const name of HOUR_NAMES) {
+    const key = HOUR_KEYS[name];
+    let sum = 0;
+    for (const row of daily) sum += hoursOf(row, key);
+    totals[name] = sum;
+  }
   return totals;
 }
 
