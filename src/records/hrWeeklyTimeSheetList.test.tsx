@@ -157,6 +157,18 @@ describe('loading', () => {
     expect(screen.getByTestId('summary-total').props.children).toBeTruthy();
     expect(screen.queryAllByTestId(/^daily-\d/)).toHaveLength(0);
   });
+
+  test('a day the calendar lacks among well-formed days fails the load: its message, both lists empty', async () => {
+    await open();
+    await act(() => answer(PUNCH, punches));
+    await act(() => answer(DAILY, [...daily, { ...daily[0], ENTRY_DATE: '2023-02-29T00:00:00' }]));
+    expect(await screen.findByText('ENTRY_DATE: "2023-02-29T00:00:00" is not a date-time')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('notice-ok'));
+    expect(screen.getByTestId('attendance-summary')).toHaveTextContent(/Total :\s*0\.00/);
+    expect(screen.queryAllByTestId(/^daily-\d/)).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('attendance-tab-punch'));
+    expect(screen.queryAllByTestId(/^punch-\d/)).toHaveLength(0);
+  });
 });
 
 describe('the two tabs', () => {

@@ -145,18 +145,23 @@ describe('sorting and totals', () => {
     ['a blank around it', ' 2024-05-01T08:30:00'],
     ['four digits of a second', '2024-05-01T08:30:00.1234'],
     ['a point without digits', '2024-05-01T08:30:00.'],
-    ['a letter for a digit', '2024-05-0lT08:30:00'],
+    ['a letter for a digit of the day', '2024-05-0lT08:30:00'],
+    ['a letter for a digit of the year', '2O24-05-01T08:30:00'],
+    ['a letter for a digit of a second', '2024-05-01T08:30:00.1x'],
     ['a week date', '2024-W18-3'],
   ])('%s is left to the date reader', (_name, text) => {
     expect(fixedFormKey(text)).toBeUndefined();
   });
 
+  const wide = ['0001-01-01T00:00:00', '9999-12-31T23:59:59.999', '2024-05-01T00:00:00'];
   test.each([
-    ['own forms', (i: number) => own[i % own.length]],
+    ['own forms', 24, (i: number) => own[i % own.length]],
     // One zoned day sends every row through the date reader.
-    ['one zoned day', (i: number) => (i === 3 ? '2024-05-01T05:30:00Z' : own[i % own.length])],
-  ])('%s: newest first, equal days in the order they came', (_name, dayOf) => {
-    const rows = Array.from({ length: 24 }, (_, i) => ({ EntryDate: dayOf(i), n: i }));
+    ['one zoned day', 24, (i: number) => (i === 3 ? '2024-05-01T05:30:00Z' : own[i % own.length])],
+    // Keys too far apart to pack with their positions: sorted by comparing them.
+    ['years 1 to 9999', 60, (i: number) => wide[i % wide.length]],
+  ])('%s: newest first, equal days in the order they came', (_name, count, dayOf) => {
+    const rows = Array.from({ length: count }, (_, i) => ({ EntryDate: dayOf(i), n: i }));
     const at = (r: Row) => dateTimeOf(r.EntryDate).getTime();
     const sorted = newestFirst(rows, 'EntryDate');
     expect(sorted.map((r) => r.n)).toEqual(

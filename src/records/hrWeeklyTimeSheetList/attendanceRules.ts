@@ -42,33 +42,45 @@ const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 40
 export function fixedFormKey(text: string): number | undefined {
   const n = text.length;
   if (n !== 10 && n !== 16 && n !== 19 && (n < 21 || n > 23)) return undefined;
-  const at = (i: number) => {
-    const d = text.charCodeAt(i) - 48;
-    return d >= 0 && d <= 9 ? d : NaN;
-  };
-  const two = (i: number) => at(i) * 10 + at(i + 1);
   if (text[4] !== '-' || text[7] !== '-') return undefined;
-  const year = two(0) * 100 + two(2);
-  const [month, day] = [two(5), two(8)];
-  let [hour, minute, second, ms] = [0, 0, 0, 0];
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let ms = 0;
   if (n > 10) {
     if ((text[10] !== 'T' && text[10] !== ' ') || text[13] !== ':') return undefined;
-    [hour, minute] = [two(11), two(14)];
+    hour = digits(text, 11, 2);
+    minute = digits(text, 14, 2);
     if (n > 16) {
       if (text[16] !== ':') return undefined;
-      second = two(17);
+      second = digits(text, 17, 2);
       if (n > 19) {
         if (text[19] !== '.' && text[19] !== ',') return undefined;
         // As whole milliseconds: ".5" is 500.
-        for (let i = 20; i < 23; i++) ms = ms * 10 + (i < n ? at(i) : 0);
+        ms = digits(text, 20, n - 20) * 10 ** (23 - n);
       }
     }
   }
   // NaN (a non-digit) fails every comparison below.
-  if (!(month >= 1 && month <= 12 && hour < 24 && minute < 60 && second < 60 && ms >= 0)) return undefined;
+  if (!(year >= 0 && month >= 1 && month <= 12 && hour < 24 && minute < 60 && second < 60 && ms >= 0))
+    return undefined;
   const inMonth = month === 2 && leap(year) ? 29 : MONTH_DAYS[month - 1];
   if (!(day >= 1 && day <= inMonth)) return undefined;
   return (((((year * 12 + month - 1) * 31 + day - 1) * 24 + hour) * 60 + minute) * 60 + second) * 1000 + ms;
+}
+
+/** The number written by `count` ASCII digits from `from`; NaN when one is no digit. */
+function digits(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (!(d >= 0 && d <= 9)) return NaN;
+    value = value * 10 + d;
+  }
+  return value;
 }
 
 /**
@@ -82,21 +94,35 @@ export function newestFirst(rows: Row[], key: string): Row[] {
   for (let i = 0; i < rows.length; i++) {
     const value = rows[i][key];
     const fast = typeof value === 'string' ? fixedFormKey(value) : undefined;
-    if (fast === undefined) return byInstant(rows, key);
+    if (fast === undefined)
+      return sortedBy(
+        rows,
+        Float64Array.from(rows, (row) => dateTimeOf(row[key], key).getTime()),
+      );
     at[i] = fast;
   }
   return sortedBy(rows, at);
 }
 
-function byInstant(rows: Row[], key: string): Row[] {
-  return sortedBy(
-    rows,
-    rows.map((row) => dateTimeOf(row[key], key).getTime()),
-  );
-}
-
-/** The rows by their keys, greatest first; the sort is stable, so equal keys keep their order. */
-function sortedBy(rows: Row[], at: ArrayLike<number>): Row[] {
+/** The rows by their keys, greatest first, equal keys in the order they came. */
+function sortedBy(rows: Row[], at: Float64Array): Row[] {
+  const n = rows.length;
+  let low = Infinity;
+  let high = -Infinity;
+  for (let i = 0; i < n; i++) {
+    if (at[i] < low) low = at[i];
+    if (at[i] > high) high = at[i];
+  }
+  if (n > 1 && (high - low + 1) * n <= Number.MAX_SAFE_INTEGER) {
+    // Key and position packed into one whole number, so the typed array's own numeric sort (not
+    // a comparison called per pair) orders them: newest first, then by position.
+    const packed = new Float64Array(n);
+    for (let i = 0; i < n; i++) packed[i] = (high - at[i]) * n + i;
+    packed.sort();
+    const out = new Array<Row>(n);
+    for (let j = 0; j < n; j++) out[j] = rows[packed[j] % n];
+    return out;
+  }
   return rows
     .map((_row, i) => i)
     .sort((a, b) => at[b] - at[a])
