@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { VIEWPORTS } from './browser';
+import { screenshot, VIEWPORTS } from './browser';
 import type { Harness } from './harness';
 
 /** The page of that id on top of the stack: the ones under it stay in the document while it slides in. */
@@ -14,7 +14,9 @@ export const shown = (page: Page, testID: string): Locator =>
  */
 export async function settled(page: Page, testID: string): Promise<Locator> {
   const target = shown(page, testID);
-  await target.waitFor();
+  await target.waitFor().catch(async (error: Error) => {
+    throw new Error(`${error.message}\n${await whatShows(page, testID)}`, { cause: error });
+  });
   await page.waitForFunction(
     (el) => {
       const { left, right } = el!.getBoundingClientRect();
@@ -25,6 +27,37 @@ export async function settled(page: Page, testID: string): Promise<Locator> {
   // The board's rotating texts fade in and out for ever; the board's road checks them once fully in.
   await assertAccessible(page, `${testID} settled`, {}, ['[data-testid="rotated-text"]']);
   return target;
+}
+
+/** What the app was doing when a page did not come: the rest of a road's failure message. */
+const seen = new WeakMap<Page, { h: Harness; console: string[] }>();
+
+async function whatShows(page: Page, awaited: string): Promise<string> {
+  const name = `not-shown-${awaited}-${Date.now()}`;
+  await screenshot(page, name).catch(() => undefined);
+  // The first test id of each page and dialog drawn and not covered, and the stack's shield if up.
+  const shownIds = await page
+    .evaluate(() =>
+      [...document.querySelectorAll('[role="main"], [role="dialog"], [data-testid="page-stack-moving"]')]
+        .filter((el) => el.getBoundingClientRect().width > 0 && el.closest('[aria-hidden="true"]') === null)
+        .map((el) =>
+          (el.matches('[data-testid]') ? el : el.querySelector('[data-testid]'))?.getAttribute('data-testid'),
+        ),
+    )
+    .catch((error: Error) => [`(the page could not be read: ${error.message})`]);
+  const { h, console: lines = [] } = seen.get(page) ?? {};
+  const requests = (h?.sim.log ?? [])
+    .slice(-12)
+    .map(
+      (r) =>
+        `${r.method} ${r.server} ${r.path} ${r.endedAt === undefined ? 'IN FLIGHT' : `${r.endedAt - r.at} ms`}`,
+    );
+  return [
+    `screenshot: e2e/artifacts/${name}.png`,
+    `shown: ${shownIds.join(', ')}`,
+    `last requests:\n  ${requests.join('\n  ')}`,
+    `last console lines:\n  ${lines.slice(-15).join('\n  ')}`,
+  ].join('\n');
 }
 
 /** Types the code and password into the sign-in page and presses its button. */
@@ -53,6 +86,12 @@ export async function openApp(
   const context = await h.browser.newContext({ viewport: viewport ?? VIEWPORTS.phone, locale, hasTouch });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  const lines: string[] = [];
+  seen.set(page, { h, console: lines });
+  page.on('console', (message) => {
+    lines.push(`${message.type()}: ${message.text().slice(0, 300)}`);
+    if (lines.length > 50) lines.shift();
+  });
   await before?.(page);
   await page.goto(h.appUrl);
   await shown(page, 'login-code').waitFor();
