@@ -3,15 +3,21 @@
 // the 10,000 / 30 ratio of the time to the first card, also less its floor (goal: at most 2). The
 // floor: the same answers fetched and parsed by a bare `fetch` in the page. The rows are the simulator's own
 // answer to the page's request, repeated to N. Not a test. Needs a web export of an installation
-// (ZORV_INSTALLATION, ZORV_WEB_DIST; e2e/.dist by default).
+// (ZORV_INSTALLATION, ZORV_WEB_DIST; e2e/.dist by default). PROFILE=<folder> adds one profiled
+// opening per page with the most rows, written there and summarised (export with --source-maps).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { startPortalSim, type PortalSim } from '../portal-sim/server';
+import { startPortalSim, type PortalSim, type ScriptedAnswer } from '../portal-sim/server';
 import { launchBrowser } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
+import { summarise } from './profileSummary';
 import { heapAfterGc, promptLater, typeSignIn } from './session';
 
 const SIZES = (process.env.SIZES ?? '30,1000,10000').split(',').map(Number);
 const RUNS = Number(process.env.RUNS ?? 3);
+const PROFILE = process.env.PROFILE ? resolve(process.env.PROFILE) : undefined;
+const DIST = process.env.ZORV_WEB_DIST ?? 'e2e/.dist';
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
 
@@ -23,9 +29,14 @@ interface ListPage {
   card: RegExp;
   /** From the home screen to the last tap before the list (that tap not made). */
   road: (page: Page) => Promise<void>;
-  /** The last tap. */
-  tap: string;
-  back: string;
+  /** The last tap, or what opens the page where no tap does (timed from its start). */
+  tap: string | ((page: Page) => Promise<void>);
+  /** The page's back button, or the way home where it leads elsewhere. */
+  back: string | ((page: Page) => Promise<void>);
+  /** Who signs in for it: the demo employee unless given. */
+  person?: string;
+  /** The rows came before the tap (the board's): the page opens without a call and has no floor. */
+  cached?: true;
 }
 
 async function openDrawerHistory(page: Page): Promise<void> {
@@ -63,7 +74,79 @@ const PAGES: ListPage[] = [
     tap: 'board-shift-card',
     back: 'attendance-back',
   },
+  {
+    name: 'own documents',
+    paths: ['/EmployeeProfile/GET_EMPLOYEE_SELFUPLOAD_DOCS'],
+    card: /^document-\d+$/,
+    road: async (page) => {
+      await page.evaluate(() => (window.location.hash = ''));
+    },
+    // The list has no entry in the app: the browser suite's installation opens it by address.
+    tap: (page) =>
+      page.evaluate(() => {
+        (window as unknown as { benchPress: () => void }).benchPress();
+        window.location.hash = '#documents-list';
+      }),
+    back: 'documents-back',
+  },
+  {
+    name: 'service request attachments',
+    paths: ['/EmployeeProfile/GET_SERVICE_ATTACHMENTS_ESERVICE'],
+    card: /^attachment-\d+$/,
+    road: async (page) => {
+      await shown(page, 'home-screen').getByTestId('tile-history').click();
+      await shown(page, 'mnu-items-page').getByTestId('mnu-own-requests').click();
+      await shown(page, 'mnu-own-requests-entry-5').click();
+      await shown(page, 'my-requests').getByTestId('request-0-attachments').waitFor();
+      await page.waitForTimeout(1600);
+    },
+    tap: 'request-0-attachments',
+    // Back leads to the service requests, and theirs home.
+    back: async (page) => {
+      await shown(page, 'attachments-back').click();
+      await shown(page, 'my-requests').getByTestId('request-0').waitFor();
+      await shown(page, 'my-requests-back').click();
+    },
+  },
+  {
+    name: 'pending HR approvals (paged by 30)',
+    paths: ['/EmployeeProfile/GET_EMPLOYEE_PENDING_APPROVALS_ESERVICE'],
+    card: /^pending-\d+$/,
+    // The list is the board's: a home screen made anew loads it, so one is made on the way.
+    road: async (page) => {
+      await shown(page, 'home-bell').click();
+      await shown(page, 'notifications-back').click();
+      const home = shown(page, 'home-screen');
+      await home.getByTestId('tile-approvals-badge').waitFor();
+      await home.getByTestId('tile-approvals-busy').waitFor({ state: 'detached' });
+      // Several kinds wait for the demo manager: the tile opens their hub.
+      await home.getByTestId('tile-approvals').click();
+      await shown(page, 'approvals-page').waitFor();
+      await page.waitForTimeout(1600);
+    },
+    tap: 'approvals-tile-pa',
+    back: 'approvals-list-back',
+    person: '20001',
+    cached: true,
+  },
+  {
+    name: 'approvals history (paged by 30)',
+    paths: ['/EmployeeProfile/GET_APPROVAL_REPORT_ESERVICE'],
+    card: /^report-row-\d+$/,
+    road: async (page) => {
+      await shown(page, 'home-screen').getByTestId('tile-history').click();
+      await shown(page, 'mnu-items-page').getByTestId('mnu-approvals-report').click();
+    },
+    tap: 'mnu-approvals-report-entry-11',
+    back: 'approval-report-back',
+    person: '20001',
+  },
 ];
+
+const backOf = (page: Page, list: ListPage) =>
+  typeof list.back === 'string' ? shown(page, list.back).click() : list.back(page);
+const tapOf = (page: Page, list: ListPage) =>
+  typeof list.tap === 'string' ? shown(page, list.tap).click() : list.tap(page);
 
 /** The first list in an answer, grown to `n` rows by repeating it. */
 function grown(answer: unknown, n: number): unknown {
@@ -82,12 +165,28 @@ function grown(answer: unknown, n: number): unknown {
   throw new Error('The demo answer is no JSON object');
 }
 
+type Answers = Map<string, { headers: Record<string, string>; body: string; json: unknown }>;
+const texts = new Map<string, string>();
+
+/**
+ * The grown answer as the simulator would write it, written once: what the portal spends building an
+ * answer is not the app's, and the floor gets the same bytes.
+ */
+function scripted(answers: Answers, path: string, n: number): ScriptedAnswer {
+  const key = `${path} ${n}`;
+  if (!texts.has(key)) texts.set(key, JSON.stringify(grown(answers.get(path)!.json, n)));
+  return { text: texts.get(key), contentType: 'application/json; charset=utf-8' };
+}
+
 interface Sample {
   firstCard: number;
   below: number;
   drawn: number;
   heap: number;
   floor: number;
+  /** From the tap to the first of the page's calls received, and to the last answer written. */
+  sent: number;
+  answered: number;
 }
 
 async function measure(
@@ -95,10 +194,11 @@ async function measure(
   cdp: CDPSession,
   sim: PortalSim,
   list: ListPage,
-  answers: Map<string, { headers: Record<string, string>; body: string; json: unknown }>,
+  answers: Answers,
   n: number,
+  profileAs?: string,
 ): Promise<Sample> {
-  for (const path of list.paths) sim.script(path, { json: grown(answers.get(path)!.json, n) });
+  for (const path of list.paths) sim.script(path, scripted(answers, path, n));
   await list.road(page);
   // From the press of the last tap to the frame that shows the first card.
   await page.evaluate(`void (window.benchList = new Promise((resolve) => {
@@ -107,17 +207,36 @@ async function measure(
     // The cards of pages left before stay in the document: only new ones count.
     window.benchOld = new WeakSet([...document.querySelectorAll('[data-testid]')].filter(isCard));
     let pressed = 0;
+    window.benchPress = () => { pressed = performance.now(); };
     document.addEventListener('pointerdown', () => { pressed = performance.now(); }, { capture: true, once: true });
     const observer = new MutationObserver(() => {
       const cards = [...document.querySelectorAll('[data-testid]')].some((e) => isCard(e) && !window.benchOld.has(e));
       if (!pressed || !cards) return;
       observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now() - pressed));
+      requestAnimationFrame(() => resolve([pressed, performance.now() - pressed]));
     });
     observer.observe(document.body, { childList: true, subtree: true });
   }))`);
-  await shown(page, list.tap).click();
-  const firstCard = await page.evaluate<number>('window.benchList');
+  if (profileAs) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  await tapOf(page, list);
+  const [pressed, firstCard] = await page.evaluate<[number, number]>('window.benchList');
+  // When the page's calls went out and their answers ended, from the tap.
+  const tapAt = (await page.evaluate<number>('performance.timeOrigin')) + pressed;
+  const calls = list.paths.map((path) => sim.calls(path).at(-1)!).filter((c) => c.at >= tapAt - 5);
+  const sent = calls.length ? Math.min(...calls.map((c) => c.at)) - tapAt : NaN;
+  const answered = calls.length ? Math.max(...calls.map((c) => c.endedAt ?? c.at)) - tapAt : NaN;
+  if (profileAs) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE!, { recursive: true });
+    writeFileSync(join(PROFILE!, `${profileAs}.cpuprofile`), JSON.stringify(profile));
+    console.log(
+      `${profileAs}, ${n} rows, first card in ${firstCard.toFixed(0)} ms:\n${summarise(profile, DIST)}`,
+    );
+  }
   await page.waitForTimeout(2000);
   const { drawn, below } = await page.evaluate<{ drawn: number; below: number }>(`(() => {
     const pattern = new RegExp(${JSON.stringify(list.card.source)});
@@ -128,7 +247,7 @@ async function measure(
   })()`);
   const heap = await heapAfterGc(cdp);
   // The floor: the same answers, fetched and parsed by a bare fetch from the page.
-  for (const path of list.paths) sim.script(path, { json: grown(answers.get(path)!.json, n) });
+  for (const path of list.paths) sim.script(path, scripted(answers, path, n));
   const requests = list.paths.map((path) => ({ url: sim.urls.api + path, ...answers.get(path)! }));
   const floor = await page.evaluate<number>(`(async () => {
     const t0 = performance.now();
@@ -138,35 +257,45 @@ async function measure(
     }
     return performance.now() - t0;
   })()`);
-  await shown(page, list.back).click();
+  await backOf(page, list);
   await shown(page, 'home-screen').waitFor();
   await page.waitForTimeout(1600);
-  return { firstCard, below, drawn, heap, floor };
+  return { firstCard, below, drawn, heap, floor, sent, answered };
 }
 
 async function main() {
   const sim = await startPortalSim();
-  const app = await serveFolder(process.env.ZORV_WEB_DIST ?? 'e2e/.dist');
+  const app = await serveFolder(DIST);
   const browser = await launchBrowser();
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  const cdp = await page.context().newCDPSession(page);
-  await typeSignIn(page, app.url, '10001');
-  await shown(page, 'home-screen').waitFor();
-  await promptLater(page);
-  await page.waitForTimeout(1600);
+  const sessions = new Map<string, { page: Page; cdp: CDPSession }>();
+  /** One browser context per person, signed in once. */
+  async function sessionOf(person: string) {
+    if (!sessions.has(person)) {
+      const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+      const cdp = await page.context().newCDPSession(page);
+      await typeSignIn(page, app.url, person);
+      await shown(page, 'home-screen').waitFor();
+      await promptLater(page);
+      await page.waitForTimeout(1600);
+      sessions.set(person, { page, cdp });
+    }
+    return sessions.get(person)!;
+  }
 
   const table: string[] = [];
   const ms = (x: number) => `${x.toFixed(0).padStart(6)} ms`;
   const mb = (x: number) => `${(x / 1024 / 1024).toFixed(1).padStart(6)} MB`;
-  for (const list of PAGES) {
+  const only = process.env.ONLY;
+  for (const list of PAGES.filter((p) => !only || p.name.includes(only))) {
+    const { page, cdp } = await sessionOf(list.person ?? '10001');
     // Once with the demo rows: the app's own requests, replayed for the demo answers.
     await list.road(page);
-    await shown(page, list.tap).click();
+    await tapOf(page, list);
     await page.getByTestId(list.card).first().waitFor({ timeout: 20_000 });
-    await shown(page, list.back).click();
+    await backOf(page, list);
     await shown(page, 'home-screen').waitFor();
     await page.waitForTimeout(1600);
-    const answers = new Map<string, { headers: Record<string, string>; body: string; json: unknown }>();
+    const answers: Answers = new Map();
     for (const path of list.paths) {
       const sent = sim.calls(path).at(-1)!;
       const headers = { 'content-type': 'application/json', authorization: sent.headers.authorization ?? '' };
@@ -174,17 +303,27 @@ async function main() {
       answers.set(path, { headers, body: sent.bodyText, json: await answer.json() });
     }
     const byN = new Map<number, Sample>();
+    /** The fastest and slowest time to the first card of the runs. */
+    const spread = new Map<number, string>();
     for (const n of SIZES) {
       const runs: Sample[] = [];
       for (let run = 0; run < RUNS; run++) runs.push(await measure(page, cdp, sim, list, answers, n));
       const pick = (k: keyof Sample) => median(runs.map((r) => r[k]));
+      const times = runs.map((r) => r.firstCard);
+      spread.set(n, `${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)}`);
       byN.set(n, {
         firstCard: pick('firstCard'),
         below: pick('below'),
         drawn: pick('drawn'),
         heap: pick('heap'),
         floor: pick('floor'),
+        sent: pick('sent'),
+        answered: pick('answered'),
       });
+    }
+    if (PROFILE) {
+      const profileAs = list.name.replace(/\W+/g, '-').replace(/-$/, '');
+      await measure(page, cdp, sim, list, answers, SIZES[SIZES.length - 1], profileAs);
     }
     const [small, large] = [byN.get(SIZES[0])!, byN.get(SIZES[SIZES.length - 1])!];
     // Fetching and parsing the rows is allowed to grow with them; drawing them is not.
@@ -192,12 +331,15 @@ async function main() {
     const lessFloor = (large.firstCard - large.floor) / (small.firstCard - small.floor);
     table.push(
       `${list.name}: ratio ${SIZES.at(-1)}/${SIZES[0]} of the time to the first card ${ratio.toFixed(2)}, ` +
-        `less the floor ${lessFloor.toFixed(2)}`,
+        (list.cached
+          ? 'no call on opening (the rows came with the board)'
+          : `less the floor ${lessFloor.toFixed(2)}`),
     );
     for (const n of SIZES) {
       const s = byN.get(n)!;
       table.push(
-        `  ${String(n).padStart(6)} rows  first card ${ms(s.firstCard)} (floor ${ms(s.floor)})  ` +
+        `  ${String(n).padStart(6)} rows  first card ${ms(s.firstCard)} (${spread.get(n)!.padStart(7)}; floor ${ms(s.floor)})  ` +
+          (Number.isFinite(s.sent) ? `calls ${ms(s.sent)} to ${ms(s.answered)}  ` : 'no calls'.padEnd(30)) +
           `cards drawn ${String(s.drawn).padStart(5)}, below the first screen ${String(s.below).padStart(5)}  heap ${mb(s.heap)}`,
       );
     }

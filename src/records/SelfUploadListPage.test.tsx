@@ -113,6 +113,19 @@ describe('card lines', () => {
     expect(screen.getByTestId('document-0-view')).toBeTruthy();
   });
 
+  test('a row whose STATUS_ID or FILE_TYPE_ID is no integer has no card, and the next takes its place', async () => {
+    await open([
+      row({ TYPE_NAME: 'Iqama' }),
+      row({ TYPE_NAME: 'Broken status', STATUS_ID: 'x' }),
+      row({ TYPE_NAME: 'Broken type', FILE_TYPE_ID: null }),
+      row({ TYPE_NAME: 'Passport', FILE_ID: 7 }),
+    ]);
+    expect(screen.getByTestId('document-0')).toHaveTextContent(/Iqama/);
+    expect(screen.getByTestId('document-1')).toHaveTextContent(/Passport-7/);
+    expect(screen.queryByTestId('document-2')).toBeNull();
+    expect(screen.queryByText(/Broken/)).toBeNull();
+  });
+
   test('no documents: only the note box', async () => {
     await open([]);
     expect(screen.getByTestId('documents-list')).toBeTruthy();

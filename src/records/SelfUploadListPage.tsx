@@ -10,16 +10,18 @@ import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { lang } from '@/sysCode/lang';
 import { Information_box_type } from '@/sysCode/Models/enums';
+import type { Row } from '@/sysCode/Models/wire';
 import { LoadingBackground } from '@/sysWidgets/LoadingBackground';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { PageBar } from '@/sysWidgets/PageBar';
 import { ZorvInformationBox } from '@/sysWidgets/ZorvInformationBox';
-import { documentCard, type DocumentCard } from './SelfUploadListPage/documentRow';
+import { documentCard, isDocumentRow } from './SelfUploadListPage/documentRow';
 import { SelfUploadFile } from './SelfUploadListPage/SelfUploadFile';
 
 /** The documents the employee keeps up to date: upload a missing one, view the others. */
 export function SelfUploadListPage() {
-  const [cards, setCards] = useState<DocumentCard[]>([]);
+  // The rows that make cards; a card is built only when it is drawn, as the list may be long.
+  const [documents, setDocuments] = useState<{ rows: Row[]; kep: string }>({ rows: [], kep: '' });
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
@@ -28,12 +30,10 @@ export function SelfUploadListPage() {
       // The operation empties the cached list first, so a failed load shows no cards.
       await API.GET_EMPLOYEE_SELFUPLOAD_DOCS(screensContext());
       if (!live) return;
-      const kep = Config.App_Kep_Url ?? '';
-      setCards(
-        Config.logged_person_selfupload_files_list
-          .map((row) => documentCard(row, kep))
-          .filter((card) => card !== undefined),
-      );
+      setDocuments({
+        rows: Config.logged_person_selfupload_files_list.filter(isDocumentRow),
+        kep: Config.App_Kep_Url ?? '',
+      });
       setLoading(false);
     })();
     return () => {
@@ -53,7 +53,7 @@ export function SelfUploadListPage() {
       ) : (
         <LoadingBackground style={styles.body}>
           <WindowedList
-            rows={cards}
+            rows={documents.rows}
             style={styles.scroll}
             contentContainerStyle={[styles.box, style.ZORVBoxDecorationRoundedBlue()]}
             testID="documents-list"
@@ -69,18 +69,21 @@ export function SelfUploadListPage() {
                 <View style={styles.gap} />
               </>
             }
-            renderRow={(card, i) => (
-              <SelfUploadFile
-                title={card.title}
-                creationDate={card.creationDate}
-                uploader={card.uploader}
-                STATUS_ID={card.STATUS_ID}
-                copyNumber={card.copyNumber}
-                expiryDate={card.expiryDate}
-                onTap={() => openForward(card.opens)}
-                testID={`document-${i}`}
-              />
-            )}
+            renderRow={(row, i) => {
+              const card = documentCard(row, documents.kep)!;
+              return (
+                <SelfUploadFile
+                  title={card.title}
+                  creationDate={card.creationDate}
+                  uploader={card.uploader}
+                  STATUS_ID={card.STATUS_ID}
+                  copyNumber={card.copyNumber}
+                  expiryDate={card.expiryDate}
+                  onTap={() => openForward(card.opens)}
+                  testID={`document-${i}`}
+                />
+              );
+            }}
           />
         </LoadingBackground>
       )}

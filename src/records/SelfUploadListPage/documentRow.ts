@@ -34,16 +34,29 @@ function lastSegmentExtension(url: string): string {
   return dot < 0 ? '' : segment.slice(dot).replaceAll('.', '');
 }
 
-/** A document row as a card; none when its STATUS_ID or FILE_TYPE_ID is no integer. */
-export function documentCard(row: Row, kepUrl: string): DocumentCard | undefined {
-  let STATUS_ID: number, FILE_TYPE_ID: number, CUSTOM_TYPE: number | undefined;
+function cardNumbers(row: Row) {
   try {
-    STATUS_ID = integerOf(row.STATUS_ID, 'STATUS_ID');
-    FILE_TYPE_ID = integerOf(row.FILE_TYPE_ID, 'FILE_TYPE_ID');
-    CUSTOM_TYPE = optionalInteger(row.CUSTOM_TYPE, 'CUSTOM_TYPE');
+    return {
+      STATUS_ID: integerOf(row.STATUS_ID, 'STATUS_ID'),
+      FILE_TYPE_ID: integerOf(row.FILE_TYPE_ID, 'FILE_TYPE_ID'),
+      CUSTOM_TYPE: optionalInteger(row.CUSTOM_TYPE, 'CUSTOM_TYPE'),
+    };
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Whether a document row makes a card (its STATUS_ID and FILE_TYPE_ID are integers): the list keeps
+ * these rows and builds a card only when it draws one.
+ */
+export const isDocumentRow = (row: Row) => cardNumbers(row) !== undefined;
+
+/** A document row as a card; none when its STATUS_ID or FILE_TYPE_ID is no integer. */
+export function documentCard(row: Row, kepUrl: string): DocumentCard | undefined {
+  const numbers = cardNumbers(row);
+  if (!numbers) return undefined;
+  const { STATUS_ID, FILE_TYPE_ID, CUSTOM_TYPE } = numbers;
   const fileId = textOf(row.FILE_ID);
   const list = pages.SelfUploadListPage();
   let opens: PageRef;

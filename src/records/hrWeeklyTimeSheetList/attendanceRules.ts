@@ -33,8 +33,12 @@ export const NO_HOURS: HourTotals = {
 
 /** A copy, newest day first; a row whose date does not read as a date-time stops the load. */
 export function newestFirst(rows: Row[], key: string): Row[] {
-  const at = new Map(rows.map((row) => [row, dateTimeOf(row[key], key).getTime()]));
-  return [...rows].sort((a, b) => at.get(b)! - at.get(a)!);
+  // Each date read once, and the positions sorted by it: a range may hold thousands of days.
+  const at = rows.map((row) => dateTimeOf(row[key], key).getTime());
+  return rows
+    .map((_row, i) => i)
+    .sort((a, b) => at[b] - at[a])
+    .map((i) => rows[i]);
 }
 
 /** An hour value sent as a number or as its text; anything else reads as 0 rather than blanking the list. */

@@ -1,4 +1,5 @@
-import { dateTimeOf, quoted } from './wire';
+import { parseISO } from 'date-fns/parseISO';
+import { dateTimeOf, parseDateTime, quoted } from './wire';
 
 describe('a portal value cited in a failure text', () => {
   test.each([
@@ -18,5 +19,44 @@ describe('a portal value cited in a failure text', () => {
     expect(() => dateTimeOf(value, 'CreationDate')).toThrow(
       `CreationDate: "${'9'.repeat(80)}…" is not a date-time`,
     );
+  });
+});
+
+describe('a date-time text read as the general ISO reader reads it', () => {
+  test.each([
+    '2024-05-01T08:30:00.000',
+    '2024-05-01T08:30:00',
+    '2024-05-01 23:59:59.999',
+    '2024-05-01T08:30',
+    '2024-05-01',
+    '2024-02-29T00:00:00',
+    '2023-02-29T00:00:00',
+    '2024-04-31T00:00:00',
+    '2024-13-01T00:00:00',
+    '2024-00-10T00:00:00',
+    '2024-05-00T00:00:00',
+    '1900-02-29T12:00:00',
+    '2000-02-29T12:00:00',
+    '0099-06-15T10:00:00',
+    '2024-05-01T24:00:00',
+    '2024-05-01T23:60:00',
+    '2024-05-01T08:30:00.5',
+    '2024-05-01T08:30:00.57',
+    '2024-05-01T08:30:59.009',
+    '2024-05-01T08:30:00,25',
+    '2024-05-01T08:30:00.1234',
+    '2024-05-01T08:30:00Z',
+    '2024-05-01T08:30:00+03:00',
+    '2024-03-31T02:30:00',
+    '2024-10-27T02:30:00',
+    '2024-09-08T00:30:00',
+    '1969-12-31T23:59:59.999',
+    '2024-W18-3',
+    '20240501',
+    '2024-5-1',
+    'not a date',
+    '',
+  ])('%s', (text) => {
+    expect(parseDateTime(text).getTime()).toEqual(parseISO(text).getTime());
   });
 });

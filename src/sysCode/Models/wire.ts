@@ -47,10 +47,41 @@ export function decimalOf(value: unknown, key = 'value'): number {
   return parsed;
 }
 
+// The portal's own form, "2024-05-01T08:30:00.000" without a zone: read by hand, as a list of
+// thousands of rows reads one per row and the general reader costs ten times as much.
+const LOCAL_DATE_TIME = /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d{1,3}))?)?)?$/;
+const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const numberOr0 = (text: string | undefined) => (text === undefined ? 0 : Number(text));
+
+/**
+ * An ISO-8601 text as `parseISO` reads it (an invalid date when it is none): the portal's local form
+ * is read directly, anything else (a zone, a week date, an hour 24) by `parseISO` itself.
+ */
+export function parseDateTime(text: string): Date {
+  const m = LOCAL_DATE_TIME.exec(text);
+  if (m) {
+    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const [hour, minute, second] = [numberOr0(m[4]), numberOr0(m[5]), numberOr0(m[6])];
+    // Up to three digits of a second are whole milliseconds.
+    const ms = m[7] === undefined ? 0 : Math.round(Number(`0.${m[7]}`) * 1000);
+    const inMonth = month === 2 && leap(year) ? 29 : MONTH_DAYS[month - 1];
+    if (day >= 1 && day <= inMonth && hour < 24 && minute < 60 && second < 60) {
+      if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, ms);
+      // The constructor would take a year before 100 for 19xx.
+      const at = new Date(0);
+      at.setFullYear(year, month - 1, day);
+      at.setHours(hour, minute, second, ms);
+      return at;
+    }
+  }
+  return parseISO(text);
+}
+
 /** A date-time text; one without a zone is local time. */
 export function dateTimeOf(value: unknown, key = 'value'): Date {
   if (value instanceof Date) return value;
-  const parsed = typeof value === 'string' ? parseISO(value.trim()) : new Date(NaN);
+  const parsed = typeof value === 'string' ? parseDateTime(value.trim()) : new Date(NaN);
   if (!isValid(parsed)) throw new TypeError(`${key}: "${quoted(value)}" is not a date-time`);
   return parsed;
 }

@@ -1,8 +1,7 @@
 import { Config, type ListName, type SessionStore } from '../../Config';
 import { ApiReturn, EmployeeMonthloyWrmTickets, PaySlipFilter, TicketFilter } from '../../Models/records';
-import { parseISO } from 'date-fns/parseISO';
 import { isValid } from 'date-fns/isValid';
-import { integerOf, quoted, textOf, type Row } from '../../Models/wire';
+import { integerOf, parseDateTime, quoted, textOf, type Row } from '../../Models/wire';
 import { rowsOf, type Envelope } from '../frame';
 import { json, labelFirst, person, required } from '../operation';
 
@@ -16,7 +15,7 @@ const ZONED = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 /** "Mar-2024"; undefined for a CREATION_DATE that is no date-time. */
 function monthOf(row: Row): string | undefined {
   const text = textOf(row.CREATION_DATE).trim();
-  const at = parseISO(text);
+  const at = parseDateTime(text);
   if (!isValid(at)) return undefined;
   return ZONED.test(text.slice(10))
     ? `${MONTHS[at.getUTCMonth()]}-${at.getUTCFullYear()}`
