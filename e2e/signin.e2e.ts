@@ -51,6 +51,20 @@ async function assertLaidOut(page: Page, prefix: string, dir: 'ltr' | 'rtl'): Pr
   );
 }
 
+/** Counts the frames the page's scripts ask for, from before the app loads. */
+const countFrames = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { __frames: number };
+    w.__frames = 0;
+    const ask = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      w.__frames++;
+      return ask(callback);
+    };
+  });
+
+const framesAsked = (page: Page) => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+
 /** Switches the interface with the sign-in page's own button, as a user would. */
 async function chooseLanguage(page: Page, name: LanguageName): Promise<void> {
   if (name === 'Arabic') {
@@ -139,18 +153,7 @@ test('the sign-in page has no serious accessibility problem in either language',
 });
 
 test("the slogan's sweep is the browser's own endless animation: the page at rest asks for no frames", async () => {
-  const page = await openApp(h, {
-    before: (p) =>
-      p.addInitScript(() => {
-        const w = window as unknown as { __frames: number };
-        w.__frames = 0;
-        const ask = window.requestAnimationFrame.bind(window);
-        window.requestAnimationFrame = (callback) => {
-          w.__frames++;
-          return ask(callback);
-        };
-      }),
-  });
+  const page = await openApp(h, { before: countFrames });
   const sweep = shown(page, 'slogan-sweep');
   const animations = await sweep.evaluate((el) =>
     el.getAnimations({ subtree: true }).map((a) => ({
@@ -162,11 +165,28 @@ test("the slogan's sweep is the browser's own endless animation: the page at res
   // The bands move, without a script.
   const band = sweep.locator(':scope > *').first();
   await page.waitForTimeout(1000);
-  const frames = await page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+  const frames = await framesAsked(page);
   const before = (await band.boundingBox())!.x;
   await page.waitForTimeout(1000);
   assert.notEqual((await band.boundingBox())!.x, before);
-  assert.equal(await page.evaluate(() => (window as unknown as { __frames: number }).__frames), frames);
+  assert.equal(await framesAsked(page), frames);
+  await page.context().close();
+});
+
+test("a page slides in on the browser's own animation: the app asks for no frames while it moves", async () => {
+  const page = await openApp(h, { before: countFrames });
+  await page.waitForTimeout(500);
+  const frames = await framesAsked(page);
+  await shown(page, 'login-forgot').click();
+  // Half-way it is still coming in from the right, and the stack takes no taps.
+  await page.waitForTimeout(500);
+  const { x } = (await shown(page, 'forgot-page').boundingBox())!;
+  assert.ok(x > 0 && x < VIEWPORTS.phone.width, `the page is on its way in (at ${x})`);
+  assert.equal(await page.getByTestId('page-stack-moving').count(), 1);
+  // Counted before `settled`, whose polling asks for frames of its own.
+  await page.getByTestId('page-stack-moving').waitFor({ state: 'detached' });
+  assert.equal(await framesAsked(page), frames, 'no script ran on the frames of the slide');
+  await settled(page, 'forgot-page');
   await page.context().close();
 });
 

@@ -1,13 +1,12 @@
-import { createContext, memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { nativeDriver } from '../look/nativeDriver';
+import { createContext, memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TextDirection } from '@/sysCode/Models/enums';
 import { DialogLayer } from '../dialogs';
 import { PageView } from '../pages/PageView';
 import { bindStack, pageMoving, type StackCard, StackCards } from './Navigator';
 import type { ZorvRoute } from './routes';
-import { cardMotion, transitionTiming } from './transitions';
+import { useCardMotion } from './useCardMotion';
 
 /** The card a component is drawn in, and its stack (undefined outside the stack). */
 export const CardContext = createContext<{ key: string; stack: StackCards } | undefined>(undefined);
@@ -80,45 +79,19 @@ interface CardProps {
 }
 
 const Card = memo(function Card({ card, stack, hidden, covered, look }: CardProps) {
-  const { width } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(card.arrived ? 1 : 0)).current;
-  const { key, entry, leaving } = card;
-  const motion = useMemo(
-    () => cardMotion(entry.transition, entry.direction, progress, width),
-    [entry, progress, width],
-  );
+  const { key } = card;
+  const motion = useCardMotion(card, stack);
   const context = useMemo(() => ({ key, stack }), [key, stack]);
-
-  useEffect(() => {
-    if (card.arrived && !leaving) return;
-    const { duration, easing } = transitionTiming(entry.transition);
-    const ended = () => stack.transitionEnded(key);
-    const animation = Animated.timing(progress, {
-      toValue: leaving ? 0 : 1,
-      duration,
-      easing,
-      useNativeDriver: nativeDriver,
-    });
-    // Only a transition that ran to its end counts: a pop can stop a card still sliding in.
-    animation.start(({ finished }) => finished && ended());
-    // A driver that reports no end (jest's native one) must not leave the card half-way for ever.
-    const fallback = setTimeout(ended, duration + 50);
-    return () => {
-      clearTimeout(fallback);
-      animation.stop();
-    };
-    // The arrival itself needs no animation: `arrived` changes only through this one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [leaving]);
 
   return (
     <Animated.View
-      style={[styles.card, motion, covered && styles.covered, hidden && styles.hidden]}
+      ref={motion.ref}
+      style={[styles.card, motion.style, covered && styles.covered, hidden && styles.hidden]}
       aria-hidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >
       <CardContext.Provider value={context}>
-        <PageCard entry={entry} owner={key} look={look} />
+        <PageCard entry={card.entry} owner={key} look={look} />
       </CardContext.Provider>
     </Animated.View>
   );
