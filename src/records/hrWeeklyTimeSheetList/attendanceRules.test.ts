@@ -1,7 +1,6 @@
 import { periodsOnCompanyClock } from '@/sysCode/DataAccess/operations/profile';
 import { dateTimeOf, type Row } from '@/sysCode/Models/wire';
 import {
-  fixedFormKey,
   matchingTypes,
   newestFirst,
   rangeText,
@@ -129,36 +128,13 @@ describe('sorting and totals', () => {
     '2024-05-01T08:30:00.000',
   ];
 
-  test('the own forms order as the date-times they read as', () => {
-    const byKey = [...own].sort((a, b) => fixedFormKey(a)! - fixedFormKey(b)!);
-    const byDate = [...own].sort((a, b) => dateTimeOf(a).getTime() - dateTimeOf(b).getTime());
-    expect(byKey).toEqual(byDate);
-    // Equal instants written alike or not are equal keys.
-    expect(fixedFormKey('2024-05-01T00:00:00.000')).toBe(fixedFormKey('2024-05-01'));
-  });
-
-  test.each([
-    ['a day the month lacks', '2023-02-29T00:00:00'],
-    ['month 13', '2024-13-01T00:00:00'],
-    ['hour 24', '2024-05-01T24:00:00'],
-    ['a zone', '2024-05-01T08:30:00+03:00'],
-    ['a blank around it', ' 2024-05-01T08:30:00'],
-    ['four digits of a second', '2024-05-01T08:30:00.1234'],
-    ['a point without digits', '2024-05-01T08:30:00.'],
-    ['a letter for a digit of the day', '2024-05-0lT08:30:00'],
-    ['a letter for a digit of the year', '2O24-05-01T08:30:00'],
-    ['a letter for a digit of a second', '2024-05-01T08:30:00.1x'],
-    ['a week date', '2024-W18-3'],
-  ])('%s is left to the date reader', (_name, text) => {
-    expect(fixedFormKey(text)).toBeUndefined();
-  });
-
   const wide = ['0001-01-01T00:00:00', '9999-12-31T23:59:59.999', '2024-05-01T00:00:00'];
+
   test.each([
     ['own forms', 24, (i: number) => own[i % own.length]],
     // One zoned day sends every row through the date reader.
     ['one zoned day', 24, (i: number) => (i === 3 ? '2024-05-01T05:30:00Z' : own[i % own.length])],
-    // Keys too far apart to pack with their positions: sorted by comparing them.
+    // The far ends of the keys.
     ['years 1 to 9999', 60, (i: number) => wide[i % wide.length]],
   ])('%s: newest first, equal days in the order they came', (_name, count, dayOf) => {
     const rows = Array.from({ length: count }, (_, i) => ({ EntryDate: dayOf(i), n: i }));

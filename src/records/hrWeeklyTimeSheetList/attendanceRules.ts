@@ -1,5 +1,12 @@
 import { currentShift, type ShiftTimes } from '@/sysCode/DataAccess/operations/profile';
-import { decimalOf, dateTimeOf, isoLocalText, textOf, type Row } from '@/sysCode/Models/wire';
+import {
+  decimalOf,
+  dateTimeOf,
+  isoLocalText,
+  localDateTimeKey,
+  textOf,
+  type Row,
+} from '@/sysCode/Models/wire';
 
 export type { ShiftTimes } from '@/sysCode/DataAccess/operations/profile';
 
@@ -31,58 +38,6 @@ export const NO_HOURS: HourTotals = {
   total: 0,
 };
 
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-
-/**
- * A number that orders as the date-time does, read from the portal's own form "yyyy-MM-dd", "T" or
- * a blank, "HH:mm", then optionally ":ss" and up to three digits of a second; undefined for any other
- * text and for a day or time the calendar lacks, which are left to the general reader.
- */
-export function fixedFormKey(text: string): number | undefined {
-  const n = text.length;
-  if (n !== 10 && n !== 16 && n !== 19 && (n < 21 || n > 23)) return undefined;
-  if (text[4] !== '-' || text[7] !== '-') return undefined;
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
-  let hour = 0;
-  let minute = 0;
-  let second = 0;
-  let ms = 0;
-  if (n > 10) {
-    if ((text[10] !== 'T' && text[10] !== ' ') || text[13] !== ':') return undefined;
-    hour = digits(text, 11, 2);
-    minute = digits(text, 14, 2);
-    if (n > 16) {
-      if (text[16] !== ':') return undefined;
-      second = digits(text, 17, 2);
-      if (n > 19) {
-        if (text[19] !== '.' && text[19] !== ',') return undefined;
-        // As whole milliseconds: ".5" is 500.
-        ms = digits(text, 20, n - 20) * 10 ** (23 - n);
-      }
-    }
-  }
-  // NaN (a non-digit) fails every comparison below.
-  if (!(year >= 0 && month >= 1 && month <= 12 && hour < 24 && minute < 60 && second < 60 && ms >= 0))
-    return undefined;
-  const inMonth = month === 2 && leap(year) ? 29 : MONTH_DAYS[month - 1];
-  if (!(day >= 1 && day <= inMonth)) return undefined;
-  return (((((year * 12 + month - 1) * 31 + day - 1) * 24 + hour) * 60 + minute) * 60 + second) * 1000 + ms;
-}
-
-/** The number written by `count` ASCII digits from `from`; NaN when one is no digit. */
-function digits(text: string, from: number, count: number): number {
-  let value = 0;
-  for (let i = from; i < from + count; i++) {
-    const d = text.charCodeAt(i) - 48;
-    if (!(d >= 0 && d <= 9)) return NaN;
-    value = value * 10 + d;
-  }
-  return value;
-}
-
 /**
  * A copy, newest day first, equal days in the order they came; a row whose date does not read as a
  * date-time stops the load. Where every date is in the portal's own form it is ordered on that text
@@ -93,7 +48,7 @@ export function newestFirst(rows: Row[], key: string): Row[] {
   const at = new Float64Array(rows.length);
   for (let i = 0; i < rows.length; i++) {
     const value = rows[i][key];
-    const fast = typeof value === 'string' ? fixedFormKey(value) : undefined;
+    const fast = typeof value === 'string' ? localDateTimeKey(value) : undefined;
     if (fast === undefined)
       return sortedBy(
         rows,
@@ -104,25 +59,8 @@ export function newestFirst(rows: Row[], key: string): Row[] {
   return sortedBy(rows, at);
 }
 
-/** The rows by their keys, greatest first, equal keys in the order they came. */
+/** The rows by their keys, greatest first, equal keys in the order they came (the sort is stable). */
 function sortedBy(rows: Row[], at: Float64Array): Row[] {
-  const n = rows.length;
-  let low = Infinity;
-  let high = -Infinity;
-  for (let i = 0; i < n; i++) {
-    if (at[i] < low) low = at[i];
-    if (at[i] > high) high = at[i];
-  }
-  if (n > 1 && (high - low + 1) * n <= Number.MAX_SAFE_INTEGER) {
-    // Key and position packed into one whole number, so the typed array's own numeric sort (not
-    // a comparison called per pair) orders them: newest first, then by position.
-    const packed = new Float64Array(n);
-    for (let i = 0; i < n; i++) packed[i] = (high - at[i]) * n + i;
-    packed.sort();
-    const out = new Array<Row>(n);
-    for (let j = 0; j < n; j++) out[j] = rows[packed[j] % n];
-    return out;
-  }
   return rows
     .map((_row, i) => i)
     .sort((a, b) => at[b] - at[a])

@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns/parseISO';
-import { dateTimeOf, parseDateTime, quoted } from './wire';
+import { dateTimeOf, localDateTimeKey, parseDateTime, quoted } from './wire';
 
 describe('a portal value cited in a failure text', () => {
   test.each([
@@ -58,5 +58,45 @@ describe('a date-time text read as the general ISO reader reads it', () => {
     '',
   ])('%s', (text) => {
     expect(parseDateTime(text).getTime()).toEqual(parseISO(text).getTime());
+  });
+});
+
+describe("the order key of a date-time in the portal's own form", () => {
+  const own = [
+    '2024-05-01T00:00:00',
+    '2024-05-01 08:30',
+    '2024-05-01T08:30:00.5',
+    '2024-05-01T08:30:00,499',
+    '2024-05-01',
+    '2024-02-29T23:59:59.999',
+    '0099-12-31T00:00:00',
+    '2024-05-01T08:30:00.000',
+    // A second later than the last millisecond before it.
+    '2024-05-01T08:30:01',
+    '2024-05-01T08:30:00.999',
+  ];
+
+  test('the own forms order as the date-times they read as', () => {
+    const byKey = [...own].sort((a, b) => localDateTimeKey(a)! - localDateTimeKey(b)!);
+    const byDate = [...own].sort((a, b) => parseDateTime(a).getTime() - parseDateTime(b).getTime());
+    expect(byKey).toEqual(byDate);
+    // Equal instants written alike or not are equal keys.
+    expect(localDateTimeKey('2024-05-01T00:00:00.000')).toBe(localDateTimeKey('2024-05-01'));
+  });
+
+  test.each([
+    ['a day the month lacks', '2023-02-29T00:00:00'],
+    ['month 13', '2024-13-01T00:00:00'],
+    ['hour 24', '2024-05-01T24:00:00'],
+    ['a zone', '2024-05-01T08:30:00+03:00'],
+    ['a blank around it', ' 2024-05-01T08:30:00'],
+    ['four digits of a second', '2024-05-01T08:30:00.1234'],
+    ['a point without digits', '2024-05-01T08:30:00.'],
+    ['a letter for a digit of the day', '2024-05-0lT08:30:00'],
+    ['a letter for a digit of the year', '2O24-05-01T08:30:00'],
+    ['a letter for a digit of a second', '2024-05-01T08:30:00.1x'],
+    ['a week date', '2024-W18-3'],
+  ])('%s is left to the date reader', (_name, text) => {
+    expect(localDateTimeKey(text)).toBeUndefined();
   });
 });

@@ -54,28 +54,45 @@ const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 40
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const numberOr0 = (text: string | undefined) => (text === undefined ? 0 : Number(text));
 
+/** The fields of a text in the portal's local form, or undefined for any other text or a day or time the calendar lacks. */
+function localFields(text: string): [number, number, number, number, number, number, number] | undefined {
+  const m = LOCAL_DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = [numberOr0(m[4]), numberOr0(m[5]), numberOr0(m[6])];
+  // Up to three digits of a second are whole milliseconds.
+  const ms = m[7] === undefined ? 0 : Math.round(Number(`0.${m[7]}`) * 1000);
+  const inMonth = month === 2 && leap(year) ? 29 : MONTH_DAYS[month - 1];
+  if (!(day >= 1 && day <= inMonth && hour < 24 && minute < 60 && second < 60)) return undefined;
+  return [year, month, day, hour, minute, second, ms];
+}
+
 /**
  * An ISO-8601 text as `parseISO` reads it (an invalid date when it is none): the portal's local form
  * is read directly, anything else (a zone, a week date, an hour 24) by `parseISO` itself.
  */
 export function parseDateTime(text: string): Date {
-  const m = LOCAL_DATE_TIME.exec(text);
-  if (m) {
-    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const [hour, minute, second] = [numberOr0(m[4]), numberOr0(m[5]), numberOr0(m[6])];
-    // Up to three digits of a second are whole milliseconds.
-    const ms = m[7] === undefined ? 0 : Math.round(Number(`0.${m[7]}`) * 1000);
-    const inMonth = month === 2 && leap(year) ? 29 : MONTH_DAYS[month - 1];
-    if (day >= 1 && day <= inMonth && hour < 24 && minute < 60 && second < 60) {
-      if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, ms);
-      // The constructor would take a year before 100 for 19xx.
-      const at = new Date(0);
-      at.setFullYear(year, month - 1, day);
-      at.setHours(hour, minute, second, ms);
-      return at;
-    }
-  }
-  return parseISO(text);
+  const fields = localFields(text);
+  if (!fields) return parseISO(text);
+  const [year, month, day, hour, minute, second, ms] = fields;
+  if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, ms);
+  // The constructor would take a year before 100 for 19xx.
+  const at = new Date(0);
+  at.setFullYear(year, month - 1, day);
+  at.setHours(hour, minute, second, ms);
+  return at;
+}
+
+/**
+ * A number that orders as the local date-time written in the portal's form does, read without
+ * building a date (a long list orders thousands of them); undefined where `parseDateTime` would hand
+ * the text to the general reader.
+ */
+export function localDateTimeKey(text: string): number | undefined {
+  const fields = localFields(text);
+  if (!fields) return undefined;
+  const [year, month, day, hour, minute, second, ms] = fields;
+  return (((((year * 12 + month - 1) * 31 + day - 1) * 24 + hour) * 60 + minute) * 60 + second) * 1000 + ms;
 }
 
 /** A date-time text; one without a zone is local time. */
