@@ -47,23 +47,64 @@ export function decimalOf(value: unknown, key = 'value'): number {
   return parsed;
 }
 
-// The portal's own form, "2024-05-01T08:30:00.000" without a zone: read by hand, as a list of
-// thousands of rows reads one per row and the general reader costs ten times as much.
-const LOCAL_DATE_TIME = /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d{1,3}))?)?)?$/;
+// The portal's own form, "yyyy-MM-dd", then optionally "T" or a blank and "HH:mm", ":ss" and up to
+// three digits of a second, without a zone: read by hand, as a list of thousands of rows reads one per
+// row and the general reader (or a pattern) costs many times as much.
 const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const numberOr0 = (text: string | undefined) => (text === undefined ? 0 : Number(text));
 
-/** The fields of a text in the portal's local form, or undefined for any other text or a day or time the calendar lacks. */
-function localFields(text: string): [number, number, number, number, number, number, number] | undefined {
-  const m = LOCAL_DATE_TIME.exec(text);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hour, minute, second] = [numberOr0(m[4]), numberOr0(m[5]), numberOr0(m[6])];
-  // Up to three digits of a second are whole milliseconds.
-  const ms = m[7] === undefined ? 0 : Math.round(Number(`0.${m[7]}`) * 1000);
+/** The number written by `count` ASCII digits from `from`; NaN when one is no digit. */
+function digits(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (!(d >= 0 && d <= 9)) return NaN;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+type LocalFields = [
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+];
+
+/** The fields of a text in the portal's own form, or undefined for any other text or a day or time the calendar lacks. */
+function localFields(text: string): LocalFields | undefined {
+  const n = text.length;
+  if (n !== 10 && n !== 16 && n !== 19 && (n < 21 || n > 23)) return undefined;
+  if (text[4] !== '-' || text[7] !== '-') return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let ms = 0;
+  if (n > 10) {
+    if ((text[10] !== 'T' && text[10] !== ' ') || text[13] !== ':') return undefined;
+    hour = digits(text, 11, 2);
+    minute = digits(text, 14, 2);
+    if (n > 16) {
+      if (text[16] !== ':') return undefined;
+      second = digits(text, 17, 2);
+      if (n > 19) {
+        if (text[19] !== '.' && text[19] !== ',') return undefined;
+        // Whole milliseconds: ".5" is 500.
+        ms = digits(text, 20, n - 20) * 10 ** (23 - n);
+      }
+    }
+  }
+  // NaN (a character that is no digit) fails every comparison.
+  if (!(year >= 0 && month >= 1 && month <= 12 && hour < 24 && minute < 60 && second < 60 && ms >= 0))
+    return undefined;
   const inMonth = month === 2 && leap(year) ? 29 : MONTH_DAYS[month - 1];
-  if (!(day >= 1 && day <= inMonth && hour < 24 && minute < 60 && second < 60)) return undefined;
+  if (!(day >= 1 && day <= inMonth)) return undefined;
   return [year, month, day, hour, minute, second, ms];
 }
 
