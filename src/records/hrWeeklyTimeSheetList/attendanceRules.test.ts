@@ -116,16 +116,14 @@ describe('sorting and totals', () => {
     expect(() => newestFirst([{ EntryDate: 'yesterday' }], 'EntryDate')).toThrow(/EntryDate/);
   });
 
-  // The portal's own forms are ordered on their text; anything else goes through the date reader.
+  // The portal's own forms are ordered on their text (the forms themselves: wire.test.ts); anything
+  // else goes through the date reader. Equal instants written alike or not are ties.
   const own = [
-    '2024-05-01T00:00:00',
-    '2024-05-01 08:30',
-    '2024-05-01T08:30:00.5',
-    '2024-05-01T08:30:00,499',
+    '2024-05-01T08:30:00',
     '2024-05-01',
-    '2024-02-29T23:59:59.999',
-    '0099-12-31T00:00:00',
-    '2024-05-01T08:30:00.000',
+    '2024-04-30 23:59',
+    '2024-05-01T00:00:00.000',
+    '2024-05-01T08:30:00,5',
   ];
 
   const wide = ['0001-01-01T00:00:00', '9999-12-31T23:59:59.999', '2024-05-01T00:00:00'];
