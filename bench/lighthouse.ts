@@ -1,6 +1,7 @@
 // Lighthouse on the sign-in page of the web export and on the bare Expo app, with Lighthouse's mobile
 // defaults (simulated slow 4G, a 4x slower CPU), both served gzipped. Not a test: it prints figures.
-// RUNS runs each (3 when unset), alternately; the median run of each is printed.
+// RUNS runs each (3 when unset), alternately; the median run of each is printed, then the medians of
+// the total blocking time and time to interactive of each, and the app's over the bare app's.
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +19,7 @@ interface Run {
   accessibility: number;
   fcp: number;
   interactive: number;
+  tbt: number;
 }
 
 // Lighthouse runs as its own command: it sends some of its functions to the page as source text,
@@ -45,6 +47,7 @@ async function audit(url: string): Promise<Run> {
       accessibility: Math.round(categories.accessibility.score * 100),
       fcp: audits['first-contentful-paint'].numericValue,
       interactive: audits.interactive.numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -83,6 +86,19 @@ async function main() {
     console.log('\nLighthouse 12.2.3, mobile defaults, served gzipped');
     console.log(line('app, sign-in page', runs.app));
     console.log(line('bare Expo app', runs.bare));
+    console.log('\n                       app        bare      app / bare  (median of the runs)');
+    for (const [name, of] of [
+      ['total blocking time', (r: Run) => r.tbt],
+      ['time to interactive', (r: Run) => r.interactive],
+    ] as const) {
+      const app = median(runs.app.map(of));
+      const bare = median(runs.bare.map(of));
+      // A bare app that blocks for 0 ms leaves no ratio to judge.
+      const ratio = bare > 0 ? `${(app / bare).toFixed(2)}x` : 'n/a';
+      console.log(
+        `  ${name.padEnd(20)} ${`${app.toFixed(0)} ms`.padStart(8)}  ${`${bare.toFixed(0)} ms`.padStart(8)}  ${ratio.padStart(8)}`,
+      );
+    }
   } finally {
     await bare.close();
     await app.close();
