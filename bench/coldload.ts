@@ -3,7 +3,8 @@
 // each in a fresh browser context: the time from navigation start until the app's code field is
 // enabled, against the bare app's button; then the JS both load first and in total; then, as many
 // rounds, the main thread's busy time per second of the page at rest (REST_S seconds, 5 when unset).
-// PROFILE=<folder> adds one profiled load of the app and summarises it.
+// PROFILE=<folder> adds one profiled load of each, the app's summarised by package and function, and
+// both by phase (parsing, running the modules, React, styles) side by side.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -11,13 +12,13 @@ import { launchBrowser, VIEWPORTS } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
 import { startPortalSim } from '../portal-sim/server';
 import { appExport, bareExport, jsSizes, kb, median } from './exports';
+import { phases } from './profilePhases';
 import { summarise } from './profileSummary';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 15);
 const REST_S = Number(process.env.REST_S ?? 5);
 /** PROFILE=<folder>: one more load of the app, with a CPU profile summarised (Chrome's .cpuprofile). */
 const PROFILE = process.env.PROFILE ? resolve(process.env.PROFILE) : undefined;
-let profileDist = '';
 const spread = (xs: number[], digits = 0) =>
   `${median(xs).toFixed(digits)} ms (min ${Math.min(...xs).toFixed(digits)}, max ${Math.max(...xs).toFixed(digits)})`;
 
@@ -31,11 +32,18 @@ const watchReady = (testId: string) => `
   }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
-async function coldLoad(browser: Browser, url: string, testId: string, profileTo?: string): Promise<number> {
+/** With `profile`, the load is profiled into `<to>/<name>.cpuprofile` and summarised from `dist`'s maps. */
+interface Profiled {
+  to: string;
+  name: string;
+  dist: string;
+}
+
+async function coldLoad(browser: Browser, url: string, testId: string, profiled?: Profiled): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
   const page = await context.newPage();
   await page.addInitScript({ content: watchReady(testId) });
-  const cdp = profileTo ? await context.newCDPSession(page) : undefined;
+  const cdp = profiled ? await context.newCDPSession(page) : undefined;
   if (cdp) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -44,12 +52,13 @@ async function coldLoad(browser: Browser, url: string, testId: string, profileTo
   await page.goto(url);
   const ready = await page.waitForFunction(() => (window as { __ready?: number }).__ready);
   const ms = (await ready.jsonValue()) as number;
-  if (cdp && profileTo) {
+  if (cdp && profiled) {
     const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(profileTo, { recursive: true });
-    writeFileSync(join(profileTo, 'coldload.cpuprofile'), JSON.stringify(profile));
-    console.log(`\nthe app's cold load, to the enabled code field (${ms.toFixed(0)} ms, profiled):`);
-    console.log(summarise(profile, profileDist));
+    mkdirSync(profiled.to, { recursive: true });
+    writeFileSync(join(profiled.to, `${profiled.name}.cpuprofile`), JSON.stringify(profile));
+    console.log(`\n${profiled.name}: the cold load, to the enabled field (${ms.toFixed(0)} ms, profiled):`);
+    if (profiled.name === 'app') console.log(summarise(profile, profiled.dist));
+    console.log(phases(profile, profiled.dist));
   }
   await context.close();
   return ms;
@@ -118,8 +127,8 @@ async function main() {
     console.log(`  app, sign-in page: ${spread(appRest, 1)}`);
     console.log(`  bare app:          ${spread(bareRest, 1)}`);
     if (PROFILE) {
-      profileDist = appDir;
-      await coldLoad(browser, app.url, 'login-code', PROFILE);
+      await coldLoad(browser, app.url, 'login-code', { to: PROFILE, name: 'app', dist: appDir });
+      await coldLoad(browser, bare.url, 'bare-button', { to: PROFILE, name: 'bare', dist: bareDir });
     }
   } finally {
     await browser.close();

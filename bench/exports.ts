@@ -10,7 +10,9 @@ const EXPO = join(REPO, 'node_modules', '.bin', 'expo');
 const OUT = join(REPO, 'bench', '.out');
 
 function exportWeb(projectDir: string, outDir: string): string {
-  execFileSync(EXPO, ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  // A profile is read through the source maps (PROFILE=<folder>); they add one comment line per file.
+  const maps = process.env.PROFILE ? ['--source-maps'] : [];
+  execFileSync(EXPO, ['export', '--platform', 'web', '--clear', ...maps, '--output-dir', outDir], {
     cwd: projectDir,
     // Tree-shaken, as the browser suite's export and the shipped web app are.
     env: {
