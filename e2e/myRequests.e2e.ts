@@ -224,3 +224,33 @@ test('the own lists in Arabic run right to left', async () => {
   await assertAccessible(page, 'leave list in Arabic');
   await page.context().close();
 });
+
+test('a long list draws the cards ahead of the screen while the board beneath it still animates', async () => {
+  const page = await signedIn(h, EMPLOYEE, { dutyResumeLater: true });
+  const list = await openLeaveList(page);
+  // The board stays drawn under the list, its texts rolling: nothing there may hold the list back.
+  await page.getByTestId('rotated-text').first().waitFor({ state: 'attached' });
+  const body = list.getByTestId('my-requests-list');
+  // Twice within one roll of the board's texts, so a pause between two rolls cannot pass it.
+  for (let step = 0; step < 2; step++) {
+    // The last card drawn so far, where it starts in the list's content.
+    const last = await body.evaluate((el) => {
+      const drawn = [...el.querySelectorAll('[data-testid]')].filter((c) =>
+        /^request-\d+$/.test(c.getAttribute('data-testid') ?? ''),
+      );
+      const top =
+        drawn[drawn.length - 1].getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      return { index: drawn.length - 1, top, height: el.clientHeight };
+    });
+    // Scrolled so that card is just below the screen: the list draws the next ones ahead of it.
+    await body.evaluate(
+      (el, y) => {
+        // Set directly: the list's element answers scrollTo with its own method, which takes other arguments.
+        el.scrollTop = y;
+      },
+      last.top - last.height - 50,
+    );
+    await body.getByTestId(`request-${last.index + 1}`).waitFor({ state: 'attached', timeout: 1500 });
+  }
+  await page.context().close();
+});
