@@ -137,6 +137,7 @@ function MyRequestsListPage({ kind, returnPage }: HrMyRequestsListProps) {
         rows={loading ? NO_ROWS : paged.shown}
         idOf={idOf}
         redrawWith={total}
+        rowHeight={kindInfo(kind)?.cardHeight}
         style={styles.body}
         onScroll={paged.onScroll}
         header={loading ? <LoadingSpinnerContainer testID="my-requests-loading" /> : null}
