@@ -17,7 +17,7 @@ import { serveFolder } from '../e2e/static-server';
 import { summarise } from './profileSummary';
 import { demoAnswer, grownAnswer, heapAfterGc, promptLater, typeSignIn, type DemoAnswer } from './session';
 
-const SIZES = (process.env.SIZES ?? '30,1000,10000').split(',').map(Number);
+const SIZES: number[] = (process.env.SIZES ?? '30,1000,10000').split(',').map(Number);
 const RUNS = Number(process.env.RUNS ?? 3);
 const PROFILE = process.env.PROFILE ? resolve(process.env.PROFILE) : undefined;
 const DIST = process.env.ZORV_WEB_DIST ?? 'e2e/.dist';
@@ -335,7 +335,7 @@ async function main() {
     const answers: Answers = new Map();
     for (const path of list.paths) answers.set(path, await demoAnswer(sim, path));
     // Rounds of every size in turn, so that a slower stretch of the machine weighs on all sizes alike.
-    const runs = new Map<number, Sample[]>(SIZES.map((n) => [n, []]));
+    const runs = new Map(SIZES.map((n) => [n, [] as Sample[]]));
     for (let run = 0; run < RUNS; run++)
       for (const n of SIZES) runs.get(n)!.push(await opening(list, answers, n));
     if (PROFILE) {

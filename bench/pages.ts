@@ -141,13 +141,6 @@ async function cardCost(browser: Browser, sim: PortalSim, url: string): Promise<
     await list.hover();
     await page.mouse.wheel(0, 100_000);
     const before = last;
-    await page
-      .waitForFunction(
-        `Math.max(...[...document.querySelectorAll('[data-testid^="request-"]')].map((el) => Number(el.dataset.testid.slice(8)) || 0)) > ${before}`,
-        undefined,
-        { timeout: 5000 },
-      )
-      .catch(() => undefined);
     last = (await settledDraw(page)).last;
     if (last === before) throw new Error(`The list stopped at row ${last} of ${ROWS}`);
   }
@@ -182,7 +175,7 @@ async function cardCost(browser: Browser, sim: PortalSim, url: string): Promise<
   const range = (xs: number[]) => `${Math.min(...xs).toFixed(1)}-${Math.max(...xs).toFixed(1)}`;
   console.log(
     `\nown leave list, ${ROWS} rows in (every block appended), at its top; ${ROUNDS} rounds, each drawn at ` +
-      `${PHONE.width} x ${PHONE.height} and at ${TALL.width} x ${TALL.height}`,
+      `${PHONE.width} x ${PHONE.height} and at ${TALL.width} x ${TALL.height}; the heaps read after a forced collection`,
   );
   console.log(
     `  cards drawn: ${median(per((r) => r.few.cards))} and ${median(per((r) => r.many.cards))} (median); ` +
