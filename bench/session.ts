@@ -1,5 +1,5 @@
 // What every benchmark does before it measures: the demo sign-in, the board's reminder put off, the
-// heap read after a collection.
+// heap read after a collection, a demo answer grown to many rows.
 import type { CDPSession, Page } from 'playwright-core';
 import type { PortalSim } from '../portal-sim/server';
 
