@@ -1,19 +1,25 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, View } from 'react-native';
+import type { View } from 'react-native';
 
 /**
- * The chart's width, read from the page before it is first painted: the chart is drawn once, at its
- * own width, rather than at the window's and then again. Undefined until then. Later changes (a turned
- * tablet) come by its layout events.
+ * The chart's width, undefined until the browser has laid it out: the chart is drawn once, at its own
+ * width, rather than at the window's and then again. Read from the browser's own resize report, which
+ * comes after its layout, and not from the view's layout event, whose measuring can make the browser
+ * lay out the page once more. Later changes (a turned tablet) come the same way.
  */
-// The guess stands in for the first layout natively; here the width is read before the first paint.
+// The guess stands in for the first layout natively.
 export function usePlotWidth(_guess?: (windowWidth: number) => number) {
   const ref = useRef<View>(null);
   const [width, setWidth] = useState<number>();
   useLayoutEffect(() => {
-    // The laid-out width, as the layout events give it: without the transforms of a sliding page.
     const element = ref.current as unknown as HTMLElement | null;
-    if (element) setWidth(element.offsetWidth);
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry.borderBoxSize?.[0];
+      setWidth(box ? box.inlineSize : element.offsetWidth);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
-  return { ref, width, onLayout: (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width) };
+  return { ref, width, onLayout: undefined };
 }
