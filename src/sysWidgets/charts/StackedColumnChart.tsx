@@ -1,4 +1,4 @@
-import { createRef, type RefObject, useMemo, useState } from 'react';
+import { createRef, memo, type RefObject, useMemo, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -84,8 +84,11 @@ function SegmentLabels({
   );
 }
 
-/** A column chart of up to four stacked series over text categories. */
-export function StackedColumnChart({
+/**
+ * A column chart of up to four stacked series over text categories. Drawn again only when its own
+ * props change: a card's other answers leave it alone.
+ */
+export const StackedColumnChart = memo(function StackedColumnChart({
   title,
   points,
   labelRotation = 45,
@@ -224,7 +227,7 @@ export function StackedColumnChart({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chart: { alignItems: 'stretch' },

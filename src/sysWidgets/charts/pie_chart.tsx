@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
@@ -28,8 +28,17 @@ export interface pie_chartProps {
 const MAX_SIZE = 300;
 const ENTRY_MS = 1500;
 
-/** A pie of counts with a legend; the first slice starts pulled out, a tap pulls out another. */
-export function PieChartBox({ points, title, palette, legendPosition = 'bottom', testID }: pie_chartProps) {
+/**
+ * A pie of counts with a legend; the first slice starts pulled out, a tap pulls out another. Drawn
+ * again only when its own props change.
+ */
+export const PieChartBox = memo(function PieChartBox({
+  points,
+  title,
+  palette,
+  legendPosition = 'bottom',
+  testID,
+}: pie_chartProps) {
   const measured = usePlotWidth((windowWidth) => Math.min(windowWidth - 32, MAX_SIZE));
   const width = measured.width ?? 0;
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
@@ -138,7 +147,7 @@ export function PieChartBox({ points, title, palette, legendPosition = 'bottom',
       {legendPosition === 'bottom' ? legend : null}
     </View>
   );
-}
+});
 
 /** `pie_chart(points, title, flag, palette, legend position)`: the kit's pie, as the callers name it. */
 export function pie_chart(props: pie_chartProps): ReactElement {
