@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -16,7 +16,8 @@ export function usePlotWidth(_guess?: (windowWidth: number) => number) {
     if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
       const box = entry.borderBoxSize?.[0];
-      setWidth(box ? box.inlineSize : element.offsetWidth);
+      // Drawing the chart may wait for the page's calls: it yields to them rather than holding them up.
+      startTransition(() => setWidth(box ? box.inlineSize : element.offsetWidth));
     });
     observer.observe(element);
     return () => observer.disconnect();
