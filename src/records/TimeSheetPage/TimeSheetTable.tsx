@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { ZorvFixedTable } from '@/sysWidgets/ZorvFixedTable';
 
@@ -28,7 +29,7 @@ export interface TimeSheetTableProps {
 }
 
 /** The month's rows: header and first column stay, the other columns scroll sideways. */
-export function TimeSheetTable({ rows, testID }: TimeSheetTableProps) {
+export const TimeSheetTable = memo(function TimeSheetTable({ rows, testID }: TimeSheetTableProps) {
   const columns = columnsOf(rows);
   const [first, ...rest] = columns;
   return (
@@ -55,4 +56,4 @@ export function TimeSheetTable({ rows, testID }: TimeSheetTableProps) {
       testID={testID}
     />
   );
-}
+});
