@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -50,11 +50,8 @@ export function useReportCard(
   async function fill() {
     const age = await latestLoad.current();
     if (!live.current) return;
-    // Drawn when the page has time: the other cards' calls still in a chain go first.
-    startTransition(() => {
-      setRefreshText(age);
-      setLoading(false);
-    });
+    setRefreshText(age);
+    setLoading(false);
   }
 
   async function reload(quiet = false) {
