@@ -1,20 +1,23 @@
 // Opens list pages in Chromium with 30, 1,000 and 10,000 portal rows and prints, per page, the time
 // from the tap to the first card, how many cards are drawn below the first screen, the JS heap, and
-// the 10,000 / 30 ratio of the time to the first card, also less its floor (goal: at most 2). The
-// floor: the same answers fetched and parsed by a bare `fetch` in the page. The rows are the simulator's own
-// answer to the page's request, repeated to N. Not a test. Needs a web export of an installation
-// (ZORV_INSTALLATION, ZORV_WEB_DIST; e2e/.dist by default). PROFILE=<folder> adds one profiled
-// opening per page with the most rows, written there and summarised (export with --source-maps).
+// the 10,000 / 30 ratio of the time to the first card: as it is, and of the app's own time (the time
+// less its floor: the same answers fetched and parsed by a bare `fetch` in the page), with the goal
+// of at most 2 beside it. The rows are the simulator's own answer to the page's request, repeated to
+// N; the notifications, loaded while signing in, sign in anew for each opening. Not a test. Needs a
+// web export of an installation (ZORV_INSTALLATION, ZORV_WEB_DIST; e2e/.dist by default).
+// PROFILE=<folder> adds one profiled opening per page with the most rows, written there and
+// summarised (export with --source-maps).
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startPortalSim, type PortalSim, type ScriptedAnswer } from '../portal-sim/server';
 import { launchBrowser } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
 import { summarise } from './profileSummary';
-import { heapAfterGc, promptLater, typeSignIn } from './session';
+import { demoAnswer, grownAnswer, heapAfterGc, promptLater, typeSignIn, type DemoAnswer } from './session';
 
-const SIZES = (process.env.SIZES ?? '30,1000,10000').split(',').map(Number);
+const SIZES: number[] = (process.env.SIZES ?? '30,1000,10000').split(',').map(Number);
 const RUNS = Number(process.env.RUNS ?? 3);
 const PROFILE = process.env.PROFILE ? resolve(process.env.PROFILE) : undefined;
 const DIST = process.env.ZORV_WEB_DIST ?? 'e2e/.dist';
@@ -37,6 +40,8 @@ interface ListPage {
   person?: string;
   /** The rows came before the tap (the board's): the page opens without a call and has no floor. */
   cached?: true;
+  /** The rows are loaded while signing in: each opening signs in anew, its rows scripted first. */
+  loadedAtSignIn?: true;
 }
 
 async function openDrawerHistory(page: Page): Promise<void> {
@@ -141,6 +146,16 @@ const PAGES: ListPage[] = [
     back: 'approval-report-back',
     person: '20001',
   },
+  {
+    name: 'notifications (paged by 30)',
+    paths: ['/EmployeeProfile/GET_MOBILE_USER_NOTIFICATIONS'],
+    card: /^notification-\d+$/,
+    road: async () => {},
+    tap: 'home-bell',
+    back: 'notifications-back',
+    cached: true,
+    loadedAtSignIn: true,
+  },
 ];
 
 const backOf = (page: Page, list: ListPage) =>
@@ -148,24 +163,7 @@ const backOf = (page: Page, list: ListPage) =>
 const tapOf = (page: Page, list: ListPage) =>
   typeof list.tap === 'string' ? shown(page, list.tap).click() : list.tap(page);
 
-/** The first list in an answer, grown to `n` rows by repeating it. */
-function grown(answer: unknown, n: number): unknown {
-  if (Array.isArray(answer)) {
-    if (answer.length === 0) throw new Error('The demo answer has no rows to repeat');
-    if (answer.every((r) => typeof r === 'object' && r !== null))
-      return Array.from({ length: n }, (_, i) => answer[i % answer.length]);
-    return answer;
-  }
-  if (typeof answer === 'object' && answer !== null) {
-    const entries = Object.entries(answer);
-    const at = entries.findIndex(([, v]) => Array.isArray(v) && v.length > 0);
-    if (at < 0) throw new Error('The demo answer holds no list');
-    return Object.fromEntries(entries.map(([k, v], i) => [k, i === at ? grown(v, n) : v]));
-  }
-  throw new Error('The demo answer is no JSON object');
-}
-
-type Answers = Map<string, { headers: Record<string, string>; body: string; json: unknown }>;
+type Answers = Map<string, DemoAnswer>;
 const texts = new Map<string, string>();
 
 /**
@@ -174,7 +172,7 @@ const texts = new Map<string, string>();
  */
 function scripted(answers: Answers, path: string, n: number): ScriptedAnswer {
   const key = `${path} ${n}`;
-  if (!texts.has(key)) texts.set(key, JSON.stringify(grown(answers.get(path)!.json, n)));
+  if (!texts.has(key)) texts.set(key, JSON.stringify(grownAnswer(answers.get(path)!.json, n)));
   return { text: texts.get(key), contentType: 'application/json; charset=utf-8' };
 }
 
@@ -198,7 +196,8 @@ async function measure(
   n: number,
   profileAs?: string,
 ): Promise<Sample> {
-  for (const path of list.paths) sim.script(path, scripted(answers, path, n));
+  // Rows loaded while signing in were scripted before it.
+  if (!list.loadedAtSignIn) for (const path of list.paths) sim.script(path, scripted(answers, path, n));
   await list.road(page);
   // From the press of the last tap to the frame that shows the first card.
   await page.evaluate(`void (window.benchList = new Promise((resolve) => {
@@ -246,10 +245,21 @@ async function measure(
     return { drawn: cards.length, below: cards.filter((e) => e.getBoundingClientRect().top >= innerHeight).length };
   })()`);
   const heap = await heapAfterGc(cdp);
-  // The floor: the same answers, fetched and parsed by a bare fetch from the page.
+  const floor = list.cached ? 0 : await floorOf(page, sim, list, answers, n);
+  await backOf(page, list);
+  await shown(page, 'home-screen').waitFor();
+  await page.waitForTimeout(1600);
+  return { firstCard, below, drawn, heap, floor, sent, answered };
+}
+
+/**
+ * The floor: the page's calls answered with the same bytes, sent one after another by a bare `fetch`
+ * from the same page once it has opened, each answer read with `json()`.
+ */
+async function floorOf(page: Page, sim: PortalSim, list: ListPage, answers: Answers, n: number) {
   for (const path of list.paths) sim.script(path, scripted(answers, path, n));
   const requests = list.paths.map((path) => ({ url: sim.urls.api + path, ...answers.get(path)! }));
-  const floor = await page.evaluate<number>(`(async () => {
+  return page.evaluate<number>(`(async () => {
     const t0 = performance.now();
     for (const r of ${JSON.stringify(requests.map(({ url, headers, body }) => ({ url, headers, body })))}) {
       const answer = await fetch(r.url, { method: 'POST', headers: r.headers, body: r.body });
@@ -257,11 +267,30 @@ async function measure(
     }
     return performance.now() - t0;
   })()`);
-  await backOf(page, list);
-  await shown(page, 'home-screen').waitFor();
-  await page.waitForTimeout(1600);
-  return { firstCard, below, drawn, heap, floor, sent, answered };
 }
+
+const VIEWPORT = { width: 390, height: 844 };
+const GOAL = 2;
+
+/** Signed in as `person`, on the home screen with the board's reminder put off. */
+async function signedIn(browser: Browser, url: string, person: string) {
+  const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await typeSignIn(page, url, person);
+  await shown(page, 'home-screen').waitFor();
+  await promptLater(page);
+  await page.waitForTimeout(1600);
+  return { page, cdp };
+}
+
+const ms = (x: number) => `${x.toFixed(0).padStart(6)} ms`;
+const mb = (x: number) => `${(x / 1024 / 1024).toFixed(1).padStart(6)} MB`;
+const range = (xs: number[], digits = 0) =>
+  `${Math.min(...xs).toFixed(digits)}-${Math.max(...xs).toFixed(digits)}`;
+const load = () =>
+  loadavg()
+    .map((x) => x.toFixed(2))
+    .join(' ');
 
 async function main() {
   const sim = await startPortalSim();
@@ -270,24 +299,32 @@ async function main() {
   const sessions = new Map<string, { page: Page; cdp: CDPSession }>();
   /** One browser context per person, signed in once. */
   async function sessionOf(person: string) {
-    if (!sessions.has(person)) {
-      const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-      const cdp = await page.context().newCDPSession(page);
-      await typeSignIn(page, app.url, person);
-      await shown(page, 'home-screen').waitFor();
-      await promptLater(page);
-      await page.waitForTimeout(1600);
-      sessions.set(person, { page, cdp });
-    }
+    if (!sessions.has(person)) sessions.set(person, await signedIn(browser, app.url, person));
     return sessions.get(person)!;
   }
+  /** One opening with `n` rows; a list loaded while signing in gets a session of its own. */
+  async function opening(list: ListPage, answers: Answers, n: number, profileAs?: string) {
+    const person = list.person ?? '10001';
+    if (!list.loadedAtSignIn) {
+      const { page, cdp } = await sessionOf(person);
+      return measure(page, cdp, sim, list, answers, n, profileAs);
+    }
+    for (const path of list.paths) sim.script(path, scripted(answers, path, n));
+    const { page, cdp } = await signedIn(browser, app.url, person);
+    try {
+      return await measure(page, cdp, sim, list, answers, n, profileAs);
+    } finally {
+      await page.context().close();
+    }
+  }
 
-  const table: string[] = [];
-  const ms = (x: number) => `${x.toFixed(0).padStart(6)} ms`;
-  const mb = (x: number) => `${(x / 1024 / 1024).toFixed(1).padStart(6)} MB`;
+  const [small, large] = [SIZES[0], SIZES[SIZES.length - 1]];
+  const details: string[] = [];
+  const summary: string[] = [];
+  const loadAtStart = load();
   const only = process.env.ONLY;
   for (const list of PAGES.filter((p) => !only || p.name.includes(only))) {
-    const { page, cdp } = await sessionOf(list.person ?? '10001');
+    const { page } = await sessionOf(list.person ?? '10001');
     // Once with the demo rows: the app's own requests, replayed for the demo answers.
     await list.road(page);
     await tapOf(page, list);
@@ -296,56 +333,59 @@ async function main() {
     await shown(page, 'home-screen').waitFor();
     await page.waitForTimeout(1600);
     const answers: Answers = new Map();
-    for (const path of list.paths) {
-      const sent = sim.calls(path).at(-1)!;
-      const headers = { 'content-type': 'application/json', authorization: sent.headers.authorization ?? '' };
-      const answer = await fetch(sim.urls.api + path, { method: 'POST', headers, body: sent.bodyText });
-      answers.set(path, { headers, body: sent.bodyText, json: await answer.json() });
-    }
-    const byN = new Map<number, Sample>();
-    /** The fastest and slowest time to the first card of the runs. */
-    const spread = new Map<number, string>();
-    for (const n of SIZES) {
-      const runs: Sample[] = [];
-      for (let run = 0; run < RUNS; run++) runs.push(await measure(page, cdp, sim, list, answers, n));
-      const pick = (k: keyof Sample) => median(runs.map((r) => r[k]));
-      const times = runs.map((r) => r.firstCard);
-      spread.set(n, `${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)}`);
-      byN.set(n, {
-        firstCard: pick('firstCard'),
-        below: pick('below'),
-        drawn: pick('drawn'),
-        heap: pick('heap'),
-        floor: pick('floor'),
-        sent: pick('sent'),
-        answered: pick('answered'),
-      });
-    }
+    for (const path of list.paths) answers.set(path, await demoAnswer(sim, path));
+    // Rounds of every size in turn, so that a slower stretch of the machine weighs on all sizes alike.
+    const runs = new Map(SIZES.map((n) => [n, [] as Sample[]]));
+    for (let run = 0; run < RUNS; run++)
+      for (const n of SIZES) runs.get(n)!.push(await opening(list, answers, n));
     if (PROFILE) {
       const profileAs = list.name.replace(/\W+/g, '-').replace(/-$/, '');
-      await measure(page, cdp, sim, list, answers, SIZES[SIZES.length - 1], profileAs);
+      await opening(list, answers, large, profileAs);
     }
-    const [small, large] = [byN.get(SIZES[0])!, byN.get(SIZES[SIZES.length - 1])!];
-    // Fetching and parsing the rows is allowed to grow with them; drawing them is not.
-    const ratio = large.firstCard / small.firstCard;
-    const lessFloor = (large.firstCard - large.floor) / (small.firstCard - small.floor);
-    table.push(
-      `${list.name}: ratio ${SIZES.at(-1)}/${SIZES[0]} of the time to the first card ${ratio.toFixed(2)}, ` +
-        (list.cached
-          ? 'no call on opening (the rows came with the board)'
-          : `less the floor ${lessFloor.toFixed(2)}`),
+    const pick = (n: number, k: keyof Sample) => median(runs.get(n)!.map((r) => r[k]));
+    // Round by round: fetching and parsing the rows may grow with them; the app's own time may not.
+    const rounds = runs.get(small)!.map((s, i) => ({ s, l: runs.get(large)![i] }));
+    const raw = rounds.map(({ s, l }) => l.firstCard / s.firstCard);
+    const own = rounds.map(({ s, l }) => (l.firstCard - l.floor) / Math.max(s.firstCard - s.floor, 1));
+    const floorText = (n: number) => (list.cached ? 'none'.padStart(9) : ms(pick(n, 'floor')));
+    summary.push(
+      `${list.name.padEnd(36)} ${median(raw).toFixed(2).padStart(5)} (${range(raw, 2).padStart(9)})` +
+        `  ${floorText(small)}  ${floorText(large)}` +
+        `  ${median(own).toFixed(2).padStart(5)} (${range(own, 2).padStart(9)})  ${median(own) <= GOAL ? '✔' : '✘'}`,
     );
+    details.push(`${list.name}${list.cached ? ' (no call on opening: the rows came before the tap)' : ''}`);
     for (const n of SIZES) {
-      const s = byN.get(n)!;
-      table.push(
-        `  ${String(n).padStart(6)} rows  first card ${ms(s.firstCard)} (${spread.get(n)!.padStart(7)}; floor ${ms(s.floor)})  ` +
-          (Number.isFinite(s.sent) ? `calls ${ms(s.sent)} to ${ms(s.answered)}  ` : 'no calls'.padEnd(30)) +
-          `cards drawn ${String(s.drawn).padStart(5)}, below the first screen ${String(s.below).padStart(5)}  heap ${mb(s.heap)}`,
+      const times = runs.get(n)!.map((r) => r.firstCard);
+      const sent = pick(n, 'sent');
+      details.push(
+        `  ${String(n).padStart(6)} rows  first card ${ms(median(times))} (${range(times).padStart(11)})  ` +
+          `floor ${list.cached ? 'none'.padStart(9) : ms(pick(n, 'floor'))}  ` +
+          (Number.isFinite(sent)
+            ? `calls ${ms(sent)} to ${ms(pick(n, 'answered'))}  `
+            : 'no calls'.padEnd(30)) +
+          `cards drawn ${String(pick(n, 'drawn')).padStart(5)}, below the first screen ` +
+          `${String(pick(n, 'below')).padStart(5)}  heap ${mb(pick(n, 'heap'))}`,
       );
     }
-    console.log(table.slice(-1 - SIZES.length).join('\n'));
+    console.log(details.slice(-1 - SIZES.length).join('\n'));
   }
-  console.log(`\nmedian of ${RUNS} runs, viewport 390 x 844\n${table.join('\n')}`);
+  console.log(
+    [
+      '',
+      `${RUNS} rounds, each opening every page with ${SIZES.join(', ')} rows in turn; viewport ${VIEWPORT.width} x ${VIEWPORT.height}`,
+      `load average (1, 5, 15 min) at the start ${loadAtStart}, at the end ${load()}`,
+      'first card: from the press of the last tap to the frame that shows the first card (median of the rounds, min-max)',
+      "floor: the page's calls answered with the same bytes, sent one after another by a bare fetch from the same",
+      '  page once it has opened, each answer read with json(); none where the rows came before the tap (floor 0)',
+      `own: the first card less the floor; ratios taken round by round (${large} rows over ${small}), median (min-max)`,
+      '',
+      ...details,
+      '',
+      `${'page'.padEnd(36)} ${`raw ${large}/${small}`.padEnd(17)}  ${`floor ${small}`.padStart(9)}  ${`floor ${large}`.padStart(9)}` +
+        `  ${`own ${large}/${small}`.padEnd(17)}  <= ${GOAL.toFixed(1)}`,
+      ...summary,
+    ].join('\n'),
+  );
   await browser.close();
   await app.close();
   await sim.close();

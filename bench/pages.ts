@@ -1,12 +1,13 @@
 // Pushes and leaves pages in the browser and prints the page stack's depth and the JS heap before and
-// after: both must stay flat however long the app runs. Then what one card of the own leave list costs:
-// its DOM nodes, and the JS heap each further block of cards adds. Not a test. Needs the browser suite's export
+// after: both must stay flat however long the app runs. Then what one drawn card of the own leave list
+// costs: its DOM nodes and the JS heap it adds (PAGES=0 for that alone). Not a test. Needs the browser suite's export
 // (bash e2e/run.sh builds it into e2e/.dist) and ZORV_INSTALLATION=config/installation.e2e.json.
-import type { CDPSession, Page } from 'playwright-core';
-import { startPortalSim } from '../portal-sim/server';
+import type { Browser, Page } from 'playwright-core';
+import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { launchBrowser } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
-import { heapAfterGc } from './session';
+import { median } from './exports';
+import { demoAnswer, grownAnswer, heapAfterGc, heapsAfterGc, promptLater, typeSignIn } from './session';
 
 const PAGES = Number(process.env.PAGES ?? 200);
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
@@ -50,61 +51,141 @@ async function main() {
   console.log(
     `JS heap      before ${mb(before.heap)}  after ${mb(after.heap)}  (${(after.heap / before.heap).toFixed(3)}x)`,
   );
-  await cardCost(page, cdp, app.url);
+  await cardCost(browser, sim, app.url);
   await browser.close();
   await app.close();
   await sim.close();
 }
 
-const LEAVE_CARDS = `[...document.querySelectorAll('[data-testid]')].filter((el) => /^request-\\d+$/.test(el.dataset.testid))`;
-const cardCount = (page: Page) => page.evaluate<number>(`${LEAVE_CARDS}.length`);
+const LEAVE_PATH = '/EmployeeProfile/GET_USER_LEAVE_REQUESTS_ESERVICE';
+const ROWS = Number(process.env.ROWS ?? 150);
+const ROUNDS = Number(process.env.RUNS ?? 3);
+const PHONE = { width: 390, height: 844 };
+/** Tall enough for the window to draw several times the phone's cards. */
+const TALL = { width: 390, height: Number(process.env.TALL ?? 12000) };
 
-/** The own leave list of the demo employee: DOM nodes per card, and JS heap per card as blocks are added. */
-async function cardCost(page: Page, cdp: CDPSession, url: string): Promise<void> {
+interface Drawn {
+  cards: number;
+  /** The index of the last row drawn. */
+  last: number;
+  /** Nodes inside the cards, each card counted with its own. */
+  inCards: number;
+  /** Nodes in the whole document: the list's cells and separators too. */
+  nodes: number;
+  /** The list has a drawing of more or fewer cards queued (its batches wait for animations to end). */
+  queued: boolean;
+}
+
+const drawn = (page: Page) =>
+  page.evaluate<Drawn>(`(() => {
+    const cards = [...document.querySelectorAll('[data-testid^="request-"]')].filter((el) =>
+      /^request-\\d+$/.test(el.dataset.testid),
+    );
+    const list = [...document.querySelectorAll('[data-testid="my-requests-list"]')].at(-1);
+    let fiber = list && list[Object.keys(list).find((k) => k.startsWith('__reactFiber'))];
+    while (fiber && !fiber.stateNode?._updateCellsToRenderBatcher) fiber = fiber.return;
+    return {
+      cards: cards.length,
+      last: Math.max(-1, ...cards.map((el) => Number(el.dataset.testid.slice('request-'.length)))),
+      inCards: cards.reduce((n, card) => n + card.getElementsByTagName('*').length + 1, 0),
+      nodes: document.getElementsByTagName('*').length,
+      queued: Boolean(fiber?.stateNode._updateCellsToRenderBatcher._taskHandle),
+    };
+  })()`);
+
+/** What is drawn once the list has nothing queued and draws the same over a second. */
+async function settledDraw(page: Page): Promise<Drawn> {
+  const until = Date.now() + 180_000;
+  let now = await drawn(page);
+  for (let same = 0; same < 4 || now.queued;) {
+    if (Date.now() > until) throw new Error(`The list never settled: ${JSON.stringify(now)}`);
+    await page.waitForTimeout(250);
+    const next = await drawn(page);
+    same = next.cards === now.cards && next.nodes === now.nodes ? same + 1 : 0;
+    now = next;
+  }
+  return now;
+}
+
+/**
+ * What one drawn card of the own leave list costs. The list windows its cards, so the heap of the
+ * page grows with the rows in and not with the cards drawn: the same rows are held and drawn twice,
+ * at the list's top, on a phone's screen and on a much taller one (the window draws more cards), and
+ * the difference in heap and nodes is divided by the difference in cards counted in the document.
+ */
+async function cardCost(browser: Browser, sim: PortalSim, url: string): Promise<void> {
+  const page = await (await browser.newContext({ viewport: PHONE })).newPage();
+  const cdp = await page.context().newCDPSession(page);
   const shown = (id: string) => page.getByTestId(id).filter({ visible: true }).last();
-  await page.goto(url);
-  await shown('login-code').fill('10001');
-  await shown('login-password').fill('demo');
-  await shown('login-submit').click();
-  await shown('sms-code').fill('1234');
-  await shown('sms-verify').click();
-  await settle(page, 'home-screen');
-  const prompt = shown('duty-resume-prompt');
-  await prompt.waitFor({ timeout: 8000 }).catch(() => undefined);
-  if (await prompt.count()) await prompt.getByTestId('prompt-later').click();
-  await shown('home-drawer').click();
-  await shown('drawer-history-header').click();
-  await shown('drawer-history-4').click();
-  await shown('request-0').waitFor();
-  await page.waitForTimeout(1500);
-  const first = { cards: await cardCount(page), heap: await heapAfterGc(cdp) };
-  // Scrolled to the end until no block comes any more (or 300 cards).
+  const openList = async () => {
+    await typeSignIn(page, url, '10001');
+    await settle(page, 'home-screen');
+    await promptLater(page);
+    await shown('home-drawer').click();
+    await shown('drawer-history-header').click();
+    await shown('drawer-history-4').click();
+    await shown('request-0').waitFor();
+  };
+  // The demo rows once, for the app's own request; then the same answer grown to ROWS, signed in anew
+  // so that no card of the first opening stays in the document.
+  await openList();
+  const demo = await demoAnswer(sim, LEAVE_PATH);
+  sim.script(LEAVE_PATH, {
+    text: JSON.stringify(grownAnswer(demo.json, ROWS)),
+    contentType: 'application/json; charset=utf-8',
+  });
+  await openList();
+  // Every block of 30 appended, so that the rows in are the same whatever is drawn.
   const list = shown('my-requests-list');
-  let cards = first.cards;
-  for (;;) {
+  for (let last = (await drawn(page)).last; last < ROWS - 1;) {
     await list.hover();
     await page.mouse.wheel(0, 100_000);
-    const more = await page
-      .waitForFunction(`${LEAVE_CARDS}.length > ${cards}`, undefined, { timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!more) break;
-    await page.waitForTimeout(300);
-    cards = await cardCount(page);
-    if (cards >= 300) break;
+    const before = last;
+    last = (await settledDraw(page)).last;
+    if (last === before) throw new Error(`The list stopped at row ${last} of ${ROWS}`);
   }
-  await page.waitForTimeout(1000);
-  const last = { cards: await cardCount(page), heap: await heapAfterGc(cdp) };
-  const nodes = await page.evaluate<number>(
-    `${LEAVE_CARDS}.reduce((n, card) => n + card.querySelectorAll('*').length + 1, 0)`,
+  const at = async (size: typeof PHONE) => {
+    const started = Date.now();
+    await page.setViewportSize(size);
+    await list.hover();
+    await page.mouse.wheel(0, -10_000_000);
+    const draw = await settledDraw(page);
+    return { ...draw, seconds: (Date.now() - started) / 1000, ...(await heapsAfterGc(cdp)) };
+  };
+  // One round unmeasured: what the first drawing of a taller list leaves once (caches, code) is not a card's.
+  await at(TALL);
+  await at(PHONE);
+  const rounds: { few: Awaited<ReturnType<typeof at>>; many: Awaited<ReturnType<typeof at>> }[] = [];
+  for (let round = 0; round < ROUNDS; round++) rounds.push({ few: await at(PHONE), many: await at(TALL) });
+  await page.context().close();
+
+  const per = (f: (r: (typeof rounds)[number]) => number) => rounds.map(f);
+  const cards = (r: (typeof rounds)[number]) => r.many.cards - r.few.cards;
+  if (rounds.some((r) => cards(r) <= 0))
+    throw new Error(
+      `The taller screen drew no more cards: ${rounds.map((r) => `${r.few.cards}/${r.many.cards}`).join(', ')}`,
+    );
+  const kb = (n: number) => n / 1024;
+  const rows: [string, number[], string][] = [
+    ['DOM nodes in a card', per((r) => r.many.inCards / r.many.cards), '<= 25'],
+    ['DOM nodes a card adds to the document', per((r) => (r.many.nodes - r.few.nodes) / cards(r)), '<= 25'],
+    ['JS heap a card adds, KB', per((r) => kb(r.many.js - r.few.js) / cards(r)), '<= 30'],
+    ['embedder heap a card adds, KB', per((r) => kb(r.many.embedder - r.few.embedder) / cards(r)), '-'],
+  ];
+  const range = (xs: number[]) => `${Math.min(...xs).toFixed(1)}-${Math.max(...xs).toFixed(1)}`;
+  console.log(
+    `\nown leave list, ${ROWS} rows in (every block appended), at its top; ${ROUNDS} rounds, each drawn at ` +
+      `${PHONE.width} x ${PHONE.height} and at ${TALL.width} x ${TALL.height}; the heaps read after a forced collection`,
   );
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(`\nown leave list: ${first.cards} cards drawn first, ${last.cards} after scrolling to the end`);
-  console.log(`  DOM nodes per card   ${(nodes / last.cards).toFixed(1)} (${nodes} in all)`);
-  if (last.cards > first.cards)
+  console.log(
+    `  cards drawn: ${median(per((r) => r.few.cards))} and ${median(per((r) => r.many.cards))} (median); ` +
+      `JS heap ${mb(median(per((r) => r.few.js)))} and ${mb(median(per((r) => r.many.js)))}; ` +
+      `the taller screen's cards drawn in ${median(per((r) => r.many.seconds)).toFixed(1)} s`,
+  );
+  console.log(`  ${'per drawn card'.padEnd(40)} ${'median'.padStart(8)} ${'min-max'.padStart(13)}  goal`);
+  for (const [label, xs, goal] of rows)
     console.log(
-      `  JS heap per card     ${kb((last.heap - first.heap) / (last.cards - first.cards))} ` +
-        `(${mb(first.heap)} with ${first.cards} cards, ${mb(last.heap)} with ${last.cards})`,
+      `  ${label.padEnd(40)} ${median(xs).toFixed(1).padStart(8)} ${range(xs).padStart(13)}  ${goal}`,
     );
 }
 

@@ -224,3 +224,70 @@ test('the own lists in Arabic run right to left', async () => {
   await assertAccessible(page, 'leave list in Arabic');
   await page.context().close();
 });
+
+test('a long list draws the cards ahead of the screen while the board beneath it still animates', async () => {
+  const page = await signedIn(h, EMPLOYEE, { dutyResumeLater: true });
+  const list = await openLeaveList(page);
+  // The board stays drawn under the list, its texts rolling: nothing there may hold the list back.
+  await page.getByTestId('rotated-text').first().waitFor({ state: 'attached' });
+  const body = list.getByTestId('my-requests-list');
+  // Twice within one roll of the board's texts, so a pause between two rolls cannot pass it.
+  for (let step = 0; step < 2; step++) {
+    // The last card drawn so far, where it starts in the list's content.
+    const last = await body.evaluate((el) => {
+      const drawn = [...el.querySelectorAll('[data-testid]')].filter((c) =>
+        /^request-\d+$/.test(c.getAttribute('data-testid') ?? ''),
+      );
+      const top =
+        drawn[drawn.length - 1].getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      return { index: drawn.length - 1, top, height: el.clientHeight };
+    });
+    // Scrolled so that card is just below the screen: the list draws the next ones ahead of it.
+    await body.evaluate(
+      (el, y) => {
+        // Set directly: the list's element answers scrollTo with its own method, which takes other arguments.
+        el.scrollTop = y;
+      },
+      last.top - last.height - 50,
+    );
+    await body.getByTestId(`request-${last.index + 1}`).waitFor({ state: 'attached', timeout: 1500 });
+  }
+  await page.context().close();
+});
+
+test('the own leave list: its call goes out with the tap, before the page is drawn, and its first cards fill the screen', async () => {
+  // Plain text, so nothing the TypeScript loader adds goes along into the page.
+  const watchCalls = `(() => {
+    const bare = window.fetch;
+    window.fetch = (input, init) => {
+      const url = String(input instanceof Request ? input.url : input);
+      if (window.__watchLeaveCall && !window.__leaveCall && url.includes('GET_USER_LEAVE_REQUESTS_ESERVICE'))
+        window.__leaveCall = { pageDrawn: document.querySelector('[data-testid="my-requests"]') !== null };
+      return bare(input, init);
+    };
+  })()`;
+  const page = await signedIn(h, EMPLOYEE, {
+    dutyResumeLater: true,
+    before: (p) => p.addInitScript({ content: watchCalls }),
+  });
+  const home = shown(page, 'home-screen');
+  await home.getByTestId('home-drawer').click();
+  const drawer = home.getByTestId('app-drawer');
+  await drawer.getByTestId('drawer-history-header').click();
+  await page.evaluate('window.__watchLeaveCall = true');
+  await drawer.getByTestId('drawer-history-4').click();
+  const list = shown(page, 'my-requests');
+  await list.getByTestId('request-0').waitFor();
+  assert.deepEqual(await page.evaluate('window.__leaveCall'), { pageDrawn: false });
+  // The cards drawn with the first one reach the bottom of the screen.
+  const { drawnTo, screenEnd } = await list.getByTestId('my-requests-list').evaluate((el) => {
+    const cells = [...el.querySelectorAll('[data-testid]')].filter((c) =>
+      /^request-\d+$/.test(c.getAttribute('data-testid') ?? ''),
+    );
+    return {
+      drawnTo: Math.max(...cells.map((c) => c.getBoundingClientRect().bottom)),
+      screenEnd: el.getBoundingClientRect().bottom,
+    };
+  });
+  assert.ok(drawnTo >= screenEnd, `cards drawn to ${drawnTo}, the screen ends at ${screenEnd}`);
+});

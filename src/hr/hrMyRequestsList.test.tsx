@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { dialogStore } from '@/screen/dialogs';
 import { Navigator } from '@/screen/navigation/Navigator';
+import { openForward, pages } from '@/screen/pages';
+import { MyApp } from '@/shell/MyApp';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
@@ -299,5 +301,26 @@ describe('cancellation', () => {
     expect(listed()).toBe(60);
     await showRow(59);
     expect(screen.getByTestId('request-59-number').props.children).toBe('LR-1059');
+  });
+
+  test('opened from a menu, its one call goes out with the tap; a cancellation still reloads', async () => {
+    spies[0].mockRestore();
+    rows.GET_USER_LEAVE_REQUESTS_ESERVICE = [{ ApprovalActionCode: 6, LeaveRequestID: 77 }];
+    await renderWithProviders(createElement(MyApp));
+    let sentWithTap = 0;
+    await act(async () => {
+      openForward(pages.hrMyRequestsList({ kind: 4 }));
+      sentWithTap = (API.GET_USER_LEAVE_REQUESTS_ESERVICE as jest.Mock).mock.calls.length;
+    });
+    expect(sentWithTap).toBe(1);
+    expect(await screen.findByTestId('request-0')).toBeTruthy();
+    expect(API.GET_USER_LEAVE_REQUESTS_ESERVICE).toHaveBeenCalledTimes(1);
+
+    await startCancel(0, 0);
+    await fireEvent.press(screen.getByTestId('cancel-send'));
+    await fireEvent.press(screen.getByTestId('confirm-yes'));
+    await fireEvent.press(screen.getByTestId('notice-ok'));
+    await act(async () => {});
+    expect(API.GET_USER_LEAVE_REQUESTS_ESERVICE).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,12 +4,12 @@ import { showDialog } from '@/screen/dialogs';
 import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
-import { pages, type PageRef } from '@/screen/pages';
+import { pages, useFirstLoad, withFirstLoad, type PageRef } from '@/screen/pages';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { lang } from '@/sysCode/lang';
-import { EmployeeObject, TicketFilter } from '@/sysCode/Models/records';
+import { EmployeeObject, TicketFilter, type ApiReturn } from '@/sysCode/Models/records';
 import { textOf, type Row } from '@/sysCode/Models/wire';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { PageBar } from '@/sysWidgets/PageBar';
@@ -45,6 +45,14 @@ const idOfKind = (kind: number) => (row: Row) => {
 };
 const NO_ROWS: Row[] = [];
 
+/** The call that brings the rows of a kind: kind 6 answers with them, the others fill their `Config` list. */
+function callRows(kind: number): Promise<ApiReturn<unknown> | undefined> {
+  const ctx = screensContext();
+  if (kind === 6) return API.GET_EMPLOYEE_REQUESTS_ESERVICE(ctx);
+  const load = LOADS[kind as keyof typeof LOADS];
+  return load ? API[load](ctx, new EmployeeObject(Config.logged_person_id)) : Promise.resolve(undefined);
+}
+
 /** The employee's own requests of one kind, 30 cards at a time, each cancellable while it waits. */
 function MyRequestsListPage({ kind, returnPage }: HrMyRequestsListProps) {
   const [loading, setLoading] = useState(true);
@@ -55,25 +63,24 @@ function MyRequestsListPage({ kind, returnPage }: HrMyRequestsListProps) {
   const live = useRef(true);
   const { restart } = paged;
 
-  /** The rows of the kind, fetched anew; paging starts again from the first 30. */
+  const openingLoad = useFirstLoad<ApiReturn<unknown> | undefined>();
+
+  /** The rows of the kind, fetched anew (the first time, by the call the opening sent); paging starts again from the first 30. */
   const fetchRows = useCallback(async () => {
-    const ctx = screensContext();
+    const answer = await (openingLoad() ?? callRows(kind));
     if (kind === 6) {
-      const answer = await API.GET_EMPLOYEE_REQUESTS_ESERVICE(ctx);
       // A refusal or a failure carries no rows: the list ends up empty rather than loading forever.
       allServiceRows.current = byNewestServiceRequest(
-        Array.isArray(answer.data) ? (answer.data as Row[]) : [],
+        Array.isArray(answer?.data) ? (answer.data as Row[]) : [],
       );
       if (!live.current) return;
       restart(allServiceRows.current);
     } else {
-      const load = LOADS[kind as keyof typeof LOADS];
-      if (load) await API[load](ctx, new EmployeeObject(Config.logged_person_id));
       if (!live.current) return;
       restart(kindInfo(kind)?.configList?.() ?? []);
     }
     setLoading(false);
-  }, [kind, restart]);
+  }, [kind, restart, openingLoad]);
 
   useEffect(() => {
     live.current = true;
@@ -137,6 +144,7 @@ function MyRequestsListPage({ kind, returnPage }: HrMyRequestsListProps) {
         rows={loading ? NO_ROWS : paged.shown}
         idOf={idOf}
         redrawWith={total}
+        rowHeight={kindInfo(kind)?.cardHeight}
         style={styles.body}
         onScroll={paged.onScroll}
         header={loading ? <LoadingSpinnerContainer testID="my-requests-loading" /> : null}
@@ -147,7 +155,9 @@ function MyRequestsListPage({ kind, returnPage }: HrMyRequestsListProps) {
   );
 }
 
-export const hrMyRequestsList = MyRequestsListPage;
+export const hrMyRequestsList = withFirstLoad(MyRequestsListPage, ({ kind }: HrMyRequestsListProps) =>
+  callRows(kind),
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { nativeDriver } from '@/screen/look/nativeDriver';
+import { animationDriver } from '@/screen/look/nativeDriver';
 
 export interface FadeInOutProps {
   /** Fades in when it turns true, out when it turns false; the content is drawn while it fades out. */
@@ -23,7 +23,7 @@ export function FadeInOut({ visible, durationMs = 900, style, children, testID }
       toValue: visible ? 1 : 0,
       duration: durationMs,
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver: nativeDriver,
+      ...animationDriver,
     });
     const faded = () => {
       if (!visible) setDrawn(false);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { nativeDriver } from '@/screen/look/nativeDriver';
+import { animationDriver } from '@/screen/look/nativeDriver';
 import { lang } from '@/sysCode/lang';
 import { colors } from '@/screen/look/colors';
 
@@ -47,7 +47,7 @@ export function WaveSpinner({ size = 75, color = colors.red }: WaveSpinnerProps)
         toValue: 1,
         duration: CYCLE_MS,
         easing: Easing.linear,
-        useNativeDriver: nativeDriver,
+        ...animationDriver,
       }),
     );
     loop.start();

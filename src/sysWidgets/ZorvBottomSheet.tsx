@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DirectionScope } from '@/screen/look/direction';
-import { nativeDriver } from '@/screen/look/nativeDriver';
+import { animationDriver } from '@/screen/look/nativeDriver';
 import { InSheetLayer } from '@/screen/dialogs/SheetLayer';
 import { addBackAction } from '@/screen/navigation/backAction';
 import { Config } from '@/sysCode/Config';
@@ -167,7 +167,7 @@ function SheetPanel({
       toValue: index < 0 ? top : top - hs[index],
       duration,
       easing,
-      useNativeDriver: nativeDriver,
+      ...animationDriver,
     });
     let done = false;
     const end = () => {

@@ -17,6 +17,8 @@ export interface KindInfo {
   actionType: number;
   /** The message when Cancel is pressed without a reason. */
   noReason: { en: string; ar: string };
+  /** About the least height its card is drawn at (its fixed lines and buttons), for the first batch. */
+  cardHeight?: number;
 }
 
 const noReason = { en: 'Please select Cancelation reason ', ar: 'لطفا قم بإختيار سبب الإلغاء' };
@@ -30,6 +32,7 @@ export const KINDS: Record<RequestKind, KindInfo> = {
     documentKey: 'AbsenceRequestID',
     actionType: 3,
     noReason: { ...noReason, en: 'Please select cancelation reason ' },
+    cardHeight: 200,
   },
   4: {
     name: { en: 'Leave', ar: 'الإجازة' },
@@ -38,6 +41,7 @@ export const KINDS: Record<RequestKind, KindInfo> = {
     documentKey: 'LeaveRequestID',
     actionType: 1,
     noReason,
+    cardHeight: 360,
   },
   5: {
     name: { en: 'Duty Resume', ar: 'مباشرة العمل' },
@@ -46,6 +50,7 @@ export const KINDS: Record<RequestKind, KindInfo> = {
     documentKey: 'DutyResumeRequestID',
     actionType: 2,
     noReason,
+    cardHeight: 220,
   },
   6: {
     name: { en: 'Service Request', ar: 'الخدمة' },

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { WindowedList, rowKeys } from './WindowedList';
+import { Dimensions, Text } from 'react-native';
+import { WindowedList, firstBatch, rowKeys } from './WindowedList';
 
 type R = { id?: number | string | null; text: string };
 
@@ -40,6 +40,18 @@ test('a row keeps its key when rows are appended before and after it, or removed
   expect(key([b])).toBe(key([a, b]));
 });
 
+test.each<[string, number | undefined, number, number]>([
+  ['cards that fill the screen, the last one in part', 200, 844, 5],
+  ['exactly a screen', 211, 844, 4],
+  ['a card taller than the screen', 1000, 844, 1],
+  ['short rows: no more than the fixed batch', 40, 844, 10],
+  ['no height given: the fixed batch', undefined, 844, 10],
+  ['a height of nothing', 0, 844, 10],
+  ['a screen not measured yet', 200, 0, 10],
+])('firstBatch: %s', (_name, rowHeight, screenHeight, cards) => {
+  expect(firstBatch(rowHeight, screenHeight)).toBe(cards);
+});
+
 describe('drawing', () => {
   const rows: R[] = Array.from({ length: 30 }, (_, i) => ({ id: i, text: `row ${i}` }));
   let draws: number[];
@@ -75,6 +87,13 @@ describe('drawing', () => {
     );
     expect(draws).toEqual([]);
     expect(screen.getByTestId('card-9')).toHaveTextContent('row 9 10 of 10000');
+  });
+
+  test('given the least card height, the first frame draws only the cards the screen can show', async () => {
+    const height = Dimensions.get('window').height;
+    await render(<WindowedList rows={rows} renderRow={card(30)} rowHeight={Math.ceil(height / 3)} />);
+    expect(draws).toEqual([0, 1, 2]);
+    expect(screen.queryByTestId('card-3')).toBeNull();
   });
 
   test.each([

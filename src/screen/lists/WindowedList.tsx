@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
+  Dimensions,
   FlatList,
   View,
   type ListRenderItemInfo,
@@ -14,6 +15,15 @@ import {
  * shown. A page of portal rows may hold thousands; only what is near the screen costs anything.
  */
 export const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
+
+/**
+ * The first batch: the cards that can show on the screen when each is at least `rowHeight` tall, so
+ * the first frame draws what the screen shows and the rest follows in the window's later batches.
+ */
+export function firstBatch(rowHeight: number | undefined, screenHeight: number): number {
+  if (!rowHeight || rowHeight <= 0 || !(screenHeight > 0)) return LIST_WINDOW.initialNumToRender;
+  return Math.min(LIST_WINDOW.initialNumToRender, Math.max(1, Math.ceil(screenHeight / rowHeight)));
+}
 
 /** What a row is known by; nothing for a row that carries no id. */
 export type RowId = string | number | null | undefined;
@@ -58,6 +68,8 @@ export interface WindowedListProps<T> {
   empty?: ReactElement | null;
   /** Space between two cards. */
   gap?: number;
+  /** The least height a card is drawn at: the first batch then fills the screen and no more. */
+  rowHeight?: number;
   /** A paged list's handler: the next block is appended when the end is reached. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
@@ -94,6 +106,7 @@ export function WindowedList<T>({
   footer,
   empty,
   gap,
+  rowHeight,
   onScroll,
   style,
   contentContainerStyle,
@@ -129,6 +142,7 @@ export function WindowedList<T>({
       style={style}
       contentContainerStyle={contentContainerStyle}
       {...LIST_WINDOW}
+      initialNumToRender={firstBatch(rowHeight, Dimensions.get('window').height)}
       {...(label ? { focusable: true, 'aria-label': label } : {})}
       testID={testID}
     />

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { PageRef } from './definePage';
+import { OpenedPage } from './firstLoad';
 
 let pendingView: (name: string) => ReactNode = () => null;
 
@@ -24,5 +25,11 @@ export function PageView({ page }: { page: PageRef }) {
     };
   }, [Component, page]);
 
-  return Component ? <Component {...page.props} /> : pendingView(page.name);
+  return Component ? (
+    <OpenedPage.Provider value={page}>
+      <Component {...page.props} />
+    </OpenedPage.Provider>
+  ) : (
+    pendingView(page.name)
+  );
 }

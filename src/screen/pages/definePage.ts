@@ -17,6 +17,11 @@ export interface PageLoader {
   load(): Promise<ComponentType<any>>;
   /** The component when its code is already here, so a page seen before shows at once. */
   loaded(): ComponentType<any> | undefined;
+  /**
+   * The component, its module run now when its code has arrived but not run yet; undefined while the
+   * code is still to come (or failed to run: `load` then tells why).
+   */
+  loadNow(): ComponentType<any> | undefined;
 }
 
 /** One row of the page table; calling it names the page with its props. */
@@ -26,34 +31,56 @@ export interface PageEntry<P> extends PageLoader {
 
 type PageModule = Record<string, unknown>;
 
-/** A table row: the page's name (also the name its module exports it under) and its module's loader. */
+/**
+ * A table row: the page's name (also the name its module exports it under) and its module's loader,
+ * which gives the module itself when its code has arrived and only has to run.
+ */
 export function definePage<P extends object>(
   name: string,
-  loader: (name: string) => Promise<PageModule>,
+  loader: (name: string) => PageModule | Promise<PageModule>,
   present?: ComponentType<P>,
 ): PageEntry<P> {
   let component = present;
   let loading: Promise<ComponentType<P>> | undefined;
 
+  const take = (module: PageModule) => {
+    const found = module[name];
+    if (typeof found !== 'function' && typeof found !== 'object')
+      throw new Error(`The module of page ${name} does not export it.`);
+    component = found as ComponentType<P>;
+    return component;
+  };
   const entry = ((props?: P) => ({ name, props: props ?? ({} as P), entry })) as unknown as PageEntry<P>;
   Object.defineProperty(entry, 'pageName', { value: name });
   entry.loaded = () => component;
+  const failed = (error: unknown): never => {
+    // A fetch that failed (offline on the web) is tried again the next time the page opens.
+    loading = undefined;
+    throw error;
+  };
+  const run = (): PageModule | Promise<PageModule> => {
+    try {
+      return loader(name);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+  entry.loadNow = () => {
+    if (component || loading) return component;
+    const module = run();
+    if (module instanceof Promise) {
+      loading = module.then(take, failed);
+      return undefined;
+    }
+    try {
+      return take(module);
+    } catch {
+      return undefined;
+    }
+  };
   entry.load = () => {
     if (component) return Promise.resolve(component);
-    loading ??= loader(name).then(
-      (module) => {
-        const found = module[name];
-        if (typeof found !== 'function' && typeof found !== 'object')
-          throw new Error(`The module of page ${name} does not export it.`);
-        component = found as ComponentType<P>;
-        return component;
-      },
-      (error: unknown) => {
-        // A fetch that failed (offline on the web) is tried again the next time the page opens.
-        loading = undefined;
-        throw error;
-      },
-    );
+    loading ??= Promise.resolve(run()).then(take, failed);
     return loading;
   };
   return entry;

@@ -35,6 +35,8 @@ type LaterPageName = import('@/bundles/afterSignIn').LaterPageName;
 const signIn = () => import('@/bundles/signIn');
 
 let later: Promise<AfterSignIn> | undefined;
+/** The piece once it has arrived: a page's module then runs in the same turn as its opening. */
+let arrived: AfterSignIn | undefined;
 
 /**
  * The code of everything after sign-in: fetched on the first call (the sign-in page asks for it once
@@ -44,6 +46,7 @@ export function afterSignIn(): Promise<AfterSignIn> {
   later ??= import('@/bundles/afterSignIn').then(
     (parts) => {
       provideAnimatedLook(parts.animatedLook);
+      arrived = parts;
       return parts;
     },
     (error: unknown) => {
@@ -55,7 +58,10 @@ export function afterSignIn(): Promise<AfterSignIn> {
 }
 
 /** A page of the piece after sign-in: its module runs when the page is first opened. */
-const laterPage = (name: string) => afterSignIn().then((parts) => parts.pageModules[name as LaterPageName]());
+const laterPage = (name: string) =>
+  arrived
+    ? arrived.pageModules[name as LaterPageName]()
+    : afterSignIn().then((parts) => parts.pageModules[name as LaterPageName]());
 
 /**
  * Every page of the app by its name: the props it is opened with and where its code comes from.

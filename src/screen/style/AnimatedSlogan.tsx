@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { nativeDriver } from '../look/nativeDriver';
+import { animationDriver } from '../look/nativeDriver';
 import { installation } from '@/platform/settings';
 import { startTextAlign } from '@/screen/look/direction';
 import { Config } from '@/sysCode/Config';
@@ -72,7 +72,7 @@ function Sweep({
       toValue: 1,
       duration: durationMs,
       easing: Easing.linear,
-      useNativeDriver: nativeDriver,
+      ...animationDriver,
     });
     sweep.start();
     return () => sweep.stop();

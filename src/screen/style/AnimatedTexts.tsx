@@ -11,7 +11,7 @@ import {
   typewriterStep,
   useChangeMoment,
 } from './timeline';
-import { nativeDriver } from '../look/nativeDriver';
+import { animationDriver } from '../look/nativeDriver';
 
 const ROTATE_FONT_SIZE = 14;
 // The distance a text rolls, as the board's rotating texts have always rolled.
@@ -29,7 +29,7 @@ function Roll({ text }: { text: string }) {
       toValue: 1,
       duration: ROTATE_MS,
       easing: Easing.linear,
-      useNativeDriver: nativeDriver,
+      ...animationDriver,
     });
     roll.start();
     return () => roll.stop();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '@/screen/look/colors';
 import type { ConfettiController } from './confettiController';
-import { nativeDriver } from '../look/nativeDriver';
+import { animationDriver } from '../look/nativeDriver';
 
 export const CONFETTI = {
   particlesPerEmission: 16,
@@ -137,7 +137,7 @@ function BurstView({ burst }: { burst: Burst }) {
       toValue: burst.frames,
       duration: burst.frames * FRAME_MS,
       easing: Easing.linear,
-      useNativeDriver: nativeDriver,
+      ...animationDriver,
     });
     flight.start();
     return () => flight.stop();
