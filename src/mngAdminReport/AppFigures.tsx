@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
@@ -28,10 +28,11 @@ export function AppFigures() {
   /** The five lists answer in any order, each filling its own part; only the server's time is awaited. */
   const card = useReportCard(4, () => {
     const ctx = screensContext();
-    // Each handler shows the list as it stands when its answer comes, not the rows it was handed.
+    // Each handler shows the list as it stands when its answer comes, not the rows it was handed. The
+    // charts drawn from it yield to the cards' calls still running rather than holding their answers up.
     const whenOk = (call: Promise<{ message: string }>, apply: () => void) =>
       void call.then((answer) => {
-        if (card.live() && answer.message === '') apply();
+        if (card.live() && answer.message === '') startTransition(apply);
       });
     whenOk(API.GET_APP_USERS_BY_OS(ctx), () => {
       const { slices, total } = countSlices(Config.App_Users_by_OS, 'OS_TYPE_NAME');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { lang } from '@/sysCode/lang';
@@ -26,8 +26,11 @@ export function ApplicationRole() {
     void API.GET_APPLICATION_ROLE_REPORT_ESERVICE(ctx, companyNow()).then((answer) => {
       if (!card.live() || answer.message !== '') return;
       const figures = roleFigures(Array.isArray(answer.data) ? answer.data : []);
-      setTotalRoles(figures.total);
-      setSlices(figures.slices);
+      // The pie yields to the cards' calls still running rather than holding their answers up.
+      startTransition(() => {
+        setTotalRoles(figures.total);
+        setSlices(figures.slices);
+      });
     });
     return serverTime(ctx);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BarChart, PieChart } from 'react-native-gifted-charts';
 import { Config } from '@/sysCode/Config';
 import { masterChangeNotifier } from '@/sysCode/MasterChangeNotifier';
 import { Language } from '@/sysCode/Models/enums';
@@ -9,6 +10,16 @@ import { ApplicationRole } from './ApplicationRole';
 import { ExpiredIds } from './ExpiredIds';
 
 jest.mock('@/sysCode/DataAccess/API', () => require('@/test/deferredApi'));
+// The real charts draw; the wrappers count how often the toolkit is asked to draw them.
+jest.mock('react-native-gifted-charts', () => {
+  const actual = jest.requireActual('react-native-gifted-charts');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    BarChart: jest.fn((props: object) => createElement(actual.BarChart, props)),
+    PieChart: jest.fn((props: object) => createElement(actual.PieChart, props)),
+  };
+});
 
 const SYSDATE = [{ SYSDATE: '2026-12-20T08:30:00' }];
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -141,5 +152,30 @@ describe('the roles card', () => {
     await act(() => answer('GET_APPLICATION_ROLE_REPORT_ESERVICE', [], 'Connection Error!'));
     expect(within(screen.getByTestId('application-role-total')).getByText('2')).toBeTruthy();
     expect(screen.queryByTestId('error-notice')).toBeNull();
+  });
+});
+
+describe('the charts of a card', () => {
+  test('answers for the other parts of the card leave the charts drawn as they are', async () => {
+    await renderWithProviders(<AppFigures />);
+    await act(() => answer('GET_CURRENT_DATETIME', SYSDATE));
+    Config.App_Users_by_OS = [{ OS_TYPE_NAME: 'Android', COUNT: 4 }];
+    await act(() => answer('GET_APP_USERS_BY_OS'));
+    Config.App_Users_by_Language = [{ LANGUAGE_NAME: 'Arabic', COUNT: 4 }];
+    await act(() => answer('GET_APP_USERS_BY_LANGUAGE'));
+    Config.App_Users_by_Verssion = [{ APP_VERSSION: '1.0', COUNT: 4 }];
+    await act(() => answer('GET_APP_USERS_BY_VERSSION'));
+    const draws = () => [jest.mocked(BarChart).mock.calls.length, jest.mocked(PieChart).mock.calls.length];
+    const drawn = draws();
+    expect(drawn[0]).toBeGreaterThan(0);
+    expect(drawn[1]).toBeGreaterThan(0);
+
+    Config.App_Users_Loggedin_today = [{ FULL_NAME: 'Khalid', EMPLOYEE_NUMBER: '20001' }];
+    await act(() => answer('GET_APP_USERS_LOGGEDIN_TODAY'));
+    Config.App_Users_Api_report = [{ API_NAME: 'CHECK_LOGIN', COUNTT: 3, MIN: 1, MAX: 9, AVG: 4 }];
+    await act(() => answer('GET_APP_API_REPORT'));
+    await act(() => answer('GET_WIDGET_USERS', [{ FULL_NAME: 'Sara', EMPLOYEE_NUMBER: '40001' }]));
+    expect(screen.getByTestId('app-figures-signins-button').props.accessibilityState?.disabled).toBe(false);
+    expect(draws()).toEqual(drawn);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -65,6 +65,27 @@ function TimeSheetPageView() {
 
   const text = note();
   const help = `${Config.App_Api_Url ?? ''}${lang.User_Text('/help/timesheet', { Arabic_Text: '/help/timesheetAR' })}`;
+  const more = t('Get more information', 'المزيد من المعلومات');
+  // The note, the month field and the help link stay as they are while a month loads and is drawn.
+  const head = useMemo(
+    () => (
+      <>
+        <View style={styles.card}>
+          {text !== undefined ? (
+            <ZorvInformationBox text={text} type={Information_box_type.Information} testID="timesheet-note" />
+          ) : null}
+          <MonthField controller={month} onOpen={() => setSheetOpen(true)} testID="timesheet-month" />
+        </View>
+        <ZorvInformationLinkedBox
+          text={more}
+          url={help}
+          returnPage={pages.TimeSheetPage()}
+          testID="timesheet-help"
+        />
+      </>
+    ),
+    [text, help, more, month],
+  );
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID="timesheet-page">
       <PageBar
@@ -73,18 +94,7 @@ function TimeSheetPageView() {
         testID="timesheet"
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.card}>
-          {text !== undefined ? (
-            <ZorvInformationBox text={text} type={Information_box_type.Information} testID="timesheet-note" />
-          ) : null}
-          <MonthField controller={month} onOpen={() => setSheetOpen(true)} testID="timesheet-month" />
-        </View>
-        <ZorvInformationLinkedBox
-          text={t('Get more information', 'المزيد من المعلومات')}
-          url={help}
-          returnPage={pages.TimeSheetPage()}
-          testID="timesheet-help"
-        />
+        {head}
         {shown === 'table' ? (
           <View style={styles.tableBox}>
             <TimeSheetTable rows={rows} testID="timesheet-table" />

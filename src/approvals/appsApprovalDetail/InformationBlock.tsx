@@ -87,43 +87,23 @@ export function InformationBlock({ layout, kepBase, view }: InformationBlockProp
   }
 
   const { columns, rows } = layout;
-  const header = (name: string) => (
-    <View style={styles.headerCell}>
-      <Text style={[styles.headerText, { textAlign }]}>{labelText(name)}</Text>
-    </View>
-  );
   return (
     <ZorvFixedTable
+      titles={columns.map(labelText)}
       rowCount={rows.length}
-      firstHeader={columns.length > 0 ? header(columns[0]) : null}
-      headers={columns.slice(1).map(header)}
-      firstCell={(r) => (
-        <View style={styles.firstCell}>
-          <Text
-            style={{ textAlign }}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            testID={`ticket-table-first-${r}`}
-          >
-            {`${r + 1} - ${textOf(rows[r][columns[0]])}`}
-          </Text>
-        </View>
-      )}
-      cells={(r) =>
-        columns.slice(1).map((name) => (
-          <View key={name} style={styles.cell}>
-            <Text style={{ textAlign }} numberOfLines={1} ellipsizeMode="tail">
-              {textOf(rows[r][name])}
-            </Text>
-          </View>
-        ))
-      }
+      firstText={(r) => `${r + 1} - ${textOf(rows[r][columns[0]])}`}
+      text={(r, c) => textOf(rows[r][columns[c + 1]])}
       firstColumnWidth={FIRST_COLUMN}
+      firstCellWidth={155}
       columnWidth={COLUMN}
       headerHeight={HEADER}
       rowHeight={ROW}
       // The header is two rows high: the box holds it and every row, none hidden below its edge.
       height={HEADER + rows.length * ROW}
+      firstLines={2}
+      lines={1}
+      padding={8}
+      cellColor="#FFF8E1"
       label={lang.User_Text('Ticket details table', { Arabic_Text: 'جدول تفاصيل التذكرة' })}
       testID="ticket-table"
     />
@@ -135,14 +115,4 @@ const styles = StyleSheet.create({
   label: { fontWeight: '600', letterSpacing: 1.2, lineHeight: FONT * 1.5 },
   // The blue at half strength reads too faint on white; three quarters keeps it legible.
   counter: { color: withAlpha(colors.blue, 0xbf) },
-  headerCell: { height: HEADER, justifyContent: 'center', paddingHorizontal: 8 },
-  headerText: { fontWeight: 'bold' },
-  firstCell: { width: 155, height: ROW, justifyContent: 'center', paddingHorizontal: 8 },
-  cell: {
-    width: COLUMN,
-    height: ROW,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: '#FFF8E1',
-  },
 });

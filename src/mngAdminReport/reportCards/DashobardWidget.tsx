@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
@@ -37,7 +37,9 @@ export function DashobardWidget({
   useEffect(() => {
     let live = true;
     void API.GET_WIDGET_USERS(reportId, screensContext()).then((answer) => {
-      if (live && answer.message === '') setViewers(Array.isArray(answer.data) ? answer.data : []);
+      // Yields to the cards' calls still in a chain, as their figures do.
+      if (live && answer.message === '')
+        startTransition(() => setViewers(Array.isArray(answer.data) ? answer.data : []));
     });
     return () => {
       live = false;

@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-import type { IconRenderer } from '@/screen/look/KitIcon';
+import { KitIcon, type IconRenderer } from '@/screen/look/KitIcon';
 
 // Material Design outlines on a 24 x 24 grid, for the report cards only.
 const PATHS = {
@@ -18,12 +17,13 @@ const PATHS = {
 
 export type ReportIconName = keyof typeof PATHS;
 
+const OUTLINES = Object.fromEntries(
+  Object.entries(PATHS).map(([id, outline]) => [id, { id, outline }]),
+) as Record<ReportIconName, { id: string; outline: string }>;
+
+/** Drawn as the kit's own icons are: in the browser one picture, not an SVG tree. */
 export function ReportIcon({ name, size, color }: { name: ReportIconName; size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <KitIcon name={OUTLINES[name]} size={size} color={color} />;
 }
 
 /** The same icon for the kit's icon slots. */

@@ -1,6 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
 import { textOf, type Row } from '@/sysCode/Models/wire';
-import { startTextAlign } from '@/screen/look/direction';
 import { ZorvFixedTable } from '@/sysWidgets/ZorvFixedTable';
 
 export const FIRST_WIDTH = 217;
@@ -30,64 +29,31 @@ export interface TimeSheetTableProps {
 }
 
 /** The month's rows: header and first column stay, the other columns scroll sideways. */
-export function TimeSheetTable({ rows, testID }: TimeSheetTableProps) {
+export const TimeSheetTable = memo(function TimeSheetTable({ rows, testID }: TimeSheetTableProps) {
   const columns = columnsOf(rows);
   const [first, ...rest] = columns;
-  const align = { textAlign: startTextAlign() };
-  const header = (title: string, at: number) => (
-    <View style={styles.under}>
-      <View style={styles.header}>
-        <Text style={[styles.headerText, align]} testID={`${testID}-header-${at}`}>
-          {title}
-        </Text>
-      </View>
-    </View>
-  );
   return (
     <ZorvFixedTable
+      titles={columns.map((c) => c.title)}
       rowCount={first ? rows.length : 0}
-      firstHeader={first ? header(first.title, 0) : null}
-      headers={rest.map((c, j) => header(c.title, j + 1))}
-      firstCell={(i) => (
-        // The fixed column is white across its width; the row's own cell is narrower.
-        <View style={styles.under}>
-          <View style={styles.firstCell}>
-            <Text style={align} numberOfLines={2} testID={`${testID}-first-${i}`}>
-              {`${i + 1} : ${first ? cellText(rows[i], first.key) : ''}`}
-            </Text>
-          </View>
-        </View>
-      )}
-      cells={(i) =>
-        rest.map((c) => (
-          <View key={c.key} style={styles.scrollCell}>
-            <Text style={align} numberOfLines={2}>
-              {cellText(rows[i], c.key)}
-            </Text>
-          </View>
-        ))
-      }
+      firstText={(i) => `${i + 1} : ${cellText(rows[i], first.key)}`}
+      text={(i, c) => cellText(rows[i], rest[c].key)}
       firstColumnWidth={FIRST_WIDTH}
+      // The fixed column is white across its width; the row's own cell is narrower.
+      firstCellWidth={CELL_WIDTH}
       columnWidth={CELL_WIDTH}
       headerHeight={HEADER_HEIGHT}
       rowHeight={ROW_HEIGHT}
       height={tableHeight(rows)}
+      firstLines={2}
+      lines={2}
+      padding={5}
+      background="#FFFFFF"
+      headerColor="#0000003F"
+      cellColor="#FFF8E1"
       label={rest.map((c) => c.title).join(', ')}
       separatorColor="#0000008A"
       testID={testID}
     />
   );
-}
-
-const styles = StyleSheet.create({
-  under: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    flex: 1,
-    backgroundColor: '#0000003F',
-    justifyContent: 'center',
-    paddingHorizontal: 5,
-  },
-  headerText: { fontWeight: 'bold' },
-  firstCell: { width: CELL_WIDTH, height: '100%', justifyContent: 'center', paddingHorizontal: 5 },
-  scrollCell: { flex: 1, justifyContent: 'center', paddingHorizontal: 5, backgroundColor: '#FFF8E1' },
 });

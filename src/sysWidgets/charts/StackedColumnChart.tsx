@@ -1,11 +1,10 @@
-import { createRef, type RefObject, useMemo, useState } from 'react';
+import { createRef, memo, type RefObject, useMemo, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { BarChart, type stackDataItem } from 'react-native-gifted-charts';
@@ -14,6 +13,7 @@ import { colors, withAlpha } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { ChartLegend } from './ChartLegend';
 import { BAR_WIDTH, columnFit, SPACING } from './columnFit';
+import { usePlotWidth } from './usePlotWidth';
 import {
   columnSegments,
   columnSeries,
@@ -84,8 +84,11 @@ function SegmentLabels({
   );
 }
 
-/** A column chart of up to four stacked series over text categories. */
-export function StackedColumnChart({
+/**
+ * A column chart of up to four stacked series over text categories. Drawn again only when its own
+ * props change: a card's other answers leave it alone.
+ */
+export const StackedColumnChart = memo(function StackedColumnChart({
   title,
   points,
   labelRotation = 45,
@@ -94,9 +97,8 @@ export function StackedColumnChart({
 }: StackedColumnChartProps) {
   const series = columnSeries(points, look);
   // The columns take the plot's width, not the window's: they fit the card, or scroll inside it.
-  const windowWidth = useWindowDimensions().width;
-  const [plotWidth, setPlotWidth] = useState<number>();
-  const room = Math.max(0, (plotWidth ?? windowWidth) - 2 * PLOT_PADDING - Y_LABEL_WIDTH);
+  const plot = usePlotWidth();
+  const room = Math.max(0, (plot.width ?? 0) - 2 * PLOT_PADDING - Y_LABEL_WIDTH);
   const { spacing, scrolls } = columnFit(points.length, room);
   const [hidden, setHidden] = useState<ReadonlySet<SeriesKey>>(new Set());
   const segments = columnSegments(points, series, hidden);
@@ -176,58 +178,56 @@ export function StackedColumnChart({
         testID={`${testID}-legend`}
       />
       {/* The plot reads left to right in both languages, like its numbers. */}
-      <View
-        style={styles.plot}
-        onLayout={(e) => setPlotWidth(e.nativeEvent.layout.width)}
-        testID={`${testID}-plot`}
-      >
-        {layers.map(({ entryMs, keys }, at) => {
-          const base = at === 0;
-          const chart = (
-            <BarChart
-              key={entryMs}
-              stackData={stackDataOf(keys, base)}
-              width={room}
-              // The rules and the axis end with the room, not a gap past it.
-              rulesLength={room}
-              xAxisLength={room}
-              yAxisLabelWidth={Y_LABEL_WIDTH}
-              barWidth={BAR_WIDTH}
-              spacing={spacing}
-              initialSpacing={spacing / 2}
-              endSpacing={spacing}
-              // Columns past the edge: the bar under them says there are more.
-              showScrollIndicator={scrolls}
-              isAnimated
-              animationDuration={entryMs}
-              xAxisColor={colors.grey}
-              xAxisThickness={1}
-              xAxisType="dashed"
-              dashWidth={2}
-              dashGap={2}
-              labelsExtraHeight={Math.round(turned * 60)}
-              xAxisLabelTextStyle={styles.category}
-              scrollRef={scrollRefs[at] as RefObject<ScrollView>}
-              {...(base ? { onScroll: follow } : { hideAxesAndRules: true, disableScroll: true })}
-            />
-          );
-          return base ? (
-            chart
-          ) : (
-            <View
-              key={entryMs}
-              style={styles.layer}
-              pointerEvents="none"
-              testID={`${testID}-layer-${entryMs}`}
-            >
-              {chart}
-            </View>
-          );
-        })}
+      <View ref={plot.ref} style={styles.plot} onLayout={plot.onLayout} testID={`${testID}-plot`}>
+        {plot.width === undefined
+          ? null
+          : layers.map(({ entryMs, keys }, at) => {
+              const base = at === 0;
+              const chart = (
+                <BarChart
+                  key={entryMs}
+                  stackData={stackDataOf(keys, base)}
+                  width={room}
+                  // The rules and the axis end with the room, not a gap past it.
+                  rulesLength={room}
+                  xAxisLength={room}
+                  yAxisLabelWidth={Y_LABEL_WIDTH}
+                  barWidth={BAR_WIDTH}
+                  spacing={spacing}
+                  initialSpacing={spacing / 2}
+                  endSpacing={spacing}
+                  // Columns past the edge: the bar under them says there are more.
+                  showScrollIndicator={scrolls}
+                  isAnimated
+                  animationDuration={entryMs}
+                  xAxisColor={colors.grey}
+                  xAxisThickness={1}
+                  xAxisType="dashed"
+                  dashWidth={2}
+                  dashGap={2}
+                  labelsExtraHeight={Math.round(turned * 60)}
+                  xAxisLabelTextStyle={styles.category}
+                  scrollRef={scrollRefs[at] as RefObject<ScrollView>}
+                  {...(base ? { onScroll: follow } : { hideAxesAndRules: true, disableScroll: true })}
+                />
+              );
+              return base ? (
+                chart
+              ) : (
+                <View
+                  key={entryMs}
+                  style={styles.layer}
+                  pointerEvents="none"
+                  testID={`${testID}-layer-${entryMs}`}
+                >
+                  {chart}
+                </View>
+              );
+            })}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chart: { alignItems: 'stretch' },

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
 import type { PiChartData } from '@/sysCode/Models/records';
@@ -7,6 +7,8 @@ import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
 import { ChartLegend } from './ChartLegend';
 import { pieSlices, pieViewBox, sliceLabel } from './pieSlices';
+import { usePieEntry } from './usePieEntry';
+import { usePlotWidth } from './usePlotWidth';
 
 /** Where the legend sits; start and end follow the reading direction. */
 export type PieLegendPosition = 'top' | 'bottom' | 'start' | 'end';
@@ -26,17 +28,22 @@ export interface pie_chartProps {
 const MAX_SIZE = 300;
 const ENTRY_MS = 1500;
 
-/** A pie of counts with a legend; the first slice starts pulled out, a tap pulls out another. */
-export function PieChartBox({ points, title, palette, legendPosition = 'bottom', testID }: pie_chartProps) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(Math.min(window.width - 32, MAX_SIZE));
+/**
+ * A pie of counts with a legend; the first slice starts pulled out, a tap pulls out another. Drawn
+ * again only when its own props change.
+ */
+export const PieChartBox = memo(function PieChartBox({
+  points,
+  title,
+  palette,
+  legendPosition = 'bottom',
+  testID,
+}: pie_chartProps) {
+  const measured = usePlotWidth((windowWidth) => Math.min(windowWidth - 32, MAX_SIZE));
+  const width = measured.width ?? 0;
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
   const [exploded, setExploded] = useState(0);
-  const entry = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    Animated.timing(entry, { toValue: 1, duration: ENTRY_MS, useNativeDriver: false }).start();
-  }, [entry]);
+  const entry = usePieEntry(ENTRY_MS);
 
   const beside = legendPosition === 'start' || legendPosition === 'end';
   // The pie takes 80% of its square; the rest is room for the labels outside it.
@@ -73,7 +80,8 @@ export function PieChartBox({ points, title, palette, legendPosition = 'bottom',
   const room = size / 2 - radius;
   const pie = (
     <Animated.View
-      style={[styles.pie, { width: size, height: size, opacity: entry, transform: [{ scale: entry }] }]}
+      ref={entry.ref}
+      style={[styles.pie, { width: size, height: size }, entry.style]}
       testID={`${testID}-pie`}
     >
       <PieChart
@@ -120,7 +128,8 @@ export function PieChartBox({ points, title, palette, legendPosition = 'bottom',
   return (
     <View
       style={[styles.chart, { direction: textDirection() }]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      ref={measured.ref}
+      onLayout={measured.onLayout}
       testID={testID}
     >
       {title !== '' ? (
@@ -132,13 +141,13 @@ export function PieChartBox({ points, title, palette, legendPosition = 'bottom',
       <View style={beside ? styles.row : styles.centre}>
         {legendPosition === 'start' ? legend : null}
         {/* The pie's geometry is its own: it is not mirrored. */}
-        <View style={styles.ltr}>{pie}</View>
+        <View style={styles.ltr}>{measured.width === undefined ? null : pie}</View>
         {legendPosition === 'end' ? legend : null}
       </View>
       {legendPosition === 'bottom' ? legend : null}
     </View>
   );
-}
+});
 
 /** `pie_chart(points, title, flag, palette, legend position)`: the kit's pie, as the callers name it. */
 export function pie_chart(props: pie_chartProps): ReactElement {
