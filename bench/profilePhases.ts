@@ -1,9 +1,8 @@
 // Splits a CPU profile of a page load (Chrome's .cpuprofile) into what the main thread was doing:
 // each sample goes to the first phase on its stack, innermost first, read through the export's
 // source maps (the export needs --source-maps; without them only V8's own entries are told apart).
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { SourceMapConsumer } from 'source-map-js';
+import { readFileSync } from 'node:fs';
+import { sourceMaps } from './profileSummary';
 
 interface ProfileNode {
   id: number;
@@ -40,17 +39,7 @@ const V8_ENTRIES: Record<string, string> = {
 };
 
 export function phases(profile: Profile, dist: string): string {
-  const maps = new Map<string, SourceMapConsumer | undefined>();
-  const mapOf = (url: string) => {
-    if (!maps.has(url)) {
-      const file = join(dist, new URL(url, 'http://x').pathname) + '.map';
-      maps.set(
-        url,
-        existsSync(file) ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : undefined,
-      );
-    }
-    return maps.get(url);
-  };
+  const mapOf = sourceMaps(dist);
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id);

@@ -30,9 +30,10 @@ function place(source: string): string {
   return app ? app[1] : source;
 }
 
-export function summarise(profile: Profile, dist: string, rows = 15): string {
+/** The export's source maps by script address, each read once (none where the export has no map). */
+export function sourceMaps(dist: string): (url: string) => SourceMapConsumer | undefined {
   const maps = new Map<string, SourceMapConsumer | undefined>();
-  const mapOf = (url: string) => {
+  return (url) => {
     if (!maps.has(url)) {
       const file = join(dist, new URL(url, 'http://x').pathname) + '.map';
       maps.set(
@@ -42,6 +43,10 @@ export function summarise(profile: Profile, dist: string, rows = 15): string {
     }
     return maps.get(url);
   };
+}
+
+export function summarise(profile: Profile, dist: string, rows = 15): string {
+  const mapOf = sourceMaps(dist);
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const where = new Map<number, { place: string; fn: string }>();
   const whereOf = (id: number) => {
