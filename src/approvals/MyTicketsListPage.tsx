@@ -11,7 +11,7 @@ import { interactions } from '@/screen/interactions';
 import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors, withAlpha } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
-import { pages, type PageRef } from '@/screen/pages';
+import { pages, useFirstLoad, withFirstLoad, type PageRef } from '@/screen/pages';
 import { StackedColumnChart } from '@/sysWidgets/charts/StackedColumnChart';
 import { LoadingSpinnerContainer } from '@/sysWidgets/LoadingSpinnerContainer';
 import { PageBar } from '@/sysWidgets/PageBar';
@@ -28,7 +28,7 @@ export interface MyTicketsListPageProps {
 }
 
 /** The employee's own ticket-system tickets of one kind, with their statuses per month. */
-export function MyTicketsListPage({ kind, returnPage }: MyTicketsListPageProps) {
+function TicketsListPage({ kind, returnPage }: MyTicketsListPageProps) {
   const tickets = ticketKind(kind);
   const [loading, setLoading] = useState(true);
   const [chart, setChart] = useState<ColumnChartData[]>([]);
@@ -41,15 +41,19 @@ export function MyTicketsListPage({ kind, returnPage }: MyTicketsListPageProps) 
   const { reset } = paged;
   const decision = useDecision();
   const live = useRef(true);
+  const openingLoad = useFirstLoad();
 
-  /** The history, then its chart; the page shows its spinner from the start of a load. */
+  /**
+   * The history (the first time, the one its opening sent for), then its chart; the page shows its
+   * spinner from the start of a load.
+   */
   const fetchHistory = useCallback(async () => {
-    await ticketKind(kind).load(screensContext());
+    await (openingLoad() ?? ticketKind(kind).load(screensContext()));
     if (!live.current) return;
     reset();
     setLoading(false);
     setChart(chartPoints(ticketKind(kind).months()));
-  }, [kind, reset]);
+  }, [kind, reset, openingLoad]);
 
   const load = useCallback(() => {
     setLoading(true);
@@ -162,6 +166,10 @@ export function MyTicketsListPage({ kind, returnPage }: MyTicketsListPageProps) 
     </View>
   );
 }
+
+export const MyTicketsListPage = withFirstLoad(TicketsListPage, ({ kind }: MyTicketsListPageProps) =>
+  ticketKind(kind).load(screensContext()),
+);
 
 const ticketId = (row: Row) => textOf(row.TICKET_ID);
 

@@ -4,7 +4,7 @@ import { interactions } from '@/screen/interactions';
 import { WindowedList } from '@/screen/lists/WindowedList';
 import { colors } from '@/screen/look/colors';
 import { textDirection } from '@/screen/look/direction';
-import { openForward, pages } from '@/screen/pages';
+import { openForward, pages, useFirstLoad, withFirstLoad } from '@/screen/pages';
 import { style } from '@/screen/style';
 import { Config, type AppContext } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -63,6 +63,9 @@ function propertiesOf(row: Row | undefined) {
   };
 }
 
+const loadAttachments = (transactionId: number) =>
+  API.GET_SERVICE_ATTACHMENTS_ESERVICE(screensContext(), transactionId);
+
 /** The files of one of the employee's service requests, and one more uploaded in two steps. */
 function ServiceAttachmentsPage({ transactionId }: HrServiceAttachmentsProps) {
   const [attachments, setAttachments] = useState<Row[]>([]);
@@ -76,12 +79,14 @@ function ServiceAttachmentsPage({ transactionId }: HrServiceAttachmentsProps) {
     if (live.current) setPicked(next);
   };
 
+  const openingLoad = useFirstLoad<Awaited<ReturnType<typeof loadAttachments>>>();
+
   const get_service_attachemts = useCallback(async () => {
-    const answer = await API.GET_SERVICE_ATTACHMENTS_ESERVICE(screensContext(), transactionId);
+    const answer = await (openingLoad() ?? loadAttachments(transactionId));
     // "Data not found" or a failure keeps what is shown.
     if (live.current && Array.isArray(answer.data))
       setAttachments(attachmentOrder(answer.data as Row[], Config.logged_person_eservice_user_id));
-  }, [transactionId]);
+  }, [transactionId, openingLoad]);
 
   useEffect(() => {
     live.current = true;
@@ -205,7 +210,10 @@ function ServiceAttachmentsPage({ transactionId }: HrServiceAttachmentsProps) {
   );
 }
 
-export const hrServiceAttachments = ServiceAttachmentsPage;
+export const hrServiceAttachments = withFirstLoad(
+  ServiceAttachmentsPage,
+  (props: HrServiceAttachmentsProps) => loadAttachments(props.transactionId),
+);
 
 const attachmentId = (row: Row) => textOf(row.AttachmentID);
 

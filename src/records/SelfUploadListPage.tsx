@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WindowedList } from '@/screen/lists/WindowedList';
 import { textDirection } from '@/screen/look/direction';
 import { colors } from '@/screen/look/colors';
-import { openForward, pages } from '@/screen/pages';
+import { openForward, pages, useFirstLoad, withFirstLoad } from '@/screen/pages';
 import { style } from '@/screen/style';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
@@ -18,17 +18,20 @@ import { ZorvInformationBox } from '@/sysWidgets/ZorvInformationBox';
 import { documentCard, isDocumentRow } from './SelfUploadListPage/documentRow';
 import { SelfUploadFile } from './SelfUploadListPage/SelfUploadFile';
 
+// The operation empties the cached list first, so a failed load shows no cards.
+const loadDocuments = () => API.GET_EMPLOYEE_SELFUPLOAD_DOCS(screensContext());
+
 /** The documents the employee keeps up to date: upload a missing one, view the others. */
-export function SelfUploadListPage() {
+function SelfUploadList() {
   // The rows that make cards; a card is built only when it is drawn, as the list may be long.
   const [documents, setDocuments] = useState<{ rows: Row[]; kep: string }>({ rows: [], kep: '' });
   const [loading, setLoading] = useState(true);
+  const openingLoad = useFirstLoad();
 
   useEffect(() => {
     let live = true;
     void (async () => {
-      // The operation empties the cached list first, so a failed load shows no cards.
-      await API.GET_EMPLOYEE_SELFUPLOAD_DOCS(screensContext());
+      await (openingLoad() ?? loadDocuments());
       if (!live) return;
       setDocuments({
         rows: Config.logged_person_selfupload_files_list.filter(isDocumentRow),
@@ -39,7 +42,7 @@ export function SelfUploadListPage() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [openingLoad]);
 
   return (
     <View style={[styles.page, { direction: textDirection() }]} testID="SelfUploadListPage">
@@ -90,6 +93,8 @@ export function SelfUploadListPage() {
     </View>
   );
 }
+
+export const SelfUploadListPage = withFirstLoad(SelfUploadList, loadDocuments);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue },
