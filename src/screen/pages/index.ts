@@ -3,3 +3,4 @@ export { isPageRef, type NoProps, type PageEntry, type PageRef } from './defineP
 export { PageView, showWhileLoading } from './PageView';
 export { openBackward, openForward } from './open';
 export { useFirstLoad, withFirstLoad } from './firstLoad';
+export { runWhileIdle } from './runWhileIdle';

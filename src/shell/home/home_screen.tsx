@@ -13,7 +13,7 @@ import { HomeBottomBar } from './HomeBottomBar';
 import { HomeTopBar } from './HomeTopBar';
 import { ZorvCluster } from './homeImages';
 import { switchLanguage } from './switchLanguage';
-import { openForward, pages } from '@/screen/pages';
+import { openForward, pages, runWhileIdle } from '@/screen/pages';
 
 /**
  * Logout as the sign-in side defines it. Loaded when tapped: the sign-in pages open the home screen,
@@ -24,6 +24,20 @@ function logout(): void {
   const { signOut } = require('@/shell/signIn/signOut') as typeof import('@/shell/signIn/signOut');
   void signOut();
 }
+
+/** The pages the board, its drawer and its bars open most: their code runs once the home screen is idle. */
+const OPENED_FROM_HOME = [
+  pages.hrMyRequestsList,
+  pages.mnuItemsPage,
+  pages.MyTicketsListPage,
+  pages.hrWeeklyTimeSheetList,
+  pages.TimeSheetPage,
+  pages.PaySlipPage,
+  pages.notifications,
+  pages.HrProfilePage,
+  pages.hrContactInfo,
+  pages.ApprovalsPage,
+];
 
 /** The signed-in home: top bar, the board, the drawer and the bottom bar. */
 function HomeScreen() {
@@ -58,6 +72,7 @@ function HomeScreen() {
   useEffect(() => {
     if (manage) whenIdle(() => void pages.DashboardPage.load().catch(() => undefined));
   }, [manage]);
+  useEffect(() => runWhileIdle(OPENED_FROM_HOME), []);
 
   const onLanguageSwitch = async () => {
     await switchLanguage();

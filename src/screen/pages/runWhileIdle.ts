@@ -1,0 +1,18 @@
+import { whenIdle } from '@/platform/idle';
+import type { PageLoader } from './definePage';
+
+/**
+ * Runs these pages' modules while the device is idle, one page per idle moment, so that a page's first
+ * opening sends its call with the tap rather than after its module's first run. A page whose code
+ * fails to come is left to its opening, which tries again.
+ */
+export function runWhileIdle(entries: readonly PageLoader[]): void {
+  const next = (i: number) => {
+    if (i >= entries.length) return;
+    whenIdle(() => {
+      void entries[i].load().catch(() => undefined);
+      next(i + 1);
+    });
+  };
+  next(0);
+}
