@@ -27,6 +27,8 @@ export interface MyTicketsListPageProps {
   returnPage?: PageRef;
 }
 
+const loadHistory = (kind: number) => ticketKind(kind).load(screensContext());
+
 /** The employee's own ticket-system tickets of one kind, with their statuses per month. */
 function TicketsListPage({ kind, returnPage }: MyTicketsListPageProps) {
   const tickets = ticketKind(kind);
@@ -48,7 +50,7 @@ function TicketsListPage({ kind, returnPage }: MyTicketsListPageProps) {
    * spinner from the start of a load.
    */
   const fetchHistory = useCallback(async () => {
-    await (openingLoad() ?? ticketKind(kind).load(screensContext()));
+    await (openingLoad() ?? loadHistory(kind));
     if (!live.current) return;
     reset();
     setLoading(false);
@@ -168,7 +170,7 @@ function TicketsListPage({ kind, returnPage }: MyTicketsListPageProps) {
 }
 
 export const MyTicketsListPage = withFirstLoad(TicketsListPage, ({ kind }: MyTicketsListPageProps) =>
-  ticketKind(kind).load(screensContext()),
+  loadHistory(kind),
 );
 
 const ticketId = (row: Row) => textOf(row.TICKET_ID);

@@ -8,10 +8,10 @@ const idle = jest.spyOn(idleModule, 'whenIdle').mockImplementation(() => {});
 /** Runs the idle moment asked for last. */
 const idleMoment = () => idle.mock.calls[idle.mock.calls.length - 1][0]();
 
-const loader = (fails = false): PageLoader & { load: jest.Mock } => ({
+const loader = (fails = false, ran = false): PageLoader & { load: jest.Mock } => ({
   pageName: 'SomePage',
   load: jest.fn(() => (fails ? Promise.reject(new Error('offline')) : Promise.resolve(() => null))),
-  loaded: () => undefined,
+  loaded: () => (ran ? () => null : undefined),
   loadNow: () => undefined,
 });
 
@@ -32,4 +32,13 @@ test("pages' code runs one page per idle moment, in order, past one whose code f
   ]);
   // Nothing more is asked once every page has had its moment.
   expect(idle).toHaveBeenCalledTimes(3);
+});
+
+test('a page whose code has run already asks for no idle moment', () => {
+  idle.mockClear();
+  const entries = [loader(false, true), loader()];
+  runWhileIdle(entries);
+  idleMoment();
+  expect(entries.map((e) => e.load.mock.calls.length)).toEqual([0, 1]);
+  expect(idle).toHaveBeenCalledTimes(1);
 });

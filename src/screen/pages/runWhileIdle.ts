@@ -7,10 +7,12 @@ import type { PageLoader } from './definePage';
  * fails to come is left to its opening, which tries again.
  */
 export function runWhileIdle(entries: readonly PageLoader[]): void {
+  // A page whose code has run already (the home screen is drawn again on every return) needs no moment.
+  const waiting = entries.filter((entry) => !entry.loaded());
   const next = (i: number) => {
-    if (i >= entries.length) return;
+    if (i >= waiting.length) return;
     whenIdle(() => {
-      void entries[i].load().catch(() => undefined);
+      void waiting[i].load().catch(() => undefined);
       next(i + 1);
     });
   };

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { whenIdle } from '@/platform/idle';
 import { Config } from '@/sysCode/Config';
 import { API } from '@/sysCode/DataAccess/API';
 import { screensContext } from '@/sysCode/DataAccess/operation';
@@ -70,7 +69,7 @@ function HomeScreen() {
   // so that the first tap on Manage draws the cards and sends their calls at once.
   const manage = reportCount > 0;
   useEffect(() => {
-    if (manage) whenIdle(() => void pages.DashboardPage.load().catch(() => undefined));
+    if (manage) runWhileIdle([pages.DashboardPage]);
   }, [manage]);
   useEffect(() => runWhileIdle(OPENED_FROM_HOME), []);
 
