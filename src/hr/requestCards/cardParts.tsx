@@ -64,8 +64,9 @@ export function LabelLine({
   // One text: the label is a run of it, not a view of its own.
   return (
     <PlainText style={[styles.value, startAlignStyle()]} numberOfLines={1} testID={testID}>
-      <PlainRun style={[styles.label, labelColor ? { color: labelColor } : null]}>{label}</PlainRun>{' '}
-      {value ?? ''}
+      <PlainRun style={[styles.label, labelColor ? { color: labelColor } : null]}>{label}</PlainRun>
+      {/* The blank and the value as one string: one text node, not two. */}
+      {` ${value ?? ''}`}
     </PlainText>
   );
 }
