@@ -2,7 +2,9 @@
 // after: both must stay flat however long the app runs. Then what one drawn card of the own leave list
 // costs: its DOM nodes and the JS heap it adds (PAGES=0 for that alone). Not a test. Needs the browser suite's export
 // (bash e2e/run.sh builds it into e2e/.dist) and ZORV_INSTALLATION=config/installation.e2e.json.
-import type { Browser, Page } from 'playwright-core';
+// SNAPSHOT=1 adds what the heap a card adds is made of: two heap snapshots, the phone's and the tall
+// screen's, compared by kind of object (an export built with --no-minify keeps the functions' names).
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { launchBrowser } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
@@ -155,6 +157,13 @@ async function cardCost(browser: Browser, sim: PortalSim, url: string): Promise<
   // One round unmeasured: what the first drawing of a taller list leaves once (caches, code) is not a card's.
   await at(TALL);
   await at(PHONE);
+  const breakdown = process.env.SNAPSHOT
+    ? await heapBreakdown(
+        cdp,
+        () => at(PHONE),
+        () => at(TALL),
+      )
+    : undefined;
   const rounds: { few: Awaited<ReturnType<typeof at>>; many: Awaited<ReturnType<typeof at>> }[] = [];
   for (let round = 0; round < ROUNDS; round++) rounds.push({ few: await at(PHONE), many: await at(TALL) });
   await page.context().close();
@@ -187,6 +196,95 @@ async function cardCost(browser: Browser, sim: PortalSim, url: string): Promise<
     console.log(
       `  ${label.padEnd(40)} ${median(xs).toFixed(1).padStart(8)} ${range(xs).padStart(13)}  ${goal}`,
     );
+  if (breakdown) printBreakdown(breakdown);
+}
+
+/** Self size and count of each kind of object in a heap snapshot: its type and its name or constructor. */
+type Census = Map<string, { size: number; count: number }>;
+
+async function snapshotCensus(cdp: CDPSession): Promise<Census> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: {
+      meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
+    };
+    nodes: number[];
+    edges: number[];
+    strings: string[];
+  };
+  const {
+    node_fields: fields,
+    node_types: types,
+    edge_fields: edgeFields,
+    edge_types: edgeTypes,
+  } = snapshot.snapshot.meta;
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+    fields.indexOf(f),
+  );
+  const [edgeTypeAt, edgeNameAt] = ['type', 'name_or_index'].map((f) => edgeFields.indexOf(f));
+  const { strings, nodes, edges } = snapshot;
+  const census: Census = new Map();
+  for (let i = 0, edge = 0; i < nodes.length; i += fields.length) {
+    const type = types[0][nodes[i + typeAt]];
+    const name = strings[nodes[i + nameAt]];
+    const edgeCount = nodes[i + edgeCountAt];
+    // A plain object is told by its first properties (a fiber's props, a hook's state, a style).
+    let shape = '';
+    if (type === 'object' && name === 'Object') {
+      const keys: string[] = [];
+      for (let e = edge; e < edge + edgeCount * edgeFields.length && keys.length < 5; e += edgeFields.length)
+        if (edgeTypes[0][edges[e + edgeTypeAt]] === 'property') keys.push(strings[edges[e + edgeNameAt]]);
+      shape = `{${keys.join(',')}}`;
+    }
+    edge += edgeCount * edgeFields.length;
+    // Strings and code are told apart by kind only; an object or a closure by its name.
+    const named = type === 'object' || type === 'closure' || type === 'native';
+    const key = named ? `${type} ${name.slice(0, 60)}${shape}`.slice(0, 66) : type;
+    const entry = census.get(key) ?? { size: 0, count: 0 };
+    entry.size += nodes[i + sizeAt];
+    entry.count += 1;
+    census.set(key, entry);
+  }
+  return census;
+}
+
+interface Breakdown {
+  cards: number;
+  rows: { key: string; size: number; count: number }[];
+}
+
+/** The objects the tall screen's drawing holds beyond the phone's, per card drawn. */
+async function heapBreakdown(
+  cdp: CDPSession,
+  few: () => Promise<Drawn>,
+  many: () => Promise<Drawn>,
+): Promise<Breakdown> {
+  const a = await few();
+  const small = await snapshotCensus(cdp);
+  const b = await many();
+  const large = await snapshotCensus(cdp);
+  const cards = b.cards - a.cards;
+  const rows = [...large].map(([key, { size, count }]) => {
+    const was = small.get(key) ?? { size: 0, count: 0 };
+    return { key, size: (size - was.size) / cards, count: (count - was.count) / cards };
+  });
+  return { cards, rows: rows.sort((x, y) => y.size - x.size) };
+}
+
+function printBreakdown({ cards, rows }: Breakdown): void {
+  const total = rows.reduce((n, r) => n + r.size, 0);
+  console.log(
+    `\n  the heap a card adds by kind (snapshots ${cards} cards apart): ${(total / 1024).toFixed(1)} KB`,
+  );
+  console.log(`  ${'kind'.padEnd(66)} ${'bytes'.padStart(8)} ${'count'.padStart(7)}`);
+  for (const r of rows.slice(0, Number(process.env.SNAPSHOT_ROWS ?? 40)))
+    console.log(`  ${r.key.padEnd(66)} ${r.size.toFixed(0).padStart(8)} ${r.count.toFixed(1).padStart(7)}`);
 }
 
 void main();

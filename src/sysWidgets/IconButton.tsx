@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/screen/look/colors';
+import { useTextDirection } from '@/screen/look/direction';
+import { iconBackground } from '@/screen/look/iconPaths';
 import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
-import { Tappable } from '@/screen/look/Tappable';
+import { PlainPressable } from '@/screen/look/Plain';
+import { touchReach } from '@/screen/look/Tappable';
 
 export interface IconButtonProps {
   icon: KitIconSource;
@@ -34,22 +37,25 @@ export function IconButton({
   busy,
   children,
 }: IconButtonProps) {
+  // In the browser a plain icon is the button's own background: a list of them draws one element each.
+  const rtl = useTextDirection() === 'rtl';
+  const pictured = Platform.OS === 'web' && !busy && children === undefined && typeof icon !== 'function';
   return (
-    <Tappable
-      drawn={{ width: drawnSize, height: drawnSize }}
-      style={style}
+    // The browser's own button, its touch reach a page rule, not an element.
+    <PlainPressable
+      {...touchReach({ width: drawnSize, height: drawnSize })}
+      style={pictured ? [style, iconBackground(icon, size, color, drawnSize, rtl)] : style}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={busy === undefined ? undefined : { busy }}
     >
-      {busy ? (
+      {pictured ? null : busy ? (
         <ActivityIndicator color={color} size={size} testID={`${testID}-busy`} />
       ) : (
         <KitIcon name={icon} size={size} color={color} />
       )}
       {children}
-    </Tappable>
+    </PlainPressable>
   );
 }

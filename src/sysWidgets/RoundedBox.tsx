@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+import { PlainView } from '@/screen/look/Plain';
 import { style } from '@/screen/style';
 
 export interface RoundedBoxProps {
@@ -16,7 +17,7 @@ export function RoundedBox({ children, onTap, testID, accessibilityLabel }: Roun
   // One view: the gap of 10 before the content is its padding, not a view of its own.
   return onTap ? (
     <Pressable
-      style={[styles.card, style.ZORVBoxDecorationRoundedBlue()]}
+      style={styles.card}
       onPress={onTap}
       testID={testID}
       accessibilityRole="button"
@@ -27,12 +28,13 @@ export function RoundedBox({ children, onTap, testID, accessibilityLabel }: Roun
       {children}
     </Pressable>
   ) : (
-    <View style={[styles.card, style.ZORVBoxDecorationRoundedBlue()]} testID={testID}>
+    <PlainView style={styles.card} testID={testID}>
       {children}
-    </View>
+    </PlainView>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 4, padding: 8, paddingStart: 18 },
+  // Made once: every card of a list shares the one style.
+  card: { margin: 4, padding: 8, paddingStart: 18, ...style.ZORVBoxDecorationRoundedBlue() },
 });

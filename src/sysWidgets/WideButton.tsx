@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors } from '@/screen/look/colors';
+import { PlainButton } from '@/screen/look/Plain';
 
 export interface WideButtonProps {
   /** Without it the button shows disabled. */
@@ -16,29 +17,18 @@ export interface WideButtonProps {
 export function WideButton({ onPress, text, color = colors.blue, textColor, testID }: WideButtonProps) {
   const disabled = !onPress;
   return (
-    <Pressable
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: disabled ? '#0000001F' : color },
-        pressed && !disabled && styles.pressed,
-      ]}
+    <PlainButton
+      text={text}
       onPress={onPress}
-      disabled={disabled}
+      style={[styles.button, { backgroundColor: disabled ? '#0000001F' : color }]}
+      textStyle={[
+        styles.text,
+        textColor !== undefined && { color: textColor },
+        disabled && styles.disabledText,
+      ]}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
-    >
-      <Text
-        style={[
-          styles.text,
-          textColor !== undefined && { color: textColor },
-          disabled && styles.disabledText,
-        ]}
-      >
-        {text}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -54,7 +44,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  pressed: { opacity: 0.85 },
   text: { color: colors.white, fontSize: 16 },
   disabledText: { color: '#00000061' },
 });

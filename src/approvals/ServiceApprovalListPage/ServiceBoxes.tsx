@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { format } from '@/sysCode/format';
 import { lang } from '@/sysCode/lang';
 import { dateTimeOf, textOf, type Row } from '@/sysCode/Models/wire';
 import { colors } from '@/screen/look/colors';
-import { keepLtr, startTextAlign } from '@/screen/look/direction';
+import { keepLtr, startAlignStyle } from '@/screen/look/direction';
 import { KitIcon, type KitIconSource } from '@/screen/look/KitIcon';
+import { PlainRun, PlainText, PlainView } from '@/screen/look/Plain';
 import { RoundedBox } from '@/sysWidgets/RoundedBox';
 import { approvalIcons } from '../approvalIcons';
 
@@ -39,14 +40,13 @@ function Line({
   testID?: string;
 }) {
   return (
-    <Text
-      style={[styles.line, bold && styles.bold, { textAlign: startTextAlign() }]}
+    <PlainText
+      style={[styles.line, bold && styles.bold, startAlignStyle()]}
       numberOfLines={lines}
-      ellipsizeMode="tail"
       testID={testID}
     >
       {text}
-    </Text>
+    </PlainText>
   );
 }
 
@@ -68,23 +68,23 @@ function ServiceCard({ icon, number, aside, position, onTap, testID, badge, chil
     // Named by what it shows, as read in order.
     <RoundedBox onTap={onTap} testID={testID}>
       {badge}
-      <View style={styles.head}>
+      <PlainView style={styles.head}>
         <KitIcon name={icon} size={24} color={colors.red} />
-        <Text style={[styles.number, styles.bold]} testID={`${testID}-number`}>
+        <PlainText style={[styles.number, styles.bold]} testID={`${testID}-number`}>
           {keepLtr(number)}
-        </Text>
+        </PlainText>
         {aside === undefined ? null : (
-          <Text style={[styles.line, styles.aside]} numberOfLines={2} testID={`${testID}-aside`}>
+          <PlainText style={[styles.line, styles.aside]} numberOfLines={2} testID={`${testID}-aside`}>
             {keepLtr(aside)}
-          </Text>
+          </PlainText>
         )}
-      </View>
-      <View style={styles.body}>
+      </PlainView>
+      <PlainView style={styles.body}>
         {children}
-        <Text style={[styles.position, { textAlign: startTextAlign() }]} testID={`${testID}-position`}>
+        <PlainText style={[styles.position, startAlignStyle()]} testID={`${testID}-position`}>
           {position}
-        </Text>
-      </View>
+        </PlainText>
+      </PlainView>
     </RoundedBox>
   );
 }
@@ -104,9 +104,9 @@ export interface ExpensesBoxProps {
 export function ExpensesBox(p: ExpensesBoxProps) {
   const badge =
     p.urgent === 1 ? (
-      <View style={styles.urgent} testID={`${p.testID}-urgent`}>
-        <Text style={styles.urgentText}>{lang.User_Text('URGENT', { Arabic_Text: 'عـاجل' })}</Text>
-      </View>
+      <PlainView style={styles.urgent} testID={`${p.testID}-urgent`}>
+        <PlainText style={styles.urgentText}>{lang.User_Text('URGENT', { Arabic_Text: 'عـاجل' })}</PlainText>
+      </PlainView>
     ) : null;
   return (
     <ServiceCard
@@ -175,10 +175,10 @@ export function QuickPayBox(p: QuickPayBoxProps) {
     >
       <Line text={p.fullName} lines={2} />
       <Line text={p.quickPayType} lines={3} bold />
-      <Text style={[styles.line, { textAlign: startTextAlign() }]} numberOfLines={1}>
-        <Text style={styles.bold}>{lang.User_Text('Amount', { Arabic_Text: 'المبلغ' })}</Text>
+      <PlainText style={[styles.line, startAlignStyle()]} numberOfLines={1}>
+        <PlainRun style={styles.bold}>{lang.User_Text('Amount', { Arabic_Text: 'المبلغ' })}</PlainRun>
         {`  ${keepLtr(p.amount)}`}
-      </Text>
+      </PlainText>
     </ServiceCard>
   );
 }

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors, withAlpha } from '@/screen/look/colors';
-import { keepLtr, startTextAlign, useTextDirection } from '@/screen/look/direction';
+import { keepLtr, startAlignStyle, useTextDirection } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
+import { PlainText, PlainView } from '@/screen/look/Plain';
 import { DottedFrame } from '@/sysWidgets/attachments/DottedFrame';
 import { approvalIcon } from './approvalIcons';
 
@@ -25,35 +26,31 @@ export function ApprovalBox({
   actionDate,
   testID,
 }: ApprovalBoxProps) {
-  const textAlign = startTextAlign(useTextDirection());
+  const textAlign = startAlignStyle(useTextDirection());
   const shield = isWaitingStep(approvalActionName) ? withAlpha(colors.red, 0x7f) : colors.green;
   const line = (text: string, id?: string) => (
-    <Text style={{ textAlign }} numberOfLines={4} ellipsizeMode="tail" testID={id}>
+    <PlainText style={textAlign} numberOfLines={4} testID={id}>
       {text}
-    </Text>
+    </PlainText>
   );
   return (
-    <View style={styles.outer} testID={testID}>
-      <DottedFrame style={styles.box}>
-        <View style={styles.head}>
-          <KitIcon name={approvalIcon('verifiedUser')} size={24} color={shield} />
-          <View style={styles.gap} />
-          <Text style={[styles.bold, { textAlign }]} numberOfLines={1} ellipsizeMode="tail">
-            {keepLtr(approverEmployeeNumber)}
-          </Text>
-        </View>
-        {line(approver)}
-        {line(approvalActionName)}
-        {line(actionDate.trim() === 'null' ? ' ' : keepLtr(actionDate), testID && `${testID}-date`)}
-      </DottedFrame>
-    </View>
+    <DottedFrame style={styles.box} testID={testID}>
+      <PlainView style={styles.head}>
+        <KitIcon name={approvalIcon('verifiedUser')} size={24} color={shield} />
+        <PlainText style={[styles.number, textAlign]} numberOfLines={1}>
+          {keepLtr(approverEmployeeNumber)}
+        </PlainText>
+      </PlainView>
+      {line(approver)}
+      {line(approvalActionName)}
+      {line(actionDate.trim() === 'null' ? ' ' : keepLtr(actionDate), testID && `${testID}-date`)}
+    </DottedFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  outer: { padding: 4 },
-  box: { padding: 8 },
+  // The frame's margin of 4 stands for a box around it; the gap of 10 after the icon is the number's margin.
+  box: { margin: 4, padding: 8 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 10 },
-  bold: { fontWeight: 'bold' },
+  number: { fontWeight: 'bold', marginStart: 10 },
 });

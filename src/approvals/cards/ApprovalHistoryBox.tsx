@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { colors, withAlpha } from '@/screen/look/colors';
-import { keepLtr, startTextAlign } from '@/screen/look/direction';
+import { keepLtr, startAlignStyle } from '@/screen/look/direction';
+import { PlainPressable, PlainText, PlainView } from '@/screen/look/Plain';
 import { KitIcon } from '@/screen/look/KitIcon';
 import { RoundedBox } from '@/sysWidgets/RoundedBox';
 import { approvalIcon, type ApprovalIconName } from './approvalIcons';
@@ -44,56 +45,53 @@ const shown = (text: string) => text.trim() !== 'null';
 function RoundButton(props: { icon: ApprovalIconName; label: string; onPress?: () => void; testID: string }) {
   const disabled = !props.onPress;
   return (
-    <Pressable
+    <PlainPressable
       onPress={props.onPress}
-      disabled={disabled}
       style={[styles.round, disabled && styles.disabled]}
-      accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={{ disabled }}
       testID={props.testID}
     >
       <KitIcon name={approvalIcon(props.icon)} size={22} color={colors.blue} />
-    </Pressable>
+    </PlainPressable>
   );
 }
 
 /** One step of the approval history report, with its details, history and attachment. */
 export function ApprovalHistoryBox(props: ApprovalHistoryBoxProps) {
-  const textAlign = startTextAlign();
+  const textAlign = startAlignStyle();
   const look = GetIcon(props.approvalActionCode);
   return (
     <RoundedBox testID={props.testID}>
-      <View style={styles.head}>
+      <PlainView style={styles.head}>
         <KitIcon name={approvalIcon(look.icon)} size={look.size} color={look.color} />
-        <View style={styles.gap} />
         {shown(props.documentNumber) ? (
-          <Text style={[styles.bold, { textAlign }]} testID={`${props.testID}-number`}>
+          <PlainText style={[styles.number, textAlign]} testID={`${props.testID}-number`}>
             {keepLtr(props.documentNumber)}
-          </Text>
+          </PlainText>
         ) : null}
-      </View>
-      <Text style={{ textAlign }} numberOfLines={4}>
+      </PlainView>
+      <PlainText style={textAlign} numberOfLines={4}>
         {keepLtr(props.dateLine)}
-      </Text>
-      <Text style={[styles.bold, { textAlign }]} numberOfLines={4}>
+      </PlainText>
+      <PlainText style={[styles.bold, textAlign]} numberOfLines={4}>
         {props.applicationSourceName}
-      </Text>
-      <Text style={{ textAlign }} numberOfLines={3} testID={`${props.testID}-person`}>
+      </PlainText>
+      <PlainText style={textAlign} numberOfLines={3} testID={`${props.testID}-person`}>
         {props.personLine}
-      </Text>
+      </PlainText>
       {shown(props.description) ? (
-        <Text style={[styles.description, { textAlign }]} numberOfLines={5}>
+        <PlainText style={[styles.description, textAlign]} numberOfLines={5}>
           {props.description}
-        </Text>
+        </PlainText>
       ) : null}
       {shown(props.reason) && props.reason.trim() !== '' ? (
-        <Text style={[styles.reason, { textAlign }]} numberOfLines={3} testID={`${props.testID}-reason`}>
+        <PlainText style={[styles.reason, textAlign]} numberOfLines={3} testID={`${props.testID}-reason`}>
           {props.reason}
-        </Text>
+        </PlainText>
       ) : null}
-      <Text style={[styles.position, { textAlign }]}>{props.positionLine}</Text>
-      <View style={styles.buttons}>
+      <PlainText style={[styles.position, textAlign]}>{props.positionLine}</PlainText>
+      <PlainView style={styles.buttons}>
         <RoundButton
           icon="documents"
           label={lang.User_Text('Details', { Arabic_Text: 'التفاصيل' })}
@@ -114,14 +112,15 @@ export function ApprovalHistoryBox(props: ApprovalHistoryBoxProps) {
             testID={`${props.testID}-attachment`}
           />
         ) : null}
-      </View>
+      </PlainView>
     </RoundedBox>
   );
 }
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 10 },
+  // The gap of 10 after the icon is the number's margin.
+  number: { fontWeight: 'bold', marginStart: 10 },
   bold: { fontWeight: 'bold' },
   description: { backgroundColor: withAlpha('#FFEB3B', 0x1a), padding: 4 },
   reason: { color: colors.red },

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { lang } from '@/sysCode/lang';
 import { colors, withAlpha } from '@/screen/look/colors';
-import { keepLtr, startTextAlign } from '@/screen/look/direction';
+import { keepLtr, startAlignStyle } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
+import { PlainText, PlainView } from '@/screen/look/Plain';
 import { RoundedBox } from '@/sysWidgets/RoundedBox';
 import { WideButton } from '@/sysWidgets/WideButton';
 import { approvalIcon, type ApprovalIconName } from './approvalIcons';
@@ -91,45 +92,47 @@ function OwnTicketBox({
   numberLines,
   withdrawnText,
 }: OwnTicketBoxProps & { numberLines: number; withdrawnText: string }) {
-  const textAlign = startTextAlign();
+  const textAlign = startAlignStyle();
   const look = ticketStatus(status, withdrawnText);
   const labelled = (label: string, value: string, id: string) => (
-    <View style={styles.pair}>
-      <Text style={[styles.label, { textAlign }]} numberOfLines={2}>
+    <PlainView style={styles.pair}>
+      <PlainText style={[styles.label, textAlign]} numberOfLines={2}>
         {label}
-      </Text>
-      <Text style={[styles.value, { textAlign }]} numberOfLines={1} ellipsizeMode="tail" testID={id}>
+      </PlainText>
+      <PlainText style={[styles.value, textAlign]} numberOfLines={1} testID={id}>
         {value}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
   return (
     <RoundedBox testID={testID}>
-      <View style={styles.head}>
+      <PlainView style={styles.head}>
         <KitIcon name={approvalIcon(look.icon)} size={24} color={look.color} />
-        <View style={styles.gap} />
-        <Text style={{ color: look.textColor ?? look.color }} testID={`${testID}-status`}>
+        <PlainText
+          style={[styles.status, { color: look.textColor ?? look.color }]}
+          testID={`${testID}-status`}
+        >
           {look.text}
-        </Text>
-      </View>
-      <View style={styles.indent}>
-        <Text style={[styles.number, { textAlign }]} numberOfLines={numberLines} ellipsizeMode="tail">
+        </PlainText>
+      </PlainView>
+      <PlainView style={styles.indent}>
+        <PlainText style={[styles.number, textAlign]} numberOfLines={numberLines}>
           {keepLtr(ticketNumber)}
-        </Text>
+        </PlainText>
         {look.showsReason && reason.trim() !== 'null' ? (
-          <Text
-            style={[styles.reason, { textAlign }]}
+          <PlainText
+            style={[styles.reason, textAlign]}
             numberOfLines={3}
-            ellipsizeMode="tail"
+
             testID={`${testID}-reason`}
           >
             {reason}
-          </Text>
+          </PlainText>
         ) : null}
         {labelled(lang.User_Text('Assignee', { Arabic_Text: 'بواسطة' }), assignee, `${testID}-assignee`)}
         {labelled(lang.User_Text('Type', { Arabic_Text: 'النوع' }), name, `${testID}-type`)}
         {labelled(lang.User_Text('Date', { Arabic_Text: 'التاريخ' }), keepLtr(date), `${testID}-date`)}
-      </View>
+      </PlainView>
       {look.withdrawable ? (
         <WideButton
           text={lang.User_Text('Withdraw ticket', { Arabic_Text: 'إلغاء التذكرة' })}
@@ -138,9 +141,9 @@ function OwnTicketBox({
           testID={`${testID}-withdraw`}
         />
       ) : null}
-      <Text style={[styles.counter, { textAlign }]} testID={`${testID}-counter`}>
+      <PlainText style={[styles.counter, textAlign]} testID={`${testID}-counter`}>
         {counterText}
-      </Text>
+      </PlainText>
     </RoundedBox>
   );
 }
@@ -157,7 +160,8 @@ export function AbsenceHourBox(props: OwnTicketBoxProps) {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 10 },
+  // The gap of 10 after the icon is the status's margin.
+  status: { marginStart: 10 },
   indent: { paddingStart: 30 },
   number: { fontWeight: '600' },
   reason: { color: colors.red },

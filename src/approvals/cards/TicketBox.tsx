@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors } from '@/screen/look/colors';
-import { keepLtr, startTextAlign } from '@/screen/look/direction';
+import { keepLtr, startAlignStyle } from '@/screen/look/direction';
 import { KitIcon } from '@/screen/look/KitIcon';
+import { PlainText, PlainView } from '@/screen/look/Plain';
 import { RoundedBox } from '@/sysWidgets/RoundedBox';
 
 export interface TicketBoxProps {
@@ -25,38 +26,37 @@ export function TicketBox({
   onTap,
   testID,
 }: TicketBoxProps) {
-  const textAlign = startTextAlign();
+  const textAlign = startAlignStyle();
   return (
     <RoundedBox onTap={onTap} testID={testID}>
-      <View style={styles.head}>
+      <PlainView style={styles.head}>
         <KitIcon name="clock" size={24} color={colors.red} />
-        <View style={styles.gap} />
-        <Text style={[styles.bold, styles.shrink, { textAlign }]} numberOfLines={1} ellipsizeMode="tail">
+        <PlainText style={[styles.number, textAlign]} numberOfLines={1}>
           {keepLtr(ticketNumber)}
-        </Text>
-      </View>
-      <View style={styles.indent}>
-        <Text style={{ textAlign }} numberOfLines={4} ellipsizeMode="tail">
+        </PlainText>
+      </PlainView>
+      <PlainView style={styles.indent}>
+        <PlainText style={textAlign} numberOfLines={4}>
           {keepLtr(creationDate)}
-        </Text>
-        <Text style={[styles.bold, { textAlign }]} numberOfLines={4} ellipsizeMode="tail">
+        </PlainText>
+        <PlainText style={[styles.bold, textAlign]} numberOfLines={4}>
           {name}
-        </Text>
-        <Text style={[styles.fullName, { textAlign }]} numberOfLines={3} ellipsizeMode="tail">
+        </PlainText>
+        <PlainText style={[styles.fullName, textAlign]} numberOfLines={3}>
           {fullName}
-        </Text>
-        <Text style={[styles.counter, { textAlign }]} numberOfLines={1} testID={`${testID}-counter`}>
+        </PlainText>
+        <PlainText style={[styles.counter, textAlign]} numberOfLines={1} testID={`${testID}-counter`}>
           {counterText}
-        </Text>
-      </View>
+        </PlainText>
+      </PlainView>
     </RoundedBox>
   );
 }
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 10 },
-  shrink: { flexShrink: 1 },
+  // The gap of 10 after the icon is the number's margin.
+  number: { fontWeight: 'bold', flexShrink: 1, marginStart: 10 },
   bold: { fontWeight: 'bold' },
   indent: { paddingStart: 30 },
   fullName: { lineHeight: 21 },

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors, withAlpha } from '@/screen/look/colors';
-import { startTextAlign } from '@/screen/look/direction';
-import { KitIcon, type KitIconName } from '@/screen/look/KitIcon';
+import { startAlignStyle } from '@/screen/look/direction';
+import { IconText } from '@/screen/look/IconText';
+import type { KitIconName } from '@/screen/look/KitIcon';
+import { PlainRun, PlainText } from '@/screen/look/Plain';
 import { ZorvHtml } from '@/sysWidgets/html/ZorvHtml';
 import { MUTED_BLUE_ALPHA, type StatusIcon, type StatusLook } from './rules';
 
@@ -18,39 +20,32 @@ const FADED = 0.6;
 /** A status line: icon, gap and text in one colour. */
 export function StatusLine({ look, text, testID }: { look: StatusLook; text: string; testID: string }) {
   return (
-    <View
-      style={[styles.line, styles.status]}
+    // Read out as one sentence; the icon's meaning is in the text. An ended request's icon is faded;
+    // its text keeps the full colour, to stay readable (4.5:1).
+    <IconText
+      icon={GLYPHS[look.icon]}
+      iconSize={20}
+      iconColor={look.color}
+      iconOpacity={look.faded ? FADED : undefined}
+      gap={6}
+      style={styles.line}
+      textStyle={[styles.statusText, { color: look.color }, startAlignStyle()]}
+      numberOfLines={3}
       testID={testID}
-      // Read out as one sentence; the icon's meaning is in the text.
-      accessible
       accessibilityLabel={text}
-      {...({ dataSet: { icon: look.icon } } as object)}
+      dataSet={{ icon: look.icon }}
     >
-      {/* An ended request's icon is faded; its text keeps the full colour, to stay readable (4.5:1). */}
-      <KitIcon
-        name={GLYPHS[look.icon]}
-        size={20}
-        color={look.color}
-        opacity={look.faded ? FADED : undefined}
-        testID={`${testID}-icon`}
-      />
-      <Text style={[styles.statusText, { color: look.color, textAlign: startTextAlign() }]} numberOfLines={3}>
-        {text}
-      </Text>
-    </View>
+      {text}
+    </IconText>
   );
 }
 
 /** A semi-bold line of its own: the request number or the type name. */
 export function HeadLine({ text, testID }: { text: string | undefined; testID?: string }) {
   return (
-    <Text
-      style={[styles.line, styles.head, { textAlign: startTextAlign() }]}
-      numberOfLines={1}
-      testID={testID}
-    >
+    <PlainText style={[styles.head, startAlignStyle()]} numberOfLines={1} testID={testID}>
       {text ?? ''}
-    </Text>
+    </PlainText>
   );
 }
 
@@ -68,36 +63,29 @@ export function LabelLine({
 }) {
   // One text: the label is a run of it, not a view of its own.
   return (
-    <Text
-      style={[styles.line, styles.value, { textAlign: startTextAlign() }]}
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      testID={testID}
-    >
-      <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>{label}</Text> {value ?? ''}
-    </Text>
+    <PlainText style={[styles.value, startAlignStyle()]} numberOfLines={1} testID={testID}>
+      <PlainRun style={[styles.label, labelColor ? { color: labelColor } : null]}>{label}</PlainRun>
+      {/* The blank and the value as one string: one text node, not two. */}
+      {` ${value ?? ''}`}
+    </PlainText>
   );
 }
 
 /** A reason or note in red, up to three lines. */
 export function RedNote({ text, testID }: { text: string; testID?: string }) {
   return (
-    <Text
-      style={[styles.line, styles.red, { textAlign: startTextAlign() }]}
-      numberOfLines={3}
-      testID={testID}
-    >
+    <PlainText style={[styles.red, startAlignStyle()]} numberOfLines={3} testID={testID}>
       {text}
-    </Text>
+    </PlainText>
   );
 }
 
 /** "i Of n", closing the card. */
 export function CounterLine({ text, testID }: { text: string; testID: string }) {
   return (
-    <Text style={[styles.line, styles.counter, { textAlign: startTextAlign() }]} testID={testID}>
+    <PlainText style={[styles.counter, startAlignStyle()]} testID={testID}>
       {text}
-    </Text>
+    </PlainText>
   );
 }
 
@@ -106,14 +94,16 @@ export function HtmlLine({ html }: { html: string }) {
   return <ZorvHtml html={html} style={styles.line} />;
 }
 
+// Every line is indented by 8 on both sides and spaced by 3; each style holds it so a line takes one
+// style made once beside its alignment, not an array made per line.
+const line = { paddingStart: 8, paddingEnd: 8, paddingVertical: 3 } as const;
+
 const styles = StyleSheet.create({
-  line: { paddingStart: 8, paddingEnd: 8, paddingVertical: 3 },
-  head: { fontWeight: '600', fontSize: 15, color: '#000000DE' },
-  status: { flexDirection: 'row', alignItems: 'center' },
-  // The gap of 6 after the icon is the text's margin.
-  statusText: { flexShrink: 1, fontSize: 14, fontWeight: '600', marginStart: 6 },
+  line,
+  head: { ...line, fontWeight: '600', fontSize: 15, color: '#000000DE' },
+  statusText: { fontSize: 14, fontWeight: '600' },
   label: { fontWeight: '600', color: '#000000DE' },
-  value: { color: '#000000DE' },
-  red: { color: colors.red },
-  counter: { color: withAlpha(colors.blue, MUTED_BLUE_ALPHA), paddingVertical: 6 },
+  value: { ...line, color: '#000000DE' },
+  red: { ...line, color: colors.red },
+  counter: { ...line, color: withAlpha(colors.blue, MUTED_BLUE_ALPHA), paddingVertical: 6 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '@/screen/look/colors';
 import { KitIcon } from '@/screen/look/KitIcon';
 import { Tappable } from '@/screen/look/Tappable';
-import { startTextAlign } from '@/screen/look/direction';
+import { startAlignStyle } from '@/screen/look/direction';
+import { PlainText, PlainView } from '@/screen/look/Plain';
 import { format } from '@/sysCode/format';
 import { lang } from '@/sysCode/lang';
 import { attachmentIcon } from '@/sysWidgets/attachments/attachmentIcons';
@@ -32,66 +33,68 @@ export function SelfUploadFile(props: SelfUploadFileProps) {
   const color = STATUS_ID === 3 ? GREEN : RED;
   const missing = STATUS_ID === 1;
   const fullTitle = copyNumber === 'null' ? title : `${title} Copy ${copyNumber}`;
-  const align = { textAlign: startTextAlign() };
+  const align = startAlignStyle();
   const withUpload = missing && uploader.trim() !== '';
   // The whole card taps; where it holds a button of its own, that button is what assistive tools reach.
   const ownButton = !missing || withUpload;
   return (
-    <Pressable
-      onPress={onTap}
-      accessible={!ownButton}
-      accessibilityRole={ownButton ? undefined : 'button'}
+    <DottedFrame
+      style={styles.frame}
+      color={color}
       testID={testID}
+      pressable={{
+        onPress: onTap,
+        accessible: !ownButton,
+        accessibilityRole: ownButton ? undefined : 'button',
+      }}
     >
-      <DottedFrame style={styles.frame} color={color}>
-        <View style={styles.row}>
-          <KitIcon name="chevronEnd" size={24} color={color} />
-          <View style={styles.lines}>
-            <Text style={[styles.title, align, { color }]} numberOfLines={3} ellipsizeMode="tail">
-              {fullTitle}
-            </Text>
-            {missing ? (
-              <Text style={[styles.missing, align]} testID={`${testID}-missing`}>
-                {lang.User_Text('Not uploaded yet!', { Arabic_Text: 'لم يتم الرفع بعد!' })}
-              </Text>
-            ) : null}
-            {expiryDate ? (
-              <Text style={[styles.line, align]} testID={`${testID}-expiry`}>
-                {lang.User_Text(' Expiry: ', { Arabic_Text: ' تاريخ الإنتهاء ' }) +
-                  format.formatDate(expiryDate, 'dd-MMM-yyyy')}
-              </Text>
-            ) : null}
-            {uploader.trim() !== '' ? (
-              withUpload ? (
-                <View style={styles.gap}>
-                  <WideButton
-                    text={lang.User_Text('upload document now', { Arabic_Text: 'حمل الملف الآن' })}
-                    color={GREEN}
-                    onPress={onTap}
-                    testID={`${testID}-upload`}
-                  />
-                </View>
-              ) : (
-                <Text style={[styles.line, align]}>{shown(uploader)}</Text>
-              )
-            ) : null}
-            {!missing ? <Text style={[styles.line, align]}>{shown(creationDate)}</Text> : null}
-          </View>
-          {!missing ? (
-            <Tappable
-              drawn={{ width: EYE + 2 * EYE_PADDING, height: EYE + 2 * EYE_PADDING }}
-              onPress={onTap}
-              accessibilityRole="button"
-              accessibilityLabel={lang.User_Text('View', { Arabic_Text: 'عرض' })}
-              testID={`${testID}-view`}
-              style={styles.eye}
-            >
-              <KitIcon name={attachmentIcon('eye')} size={EYE} color={RED} />
-            </Tappable>
+      <PlainView style={styles.row}>
+        <KitIcon name="chevronEnd" size={24} color={color} />
+        <PlainView style={styles.lines}>
+          <PlainText style={[styles.title, align, { color }]} numberOfLines={3}>
+            {fullTitle}
+          </PlainText>
+          {missing ? (
+            <PlainText style={[styles.missing, align]} testID={`${testID}-missing`}>
+              {lang.User_Text('Not uploaded yet!', { Arabic_Text: 'لم يتم الرفع بعد!' })}
+            </PlainText>
           ) : null}
-        </View>
-      </DottedFrame>
-    </Pressable>
+          {expiryDate ? (
+            <PlainText style={[styles.line, align]} testID={`${testID}-expiry`}>
+              {lang.User_Text(' Expiry: ', { Arabic_Text: ' تاريخ الإنتهاء ' }) +
+                format.formatDate(expiryDate, 'dd-MMM-yyyy')}
+            </PlainText>
+          ) : null}
+          {uploader.trim() !== '' ? (
+            withUpload ? (
+              <View style={styles.gap}>
+                <WideButton
+                  text={lang.User_Text('upload document now', { Arabic_Text: 'حمل الملف الآن' })}
+                  color={GREEN}
+                  onPress={onTap}
+                  testID={`${testID}-upload`}
+                />
+              </View>
+            ) : (
+              <PlainText style={[styles.line, align]}>{shown(uploader)}</PlainText>
+            )
+          ) : null}
+          {!missing ? <PlainText style={[styles.line, align]}>{shown(creationDate)}</PlainText> : null}
+        </PlainView>
+        {!missing ? (
+          <Tappable
+            drawn={{ width: EYE + 2 * EYE_PADDING, height: EYE + 2 * EYE_PADDING }}
+            onPress={onTap}
+            accessibilityRole="button"
+            accessibilityLabel={lang.User_Text('View', { Arabic_Text: 'عرض' })}
+            testID={`${testID}-view`}
+            style={styles.eye}
+          >
+            <KitIcon name={attachmentIcon('eye')} size={EYE} color={RED} />
+          </Tappable>
+        ) : null}
+      </PlainView>
+    </DottedFrame>
   );
 }
 

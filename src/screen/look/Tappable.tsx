@@ -1,4 +1,5 @@
-import { type Insets, Platform, Pressable, type PressableProps, StyleSheet, View } from 'react-native';
+import { type Insets, Platform, Pressable, type PressableProps } from 'react-native';
+import { addPageRule } from './pageRules';
 
 /** The smallest touch area of a control, in points: a fingertip. */
 export const MIN_TOUCH = 44;
@@ -22,32 +23,40 @@ export interface TappableProps extends Omit<PressableProps, 'hitSlop'> {
 }
 
 /**
- * A pressable drawn at its own size that takes touches over at least 44 x 44 around it: by hit slop
- * on the phone; the browser has none, so there a transparent reach is drawn around the control.
+ * The browser has no hit slop: there the reach is the control's own pseudo-element, laid round it by
+ * one rule per size of reach, so a list of icon buttons draws no extra element per button.
  */
-export function Tappable({ drawn, children, ...pressable }: TappableProps) {
-  const slop = touchSlop(drawn);
-  const reach =
-    Platform.OS === 'web' && (slop.top! > 0 || slop.left! > 0) ? (
-      <View
-        style={[
-          styles.reach,
-          { top: -slop.top!, bottom: -slop.bottom!, start: -slop.left!, end: -slop.right! },
-        ]}
-      />
-    ) : null;
-  return (
-    <Pressable hitSlop={slop} {...pressable}>
-      {(state) => (
-        <>
-          {typeof children === 'function' ? children(state) : children}
-          {reach}
-        </>
-      )}
-    </Pressable>
+function reachOf({ left = 0, top = 0 }: Insets): string | undefined {
+  if (Platform.OS !== 'web' || (left <= 0 && top <= 0)) return undefined;
+  const key = `${left}-${top}`;
+  addPageRule(
+    `reach ${key}`,
+    () =>
+      `[data-reach="${key}"]::before{content:"";position:absolute;` +
+      `top:${-top}px;bottom:${-top}px;left:${-left}px;right:${-left}px}`,
   );
+  return key;
 }
 
-const styles = StyleSheet.create({
-  reach: { position: 'absolute' },
-});
+/** The touch area of a control drawn at `drawn`: its hit slop on the phone, its reach in the browser. */
+export function touchReach(drawn: DrawnSize): { hitSlop: Insets; dataSet?: Record<string, string> } {
+  const hitSlop = touchSlop(drawn);
+  const reach = reachOf(hitSlop);
+  return reach === undefined ? { hitSlop } : { hitSlop, dataSet: { reach } };
+}
+
+/**
+ * A pressable drawn at its own size that takes touches over at least 44 x 44 around it: by hit slop
+ * on the phone, by a transparent reach around the control in the browser.
+ */
+export function Tappable({ drawn, ...pressable }: TappableProps) {
+  const slop = touchSlop(drawn);
+  const reach = reachOf(slop);
+  return (
+    <Pressable
+      hitSlop={slop}
+      {...pressable}
+      {...(reach !== undefined && ({ dataSet: { reach } } as object))}
+    />
+  );
+}

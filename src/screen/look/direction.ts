@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Config } from '@/sysCode/Config';
 import type { TextDirection } from '@/sysCode/Models/enums';
 
@@ -29,6 +29,13 @@ const directionSide = (direction: TextDirection) => (direction === 'rtl' ? 'righ
  */
 export function startTextAlign(direction: TextDirection = textDirection()): 'left' | 'right' {
   return Platform.OS === 'web' ? directionSide(direction) : 'left';
+}
+
+const ALIGNED = StyleSheet.create({ left: { textAlign: 'left' }, right: { textAlign: 'right' } });
+
+/** `startTextAlign` as a style made once, for lists whose every line would otherwise make its own. */
+export function startAlignStyle(direction: TextDirection = textDirection()) {
+  return ALIGNED[startTextAlign(direction)];
 }
 
 /** The same for a TextInput, which Android never swaps: the side always follows the direction. */

@@ -1,3 +1,4 @@
+import type { ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 // Material Design icon outlines on a 24 x 24 grid.
@@ -68,4 +69,52 @@ export function glyphOf(name: KitIconName | IconOutline, testID: string | undefi
   if (typeof name === 'string')
     return { d: PATHS[name], testID: testID ?? `icon-${name}`, mirrored: rtl && POINTING.has(name) };
   return { d: name.outline, testID: testID ?? `icon-${name.id}`, mirrored: false };
+}
+
+const pictures = new Map<string, string>();
+
+/** The outline as an SVG picture of its colour and opacity, made once per outline, colour and opacity. */
+export function iconPicture(d: string, color: string, opacity = 1, mirrored = false): string {
+  const key = `${d} ${color} ${opacity} ${mirrored}`;
+  let uri = pictures.get(key);
+  if (uri === undefined) {
+    const turn = mirrored ? ' transform="matrix(-1 0 0 1 24 0)"' : '';
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${d}" fill="${color}"` +
+      `${opacity < 1 ? ` fill-opacity="${opacity}"` : ''}${turn}/></svg>`;
+    uri = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    pictures.set(key, uri);
+  }
+  return uri;
+}
+
+const backgrounds = new Map<string, ViewStyle>();
+
+/**
+ * The icon as the background picture of a square box of `box` points, centred: in the browser an icon
+ * button is then one element. The picture is made once per outline, colour and size.
+ */
+export function iconBackground(
+  name: KitIconName | IconOutline,
+  size: number,
+  color: string,
+  box: number,
+  rtl: boolean,
+): ViewStyle {
+  const { d, mirrored } = glyphOf(name, undefined, rtl);
+  const picture = iconPicture(d, color, 1, mirrored);
+  const key = `${picture} ${size} ${box}`;
+  let look = backgrounds.get(key);
+  if (look === undefined) {
+    look = {
+      backgroundImage: `url("${picture}")`,
+      backgroundRepeat: 'no-repeat',
+      backgroundPosition: 'center',
+      backgroundSize: `${size}px ${size}px`,
+      width: box,
+      height: box,
+    } as ViewStyle;
+    backgrounds.set(key, look);
+  }
+  return look;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { downloader, portRegistry, PROGRESS_DONE, PROGRESS_FAILED, ReceivePort } from '@/platform/downloader';
 import { appFiles } from '@/platform/files';
 import { safeFileNameIn } from '@/platform/files/safeFileName';
@@ -9,7 +9,8 @@ import { downloadCallback, DOWNLOADER_PORT_NAME } from '@/sysCode/downloadCallba
 import { interactions } from '@/screen/interactions';
 import { lang } from '@/sysCode/lang';
 import { colors, withAlpha } from '@/screen/look/colors';
-import { startTextAlign, textDirection } from '@/screen/look/direction';
+import { startAlignStyle, textDirection } from '@/screen/look/direction';
+import { PlainText, PlainView } from '@/screen/look/Plain';
 import { attachmentIcon } from './attachmentIcons';
 import { DottedFrame } from './DottedFrame';
 import { downloadNotices } from './DownloadNotice';
@@ -132,64 +133,52 @@ export function AttaachmentBox2({
   }, []);
 
   const creator = creatorName.trim();
-  const textAlign = startTextAlign();
+  const textAlign = startAlignStyle();
   const plainCreator = sameName(creatorName, Config.logged_person_full_name);
   return (
-    <Pressable
-      style={[styles.card, { direction: textDirection() }]}
-      onPress={onView}
+    <DottedFrame
+      style={[styles.card, textDirection() === 'rtl' ? styles.rtl : styles.ltr]}
       testID={testID}
       // A tap anywhere views the file; for screen readers and keyboards the eye button does, so the
       // card is no button of its own around the three.
-      accessible={false}
-      tabIndex={-1}
+      pressable={{ onPress: onView, accessible: false, tabIndex: -1 }}
     >
-      <DottedFrame style={styles.box}>
-        <View style={styles.details}>
-          <View style={styles.lead} />
-          <View style={styles.column}>
-            <Text style={[styles.fileName, { textAlign }]} numberOfLines={3} ellipsizeMode="tail">
-              {fileName}
-            </Text>
-            {creator !== '' ? (
-              <>
-                <View style={styles.gap10} />
-                <Text
-                  style={[styles.creator, !plainCreator && styles.creatorOther, { textAlign }]}
-                  numberOfLines={3}
-                  ellipsizeMode="tail"
-                  testID={`${testID}-creator`}
-                >
-                  {creatorName}
-                </Text>
-              </>
-            ) : null}
-            <View style={styles.gap10} />
-            <Text style={[styles.date, { textAlign }]}>{dateText}</Text>
-          </View>
-        </View>
-        <View style={styles.buttons}>
-          <ZorvIconBotton
-            icon={attachmentIcon('eye')}
-            onPress={onView}
-            testID={`${testID}-view`}
-            accessibilityLabel={lang.User_Text('View', { Arabic_Text: 'عرض' })}
-          />
-          <ZorvIconBotton
-            icon={attachmentIcon('download')}
-            onPress={() => void download(fileUrl)}
-            testID={`${testID}-download`}
-            accessibilityLabel={lang.User_Text('Download', { Arabic_Text: 'تحميل' })}
-          />
-          <ZorvIconBotton
-            icon={attachmentIcon('share')}
-            onPress={() => void share(fileUrl)}
-            testID={`${testID}-share`}
-            accessibilityLabel={lang.User_Text('Share', { Arabic_Text: 'مشاركة' })}
-          />
-        </View>
-      </DottedFrame>
-    </Pressable>
+      <PlainView style={styles.details}>
+        <PlainText style={[styles.fileName, textAlign]} numberOfLines={3}>
+          {fileName}
+        </PlainText>
+        {creator !== '' ? (
+          <PlainText
+            style={[styles.creator, !plainCreator && styles.creatorOther, textAlign]}
+            numberOfLines={3}
+            testID={`${testID}-creator`}
+          >
+            {creatorName}
+          </PlainText>
+        ) : null}
+        <PlainText style={[styles.date, textAlign]}>{dateText}</PlainText>
+      </PlainView>
+      <PlainView style={styles.buttons}>
+        <ZorvIconBotton
+          icon={attachmentIcon('eye')}
+          onPress={onView}
+          testID={`${testID}-view`}
+          accessibilityLabel={lang.User_Text('View', { Arabic_Text: 'عرض' })}
+        />
+        <ZorvIconBotton
+          icon={attachmentIcon('download')}
+          onPress={() => void download(fileUrl)}
+          testID={`${testID}-download`}
+          accessibilityLabel={lang.User_Text('Download', { Arabic_Text: 'تحميل' })}
+        />
+        <ZorvIconBotton
+          icon={attachmentIcon('share')}
+          onPress={() => void share(fileUrl)}
+          testID={`${testID}-share`}
+          accessibilityLabel={lang.User_Text('Share', { Arabic_Text: 'مشاركة' })}
+        />
+      </PlainView>
+    </DottedFrame>
   );
 }
 
@@ -197,15 +186,15 @@ export function AttaachmentBox2({
 export const AttaachmentBox2State = { getDownloadPath };
 
 const styles = StyleSheet.create({
-  card: { margin: 8 },
-  box: { backgroundColor: withAlpha(colors.yellow, 0x3f) },
-  details: { flexDirection: 'row', margin: 8 },
-  lead: { width: 30 },
-  column: { flex: 1 },
+  // The box's margin, tint and frame are one element with the card's tap; the details' lead of 30 and
+  // the gaps of 10 between the lines are padding and margins, not views of their own.
+  card: { margin: 8, backgroundColor: withAlpha(colors.yellow, 0x3f) },
+  ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl' },
+  details: { margin: 8, paddingStart: 30 },
   fileName: { fontWeight: '600', letterSpacing: 1.2, lineHeight: 21 },
-  creator: { lineHeight: 21 },
+  creator: { lineHeight: 21, marginTop: 10 },
   creatorOther: { textDecorationLine: 'underline', fontWeight: '600' },
-  date: { fontSize: 12 },
-  gap10: { height: 10 },
+  date: { fontSize: 12, marginTop: 10 },
   buttons: { flexDirection: 'row', margin: 8 },
 });

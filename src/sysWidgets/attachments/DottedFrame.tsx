@@ -1,13 +1,23 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '@/screen/look/colors';
+import { DashedEdge, dashedEdgeLook } from './dashedEdge';
 
 export interface DottedFrameProps {
   /** The tinted box inside the frame. */
   style?: StyleProp<ViewStyle>;
   /** Of the dashes; grey by default. */
   color?: string;
+  /** When given, the frame itself takes the taps: a card that is tapped needs no box of its own around it. */
+  pressable?: Omit<PressableProps, 'style' | 'children'>;
+  testID?: string;
   children: ReactNode;
 }
 
@@ -15,22 +25,21 @@ export interface DottedFrameProps {
  * A frame of dashes and gaps of 4 around its content, drawn with the box in one layout: the frame
  * is sized in percent of the box, and its stroke of 2 on the box's edge is cut to the 1 inside it.
  */
-export function DottedFrame({ style, color = colors.grey, children }: DottedFrameProps) {
-  return (
-    <View style={[styles.frame, style]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-        <Rect
-          x={0}
-          y={0}
-          width="100%"
-          height="100%"
-          fill="none"
-          stroke={color}
-          strokeWidth={2}
-          strokeDasharray="4 4"
-        />
-      </Svg>
+export function DottedFrame({ style, color = colors.grey, pressable, testID, children }: DottedFrameProps) {
+  const box = [styles.frame, dashedEdgeLook(color), style];
+  const content = (
+    <>
+      <DashedEdge color={color} />
       {children}
+    </>
+  );
+  return pressable ? (
+    <Pressable {...pressable} style={box} testID={testID}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={box} testID={testID}>
+      {content}
     </View>
   );
 }

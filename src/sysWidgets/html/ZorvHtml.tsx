@@ -1,4 +1,4 @@
-import { Fragment, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, isValidElement, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   Linking,
@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { PlainRun, PlainText, PlainView } from '@/screen/look/Plain';
 import { attributeLook, BLOCK_TAGS, type HtmlElement, type HtmlLook, type HtmlNode } from './htmlTree';
 import { sanitizedTree, webAddressOf } from './sanitizeHtml';
 
@@ -113,7 +114,8 @@ function trimmed(nodes: HtmlNode[], end: boolean): HtmlNode[] {
 interface Context {
   looks: Record<string, HtmlLook> | undefined;
   onLink: (href: string) => void;
-  width: number;
+  /** The caller's width for pictures; the window's without one. */
+  width: number | undefined;
 }
 
 function lookOf(element: HtmlElement, context: Context): { view: ViewStyle; text: TextStyle } {
@@ -141,24 +143,38 @@ function inline(node: HtmlNode, context: Context, key: number): ReactNode {
       </Text>
     );
   return (
-    <Text key={key} style={style}>
+    <PlainRun key={key} style={style}>
       {children}
-    </Text>
+    </PlainRun>
   );
 }
 
+/** Whether a line holds a link, which needs a text that takes touches. */
+const hasLink = (node: HtmlNode): boolean =>
+  typeof node !== 'string' &&
+  ((node.tag === 'a' && Boolean(node.attributes.href)) || node.children.some(hasLink));
+
 /** Children in order: each block as a box, each stretch of text and inline elements between them as one text. */
-function flow(nodes: HtmlNode[], inherited: TextStyle, context: Context, pre = false): ReactNode[] {
+function flow(
+  nodes: HtmlNode[],
+  inherited: TextStyle,
+  context: Context,
+  pre = false,
+  /** The box's own look, given to a text that is the whole of it. */
+  box?: StyleProp<ViewStyle>,
+): ReactNode[] {
   const out: ReactNode[] = [];
   let line: HtmlNode[] = [];
   const endLine = () => {
     const kept = pre ? line : trimmed(trimmed(collapsed(line), false), true);
-    if (kept.length > 0)
+    if (kept.length > 0) {
+      const Line = kept.some(hasLink) ? Text : PlainText;
       out.push(
-        <Text key={out.length} style={inherited}>
+        <Line key={out.length} style={box ? [box, inherited] : inherited}>
           {kept.map((n, i) => inline(n, context, i))}
-        </Text>,
+        </Line>,
       );
+    }
     line = [];
   };
   for (const node of nodes) {
@@ -173,7 +189,47 @@ function flow(nodes: HtmlNode[], inherited: TextStyle, context: Context, pre = f
   return out;
 }
 
-function block(element: HtmlElement, inherited: TextStyle, context: Context, key: number): ReactNode {
+/** A box of text alone is drawn as the one text, in the box's look: a paragraph is one element. */
+const drawnAsText = (element: HtmlElement) =>
+  !TEXT_BOXES_KEPT.has(element.tag) && element.children.length > 0 && !element.children.some(isBlock);
+
+// Headings keep the box that screen readers are told is a header; table parts the boxes their rows lay out.
+const TEXT_BOXES_KEPT = new Set([
+  ...HEADINGS,
+  'hr',
+  'img',
+  'ul',
+  'ol',
+  'table',
+  'tbody',
+  'thead',
+  'tr',
+  'td',
+  'th',
+]);
+
+const MARGINS = new Set([
+  'margin',
+  'marginVertical',
+  'marginHorizontal',
+  'marginTop',
+  'marginBottom',
+  'marginStart',
+  'marginEnd',
+]);
+
+/** Spaced by margins alone (no background, border or padding): its space may sit outside the box's padding. */
+const onlySpaced = (element: HtmlElement, context: Context) =>
+  Object.keys(lookOf(element, context).view).every((k) => MARGINS.has(k));
+
+function block(
+  element: HtmlElement,
+  inherited: TextStyle,
+  context: Context,
+  key: number,
+  /** The look of the box around it, given to a block drawn as one text that is the whole of that box. */
+  around?: StyleProp<ViewStyle>,
+): ReactNode {
   const { view, text } = lookOf(element, context);
   const inner = { ...inherited, ...text };
   switch (element.tag) {
@@ -202,6 +258,10 @@ function block(element: HtmlElement, inherited: TextStyle, context: Context, key
       );
     }
     default: {
+      if (drawnAsText(element)) {
+        const [line, more] = flow(element.children, inner, context, element.tag === 'pre', [around, view]);
+        if (line !== undefined && more === undefined) return <Fragment key={key}>{line}</Fragment>;
+      }
       const colspan = Number(element.attributes.colspan);
       const cell =
         (element.tag === 'td' || element.tag === 'th') && colspan > 1 ? { flex: colspan } : undefined;
@@ -219,7 +279,9 @@ function block(element: HtmlElement, inherited: TextStyle, context: Context, key
 }
 
 /** A picture at the size its attributes give or, without them, its own, never wider than the text. */
-function HtmlImage({ attributes, maxWidth }: { attributes: Record<string, string>; maxWidth: number }) {
+function HtmlImage({ attributes, maxWidth }: { attributes: Record<string, string>; maxWidth?: number }) {
+  // Only a picture follows the window's width: HTML without one (a card's description) listens to nothing.
+  const window = useWindowDimensions();
   const src = attributes.src;
   const given = { width: Number(attributes.width), height: Number(attributes.height) };
   const [size, setSize] = useState(given.width > 0 && given.height > 0 ? given : undefined);
@@ -236,7 +298,7 @@ function HtmlImage({ attributes, maxWidth }: { attributes: Record<string, string
     };
   }, [size, src]);
   if (!size || !src) return null;
-  const scale = Math.min(1, maxWidth / size.width);
+  const scale = Math.min(1, (maxWidth ?? window.width) / size.width);
   const alt = attributes.alt;
   return (
     <Image
@@ -282,14 +344,22 @@ export const ZorvHtml = memo(function ZorvHtml({
   onLink = openLinkOutside,
   style,
 }: ZorvHtmlProps) {
-  const { width } = useWindowDimensions();
   const tree = useMemo(() => sanitizedTree(html), [html]);
   const context: Context = {
     looks: detailStyles ? HTML_DETAIL_LOOKS : undefined,
     onLink,
-    width: contentWidth ?? width,
+    width: contentWidth,
   };
-  return <View style={style}>{flow(tree, styles.base, context)}</View>;
+  // Text alone (a card's description, as a rule) is one text in the box's look, not a text in a box.
+  if (!tree.some(isBlock))
+    return flow(tree, styles.base, context, false, style)[0] ?? <PlainView style={style} />;
+  // So is a box holding one paragraph: the box's look is the paragraph's own.
+  const [only] = tree;
+  if (tree.length === 1 && typeof only !== 'string' && drawnAsText(only) && onlySpaced(only, context)) {
+    const drawn = block(only, styles.base, context, 0, style);
+    if (isValidElement(drawn) && drawn.type === Fragment) return drawn;
+  }
+  return <PlainView style={style}>{flow(tree, styles.base, context)}</PlainView>;
 });
 
 const styles = StyleSheet.create({
