@@ -3,7 +3,9 @@
 // of dependence, same preflights), and the ratio of the two. Rounds alternate the app and its replay,
 // each in a fresh browser context. Not a test. Uses the export in ZORV_WEB_DIST (exported into
 // bench/.out when unset) and the ports of ZORV_INSTALLATION (the browser suite's when unset).
-// PROFILE=<folder> writes a CPU profile of each opening there (Chrome's .cpuprofile).
+// PROFILE=<folder> writes a CPU profile of each opening there (Chrome's .cpuprofile); TRACE=<folder> a
+// performance trace of each (the opening and the 2 s after it), split into script, style, layout and
+// paint while the calls were in flight and after.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -12,12 +14,22 @@ import { serveFolder } from '../e2e/static-server';
 import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { appExport, median } from './exports';
 import { summarise } from './profileSummary';
+import { markAt, traceSummary, type TraceEvent } from './traceSummary';
 import { callsBetween, chainLength, replay, withFloor } from './replay';
 import { openTimesheetFromDrawer, promptLater, typeSignIn } from './session';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const LATENCY_MS = Number(process.env.LATENCY_MS ?? 20);
 const PROFILE = process.env.PROFILE ? resolve(process.env.PROFILE) : undefined;
+const TRACE = process.env.TRACE ? resolve(process.env.TRACE) : undefined;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'v8',
+  'v8.execute',
+];
 /** The export served. */
 let dist = '';
 
@@ -47,9 +59,9 @@ const arm = (page: Page, drawn: string) =>
   page.evaluate(`(() => {
     const marks = (window.__open = {});
     const visible = (sel) => [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length > 0);
-    document.addEventListener('pointerdown', () => { marks.tap ??= performance.now(); }, { capture: true, once: true });
+    document.addEventListener('pointerdown', () => { marks.tap ??= performance.mark('open-tap').startTime; }, { capture: true, once: true });
     const frame = () => {
-      if (marks.tap !== undefined && (${drawn})) marks.drawn = performance.now();
+      if (marks.tap !== undefined && (${drawn})) marks.drawn = performance.mark('open-drawn').startTime;
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -66,10 +78,32 @@ interface Opening {
   lastAnswer: number;
   /** Of the app's time, how long at least one portal call was in flight. */
   inFlight: number;
+  /** The page's main thread from the tap until the figure was read (ms): all its tasks, and of them script, layout and style. */
+  busy: MainThread;
+}
+
+interface MainThread {
+  tasks: number;
+  script: number;
+  layout: number;
+  style: number;
+}
+
+/** The page's main-thread times so far (ms), from Chrome's own counters. */
+async function mainThread(cdp: CDPSession): Promise<MainThread> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const of = (name: string) => 1000 * (metrics.find((m) => m.name === name)?.value ?? 0);
+  return {
+    tasks: of('TaskDuration'),
+    script: of('ScriptDuration'),
+    layout: of('LayoutDuration'),
+    style: of('RecalcStyleDuration'),
+  };
 }
 
 /** Taps, waits for the page's first frame with the figure drawn, then replays the calls it waited for. */
 async function open(
+  browser: Browser,
   page: Page,
   sim: PortalSim,
   cdp: CDPSession,
@@ -84,6 +118,9 @@ async function open(
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
+  if (TRACE) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await cdp.send('Performance.enable');
+  const before = await mainThread(cdp);
   await tap();
   await page.waitForFunction(
     () => (window as unknown as { __open: { drawn?: number } }).__open.drawn,
@@ -92,6 +129,7 @@ async function open(
       timeout: 60_000,
     },
   );
+  const after = await mainThread(cdp);
   if (PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(PROFILE, { recursive: true });
@@ -111,8 +149,41 @@ async function open(
       r.endedAt !== undefined &&
       r.endedAt <= origin + end,
   );
+  if (process.env.CALLS) {
+    // Each call with its preflight, from the tap (ms): when it arrived and when its answer was sent.
+    const from = origin + tapped;
+    for (const r of sim.log.filter((x) => x.at >= from && x.at <= origin + end))
+      console.log(
+        `    ${(r.at - from).toFixed(1).padStart(6)} -> ${((r.endedAt ?? NaN) - from).toFixed(1).padStart(6)}  ${r.method.padEnd(7)} ${r.path}`,
+      );
+    console.log(`    drawn at ${(end - tapped).toFixed(1)}`);
+    console.log(
+      JSON.stringify(await page.evaluate(() => (window as unknown as { __renders?: unknown }).__renders)),
+    );
+  }
   // Once the page is still (its slide, its charts): the replay is timed on an idle page.
   await page.waitForTimeout(2000);
+  if (TRACE) {
+    const buffer = await browser.stopTracing();
+    mkdirSync(TRACE, { recursive: true });
+    writeFileSync(join(TRACE, `${name}.json`), buffer);
+    const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+    const at = markAt(events, 'open-tap');
+    if (at !== undefined) {
+      // Trace time (µs) of an epoch time (ms) of the portal's log.
+      const traceTime = (epochMs: number) => at + (epochMs - (origin + tapped)) * 1000;
+      const ends = answered.map((r) => r.endedAt!);
+      const lastAnswer = traceTime(ends.length ? Math.max(...ends) : origin + tapped);
+      const drawnAt = traceTime(origin + end);
+      console.log(
+        `${name}:\n${traceSummary(events, [
+          { label: 'tap -> last answer', from: at, to: lastAnswer },
+          { label: 'last answer -> drawn', from: lastAnswer, to: drawnAt },
+          { label: 'drawn -> 2 s later', from: drawnAt, to: drawnAt + 2_000_000 },
+        ])}`,
+      );
+    }
+  }
   const floor = await replay(page, calls);
   sim.latencyMs = 0;
   const first = Math.min(...answered.map((r) => r.at));
@@ -125,6 +196,12 @@ async function open(
     calls: calls.length,
     chain: chainLength(calls),
     inFlight: inFlight(answered, origin + tapped),
+    busy: {
+      tasks: after.tasks - before.tasks,
+      script: after.script - before.script,
+      layout: after.layout - before.layout,
+      style: after.style - before.style,
+    },
   };
 }
 
@@ -143,7 +220,13 @@ function inFlight(calls: { at: number; endedAt?: number }[], from: number): numb
 interface Scenario {
   label: string;
   /** One round in a fresh context: the openings it measures, by name. */
-  run(page: Page, sim: PortalSim, cdp: CDPSession, url: string): Promise<Record<string, Opening>>;
+  run(
+    page: Page,
+    sim: PortalSim,
+    cdp: CDPSession,
+    url: string,
+    browser: Browser,
+  ): Promise<Record<string, Opening>>;
 }
 
 const LEAVE_CARD = `visible('[data-testid="my-requests"] [data-testid="request-0"]')`;
@@ -159,13 +242,13 @@ async function openLeaveList(page: Page): Promise<void> {
 const scenarios: Scenario[] = [
   {
     label: 'own leave list: tap -> first card',
-    async run(page, sim, cdp, url) {
+    async run(page, sim, cdp, url, browser) {
       await signIn(page, url, '10001');
       await promptLater(page);
       await page.waitForTimeout(1500);
       await openLeaveList(page);
       const drawer = shown(page, 'home-screen').getByTestId('app-drawer');
-      const first = await open(page, sim, cdp, 'leave-first', LEAVE_CARD, () =>
+      const first = await open(browser, page, sim, cdp, 'leave-first', LEAVE_CARD, () =>
         drawer.getByTestId('drawer-history-4').click(),
       );
       await settled(page, 'my-requests');
@@ -173,7 +256,7 @@ const scenarios: Scenario[] = [
       await settled(page, 'home-screen');
       await page.waitForTimeout(500);
       await openLeaveList(page);
-      const second = await open(page, sim, cdp, 'leave-second', LEAVE_CARD, () =>
+      const second = await open(browser, page, sim, cdp, 'leave-second', LEAVE_CARD, () =>
         shown(page, 'home-screen').getByTestId('app-drawer').getByTestId('drawer-history-4').click(),
       );
       return {
@@ -184,7 +267,7 @@ const scenarios: Scenario[] = [
   },
   {
     label: 'management reports',
-    async run(page, sim, cdp, url) {
+    async run(page, sim, cdp, url, browser) {
       await signIn(page, url, '20001');
       // The home screen's own loads are done, and the idle fetch of the later code has had its chance.
       await page.waitForTimeout(3000);
@@ -194,13 +277,15 @@ const scenarios: Scenario[] = [
         return ['expired-ids-refresh', 'app-figures-refresh', 'application-role-refresh', 'expired-ids-chart', 'app-figures-versions'].every(ok)
           && !!total && /[1-9]/.test(total.textContent || '');
       })()`;
-      const opening = await open(page, sim, cdp, 'reports', drawn, () => shown(page, 'tab-manage').click());
+      const opening = await open(browser, page, sim, cdp, 'reports', drawn, () =>
+        shown(page, 'tab-manage').click(),
+      );
       return { 'management reports: Manage -> three cards drawn': opening };
     },
   },
   {
     label: 'service request step 1',
-    async run(page, sim, cdp, url) {
+    async run(page, sim, cdp, url, browser) {
       await signIn(page, url, '10001');
       await promptLater(page);
       await shown(page, 'tile-new-request').click();
@@ -213,7 +298,7 @@ const scenarios: Scenario[] = [
         const total = [...document.querySelectorAll('[data-testid="service-request-step1"] [data-testid="charging-header-title"]')].pop();
         return !!req && /10001/.test(req.textContent || '') && !!total && /100/.test(total.textContent || '');
       })()`;
-      const opening = await open(page, sim, cdp, 'service-step1', drawn, () =>
+      const opening = await open(browser, page, sim, cdp, 'service-step1', drawn, () =>
         shown(page, 'mnu-services-entry-310').click(),
       );
       return { 'service request step 1: tap -> requester and charging drawn': opening };
@@ -221,7 +306,7 @@ const scenarios: Scenario[] = [
   },
   {
     label: 'timesheet month',
-    async run(page, sim, cdp, url) {
+    async run(page, sim, cdp, url, browser) {
       await signIn(page, url, '10001');
       await promptLater(page);
       await openTimesheetFromDrawer(page);
@@ -235,7 +320,7 @@ const scenarios: Scenario[] = [
       for (let i = 0; i < back; i++) await monthSheet.getByTestId('month-sheet-month-previous').click();
       await page.waitForTimeout(500);
       const drawn = `visible('[data-testid="timesheet-table-first-30"]')`;
-      const opening = await open(page, sim, cdp, 'timesheet', drawn, () =>
+      const opening = await open(browser, page, sim, cdp, 'timesheet', drawn, () =>
         monthSheet.getByTestId('month-sheet-day-1').click(),
       );
       return { 'timesheet month, 31 rows: tap -> last row drawn': opening };
@@ -249,7 +334,7 @@ async function round(browser: Browser, sim: PortalSim, url: string, scenario: Sc
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
-    return await scenario.run(page, sim, cdp, url);
+    return await scenario.run(page, sim, cdp, url, browser);
   } finally {
     sim.latencyMs = 0;
     await context.close();
@@ -290,6 +375,10 @@ async function main() {
           openings.map((o) => o.app),
           openings.map((o) => o.floor),
         ),
+      );
+      const busy = (pick: (b: MainThread) => number) => median(openings.map((o) => pick(o.busy))).toFixed(0);
+      console.log(
+        `    main thread:  busy ${busy((b) => b.tasks)} ms (script ${busy((b) => b.script)}, layout ${busy((b) => b.layout)}, style ${busy((b) => b.style)}), medians`,
       );
     }
   } finally {

@@ -85,6 +85,27 @@ export function chainLength(calls: ReplayCall[]): number {
   return Math.max(0, ...depth);
 }
 
+/**
+ * What happens between calls, from the simulator's log of [from, until] (epoch ms): for each call,
+ * the time from the last answer it could have waited for to its leaving (its preflight's arrival when
+ * it had one). That wait is the client's own work between an answer and the next call.
+ */
+export function gapsBetween(sim: PortalSim, from: number, until: number): { path: string; gap: number }[] {
+  const inWindow = sim.log.filter((r) => r.server === 'api' && r.at >= from && r.at <= until);
+  const calls = inWindow.filter((r) => r.method !== 'OPTIONS');
+  const used = new Set<RecordedRequest>();
+  return calls.map((call) => {
+    const options = inWindow.find(
+      (r) => r.method === 'OPTIONS' && !used.has(r) && r.path === call.path && r.at <= call.at,
+    );
+    if (options) used.add(options);
+    const left = options?.at ?? call.at;
+    const before = calls.filter((r) => r !== call && r.endedAt !== undefined && r.endedAt <= left);
+    const last = Math.max(from, ...before.map((r) => r.endedAt!));
+    return { path: call.path.replace(/^.*\//, ''), gap: left - last };
+  });
+}
+
 /** "median 123 ms (min 110, max 140)". */
 export const spread = (xs: number[]) =>
   `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;

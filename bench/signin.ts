@@ -13,7 +13,7 @@ import { serveFolder } from '../e2e/static-server';
 import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { appExport, median } from './exports';
 import { summarise } from './profileSummary';
-import { callsBetween, chainLength, replay, withFloor } from './replay';
+import { callsBetween, chainLength, gapsBetween, replay, withFloor } from './replay';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const LATENCY_MS = 20;
@@ -70,6 +70,10 @@ interface RoadFigures {
   floor: number;
   /** The longest chain of calls each sent after the one before had its answer. */
   chain: number;
+  /** Per call, the wait from the answer before it to its leaving: the app's, then the replay's (ms). */
+  gaps: { path: string; app: number; replay: number }[];
+  /** From the last answer of the road to the home screen in the document (ms). */
+  tail: number;
 }
 
 /** One sign-in from a fresh device, timed in the page from the press of Login. */
@@ -85,6 +89,9 @@ async function signInRoad(
   await page.goto(appUrl);
   await page.getByTestId('login-code').fill(code);
   await page.getByTestId('login-password').fill('demo');
+  // Playwright puts its own script into the page on the first waitForFunction, some 10 ms of
+  // parsing: done now, not in the middle of the road it waits on.
+  await page.waitForFunction(() => true);
   sim.reset();
   sim.latencyMs = LATENCY_MS;
   const cdp = PROFILE ? await context.newCDPSession(page) : undefined;
@@ -113,10 +120,21 @@ async function signInRoad(
   // Timed once the home screen's own first loads are over, on a page at rest.
   await page.waitForTimeout(2000);
   const replayed = callsBetween(sim, origin + press, lastLoad.endedAt);
+  const replayFrom = Date.now();
   const floor = await replay(page, replayed);
+  const appGaps = gapsBetween(sim, origin + press, lastLoad.endedAt);
+  const replayGaps = gapsBetween(sim, replayFrom, Date.now());
   sim.latencyMs = 0;
   await context.close();
-  return { shown: home - press, settled: settled - press, calls, floor, chain: chainLength(replayed) };
+  return {
+    shown: home - press,
+    settled: settled - press,
+    calls,
+    floor,
+    chain: chainLength(replayed),
+    gaps: appGaps.map((g, i) => ({ path: g.path, app: g.gap, replay: replayGaps[i]?.gap ?? NaN })),
+    tail: origin + home - lastLoad.endedAt,
+  };
 }
 
 async function measure(sim: PortalSim, browser: Browser, appUrl: string): Promise<void> {
@@ -152,6 +170,24 @@ async function measure(sim: PortalSim, browser: Browser, appUrl: string): Promis
         rounds.map((r) => r.settled),
         floor,
       ),
+    );
+    // Where the app's time beyond the floor goes: before each call, and after the last answer.
+    const gapOf = (k: number, side: 'app' | 'replay') => median(rounds.map((r) => r.gaps[k]?.[side] ?? NaN));
+    console.log('    wait before each call (median ms): app / replay');
+    const lines = rounds[0].gaps.map(
+      (g, k) =>
+        `      ${g.path.padEnd(40)} ${gapOf(k, 'app').toFixed(1).padStart(6)} / ${gapOf(k, 'replay').toFixed(1)}`,
+    );
+    console.log(lines.join('\n'));
+    const total = (side: 'app' | 'replay') =>
+      median(rounds.map((r) => r.gaps.reduce((t, g) => t + g[side], 0)));
+    console.log(
+      `      ${'all waits'.padEnd(40)} ${total('app').toFixed(1).padStart(6)} / ${total('replay').toFixed(1)}`,
+    );
+    console.log(
+      `      ${'last answer -> home screen in the document'.padEnd(40)} ${median(rounds.map((r) => r.tail))
+        .toFixed(1)
+        .padStart(6)}`,
     );
   });
 }

@@ -208,6 +208,27 @@ describe('the two roads', () => {
     expect(authenticate).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['no code asked', false],
+    ['the code asked', true],
+  ])("with %s, the start-up loads are under way before the home screen's code runs", async (_road, otp) => {
+    Config.logged_person_must_have_otp = otp;
+    const order: string[] = [];
+    load.mockImplementation(async () => void order.push('loads'));
+    const code = jest.spyOn(pages.home_screen, 'load').mockImplementation(async () => {
+      order.push('home code');
+      return () => null;
+    });
+    try {
+      await openPage();
+      if (otp) await act(async () => void smsIntake.deliver('Your code is 1234'));
+      await waitFor(() => expect(opened()).toEqual(['home_screen']));
+      expect(order).toEqual(['loads', 'home code']);
+    } finally {
+      code.mockRestore();
+    }
+  });
+
   test('the forgotten-password road asks for the code all the same, then opens the change page without the load', async () => {
     Config.logged_person_must_have_otp = false;
     await openPage({ nextPage: pages.sysChangePassword() });

@@ -73,9 +73,11 @@ export function AuthenticationPage({ nextPage }: AuthenticationPageProps) {
   // Both callers have the spinner up already.
   async function NavigateToHome() {
     const next = nextPage ?? pages.home_screen();
-    // The next page's code comes during the loads, so it shows as soon as they end.
+    const loads = Initilize_App(screensContext());
+    // The next page's code runs while the first load is under way, not before it is sent, so the page
+    // shows as soon as the loads end.
     next.entry.load().catch(() => undefined);
-    await Initilize_App(screensContext());
+    await loads;
     if (!standing.current) return;
     Keyboard.dismiss();
     // Without a code to type the loads may end while this page, a spinner, still slides in: the

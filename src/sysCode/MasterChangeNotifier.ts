@@ -18,6 +18,21 @@ export class MasterChangeNotifier extends Observable {
     this.changed();
   }
 
+  private told: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * The count of a load's answer: set now, the screens told in a task of their own, so that a chain
+   * of loads (the start-up's) sends its next call before the root is rebuilt for the bell. Counts that
+   * come before then are told once, the last.
+   */
+  UpdateNotificationsSoon(count: number): void {
+    this.unreadCount = count;
+    this.told ??= setTimeout(() => {
+      this.told = undefined;
+      this.changed();
+    }, 0);
+  }
+
   UpdateLanguage(): void {
     this.fontFamily = fontFor();
     this.languageVersion += 1;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 import type { IconRenderer } from '@/screen/look/KitIcon';
 import { textDirection } from '@/screen/look/direction';
+import { DrawnPicture } from './DrawnPicture';
 
 /** The home screen's own glyphs on a 24 x 24 grid, drawn in the colour the control gives them. */
 function glyph(draw: (color: string) => ReactNode, { pointing = false } = {}): IconRenderer {
@@ -9,15 +10,9 @@ function glyph(draw: (color: string) => ReactNode, { pointing = false } = {}): I
     // Only a glyph that points somewhere turns round in right-to-left layouts.
     const mirrored = pointing && textDirection() === 'rtl';
     return (
-      <Svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        accessible={false}
-        style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
-      >
+      <DrawnPicture width={size} height={size} viewBox="0 0 24 24" mirrored={mirrored}>
         {draw(color)}
-      </Svg>
+      </DrawnPicture>
     );
   };
 }

@@ -1,5 +1,6 @@
-import Svg, { Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import { Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import { colors } from '@/screen/look/colors';
+import { DrawnPicture } from './DrawnPicture';
 
 /*
  * Drawn stand-ins for the home screen's pictures until the designed files are added to the app:
@@ -9,12 +10,12 @@ import { colors } from '@/screen/look/colors';
 /** "Images/Zorv_logo_red.jpg" */
 export function ZorvLogo({ size = 80 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 80 80" accessible={false}>
+    <DrawnPicture width={size} height={size} viewBox="0 0 80 80">
       <Rect x={8} y={22} width={64} height={36} rx={6} fill={colors.white} />
       <SvgText x={40} y={47} fontSize={20} fontWeight="bold" fill={colors.red} textAnchor="middle">
         ZORV
       </SvgText>
-    </Svg>
+    </DrawnPicture>
   );
 }
 
@@ -22,55 +23,43 @@ export function ZorvLogo({ size = 80 }: { size?: number }) {
 export function ZorvCluster({ width }: { width: number }) {
   const height = Math.round(width * 0.45);
   return (
-    <Svg width={width} height={height} viewBox="0 0 200 90" preserveAspectRatio="none" accessible={false}>
+    <DrawnPicture width={width} height={height} viewBox="0 0 200 90" preserveAspectRatio="none">
       <Path
         d="M0 90V60h18V38h10v22h14V48l16-10v22l16-10v10h12V20h8v40h14V44h22v16h10V30h9v30h16V52h16v8h9V46h10v44z"
         fill={colors.blue}
       />
-    </Svg>
+    </DrawnPicture>
   );
 }
 
 /** "Images/us_flag.png", shown while the interface is Arabic. */
 export function UsFlag() {
   return (
-    <Svg
-      width={30}
-      height={20.02}
-      viewBox="0 0 30 20"
-      preserveAspectRatio="xMidYMid slice"
-      accessible={false}
-    >
+    <DrawnPicture width={30} height={20.02} viewBox="0 0 30 20" preserveAspectRatio="xMidYMid slice">
       <Rect width={30} height={20} fill={colors.white} />
       {[0, 2, 4, 6, 8, 10, 12].map((i) => (
         <Rect key={i} y={(i * 20) / 13} width={30} height={20 / 13} fill="#B22234" />
       ))}
       <Rect width={12} height={(7 * 20) / 13} fill="#3C3B6E" />
-    </Svg>
+    </DrawnPicture>
   );
 }
 
 /** "Images/SaudiFlag.png", shown while it is not. */
 export function SaudiFlag() {
   return (
-    <Svg
-      width={30}
-      height={20.02}
-      viewBox="0 0 30 20"
-      preserveAspectRatio="xMidYMid slice"
-      accessible={false}
-    >
+    <DrawnPicture width={30} height={20.02} viewBox="0 0 30 20" preserveAspectRatio="xMidYMid slice">
       <Rect width={30} height={20} fill="#006C35" />
       <Rect x={7} y={7} width={16} height={2} rx={1} fill={colors.white} />
       <Rect x={9} y={13} width={12} height={1.2} fill={colors.white} />
-    </Svg>
+    </DrawnPicture>
   );
 }
 
 /** "Images/app-store2.png", "Images/googlePlay2.png" and "Images/download-apk-icon.png". */
 export function StoreButtonPicture({ store }: { store: 'appStore' | 'googlePlay' | 'apk' }) {
   return (
-    <Svg width={48} height={48} viewBox="0 0 24 24" accessible={false}>
+    <DrawnPicture width={48} height={48} viewBox="0 0 24 24">
       {store === 'appStore' ? (
         <>
           <Path d="M8 19l6.5-14" stroke={colors.blue} strokeWidth={2} strokeLinecap="round" />
@@ -91,6 +80,6 @@ export function StoreButtonPicture({ store }: { store: 'appStore' | 'googlePlay'
           <Rect x={4.5} y={17} width={15} height={3} rx={1.5} fill={colors.green} />
         </>
       )}
-    </Svg>
+    </DrawnPicture>
   );
 }

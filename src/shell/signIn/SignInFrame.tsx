@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 import { Config } from '@/sysCode/Config';
 import { io } from '@/sysCode/io';
 import { lang } from '@/sysCode/lang';
@@ -13,15 +13,16 @@ import { KitIcon, type IconRenderer, type KitIconSource } from '@/screen/look/Ki
 import { LoadingBackground } from '@/sysWidgets/LoadingBackground';
 import { IconButton } from '@/sysWidgets/IconButton';
 import { useControllerText } from '@/screen/look/useControllerText';
+import { DrawnPicture } from '../home/DrawnPicture';
 import { ZorvLogo } from '../home/homeImages';
 
 // Material outlines the kit's set does not carry.
 const outline = (d: string): IconRenderer =>
   function OutlineIcon({ size, color }) {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      <DrawnPicture width={size} height={size} viewBox="0 0 24 24">
         <Path d={d} fill={color} />
-      </Svg>
+      </DrawnPicture>
     );
   };
 export const lockIcon = outline(

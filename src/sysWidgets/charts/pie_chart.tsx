@@ -141,7 +141,15 @@ export const PieChartBox = memo(function PieChartBox({
       <View style={beside ? styles.row : styles.centre}>
         {legendPosition === 'start' ? legend : null}
         {/* The pie's geometry is its own: it is not mirrored. */}
-        <View style={styles.ltr}>{measured.width === undefined ? null : pie}</View>
+        <View style={styles.ltr}>
+          {measured.width === undefined ? null : points.length > 0 ? (
+            pie
+          ) : (
+            // Until the first slices come only the pie's room is kept: its entry plays when they do,
+            // not over nothing before them, and a pie of no slices is not drawn for nothing.
+            <View style={{ width: size, height: size }} testID={`${testID}-room`} />
+          )}
+        </View>
         {legendPosition === 'end' ? legend : null}
       </View>
       {legendPosition === 'bottom' ? legend : null}

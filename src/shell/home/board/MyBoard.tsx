@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 import { Config } from '@/sysCode/Config';
 import { screensContext } from '@/sysCode/DataAccess/operation';
 import { ConfettiController, style } from '@/screen/style';
@@ -10,6 +10,7 @@ import { BoardLoader } from './boardLoader';
 import { GetScreenDimenssions } from './boardLayout';
 import { BoardTiles } from './BoardTiles';
 import { EmployeeCard } from './EmployeeCard';
+import { DrawnPicture } from '../DrawnPicture';
 import { openForward, pages } from '@/screen/pages';
 
 const BAND_HEIGHT = 110;
@@ -20,9 +21,14 @@ function HeaderBand() {
   const straight = BAND_HEIGHT - ARC_DEPTH;
   return (
     <View style={styles.band} pointerEvents="none">
-      <Svg width="100%" height={BAND_HEIGHT} viewBox={`0 0 100 ${BAND_HEIGHT}`} preserveAspectRatio="none">
+      <DrawnPicture
+        width="100%"
+        height={BAND_HEIGHT}
+        viewBox={`0 0 100 ${BAND_HEIGHT}`}
+        preserveAspectRatio="none"
+      >
         <Path d={`M0 0H100V${straight}Q50 ${BAND_HEIGHT + ARC_DEPTH} 0 ${straight}Z`} fill={colors.blue} />
-      </Svg>
+      </DrawnPicture>
     </View>
   );
 }

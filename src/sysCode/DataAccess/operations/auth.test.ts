@@ -128,6 +128,40 @@ describe('SMS code', () => {
     expect(await secureStore.getItem('user_token')).toBe(result.data);
   });
 
+  test("the accepted code is answered without waiting for the token's write", async () => {
+    const ctx = context();
+    await signIn(ctx);
+    let written!: () => void;
+    const write = jest
+      .spyOn(secureStore, 'setItem')
+      .mockImplementation(() => new Promise<void>((resolve) => (written = resolve)));
+    try {
+      const result = await check(ctx, '1234');
+      expect(result.message).toBe('');
+      expect(write).toHaveBeenLastCalledWith('user_token', result.data);
+      written();
+    } finally {
+      write.mockRestore();
+    }
+  });
+
+  test('a token the store fails to keep still signs in with the token in memory', async () => {
+    const ctx = context();
+    await signIn(ctx);
+    const write = jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('quota'));
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      const result = await check(ctx, '1234');
+      expect(result.message).toBe('');
+      expect(ctx.config.logged_person_token).toBe(result.data);
+      await new Promise((settle) => setTimeout(settle, 0));
+      expect(debug).toHaveBeenCalledWith('AUTHENTICATE token:Error: quota');
+    } finally {
+      write.mockRestore();
+      debug.mockRestore();
+    }
+  });
+
   test('a code sent back as the text "0" counts; the resend compares with the number', async () => {
     const ctx = context();
     await signIn(ctx);

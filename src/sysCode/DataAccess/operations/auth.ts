@@ -134,7 +134,11 @@ const authenticate = json<[SMSVerification]>({
     const token = textOf(tokenValue);
     const eserviceUserId = textOf(FIRTS_ROW_VALUE(envelope, 'ESERVICE_USER_ID'));
     c.logged_person_token = token;
-    await secureStore.setItem('user_token', token);
+    // Not awaited, as at sign-in: the start-up loads go on with the token in memory, and the store
+    // takes calls in turn, so a later write or removal still lands after this one.
+    secureStore
+      .setItem('user_token', token)
+      .catch((error: unknown) => console.debug(`AUTHENTICATE token:${String(error)}`));
     c.logged_person_eservice_user_id = eserviceUserId;
     return new ApiReturn('', token);
   },

@@ -449,6 +449,37 @@ describe('GET_MOBILE_USER_NOTIFICATIONS', () => {
     expect(ctx.ui.notifier.unreadCount).toBe(5);
   });
 
+  test('the count is kept at once, and the bell told after the next load of a chain has gone out', async () => {
+    const ctx = signedIn();
+    const order: string[] = [];
+    ctx.ui.notifier.addListener(() => order.push('bell'));
+    const send = globalThis.fetch;
+    const sent = jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => {
+      order.push(String(url).replace(/.*\//, ''));
+      return send(url, init);
+    });
+    try {
+      await API.GET_MOBILE_USER_NOTIFICATIONS(ctx);
+      expect(ctx.ui.notifier.unreadCount).toBe(2);
+      await API.GET_MOBILE_SETTING(ctx);
+      await new Promise((settle) => setTimeout(settle, 0));
+      expect(order).toEqual(['GET_MOBILE_USER_NOTIFICATIONS', 'GET_MOBILE_SETTING', 'bell']);
+    } finally {
+      sent.mockRestore();
+    }
+  });
+
+  test('counts that come together are told once, the last', async () => {
+    const notifier = new MasterChangeNotifier();
+    const heard: number[] = [];
+    notifier.addListener(() => heard.push(notifier.unreadCount));
+    notifier.UpdateNotificationsSoon(3);
+    notifier.UpdateNotificationsSoon(4);
+    expect([notifier.unreadCount, heard]).toEqual([4, []]);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(heard).toEqual([4]);
+  });
+
   test('"data not found" is an empty inbox: the count and the bell go to 0', async () => {
     const ctx = withFiveUnread();
     sim.script(LIST, notFound);

@@ -150,7 +150,7 @@ function countUnread(ctx: AppContext, rows: Row[] | undefined, envelope: Envelop
   else if (rows) unread = rows.filter((row) => textOf(row.TICKET_SHOWED).trim() !== '1').length;
   else return;
   ctx.config.logged_person_unread_notifications = unread;
-  ctx.ui?.notifier.UpdateNotifications(unread);
+  ctx.ui?.notifier.UpdateNotificationsSoon(unread);
 }
 
 /** A balance the portal sends oddly is logged and left as it was; the load itself still succeeds. */
