@@ -7,7 +7,7 @@
 // both by phase (parsing, running the modules, React, styles) side by side.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import { launchBrowser, VIEWPORTS } from '../e2e/browser';
 import { serveFolder } from '../e2e/static-server';
 import { startPortalSim } from '../portal-sim/server';
@@ -23,14 +23,33 @@ const spread = (xs: number[], digits = 0) =>
   `${median(xs).toFixed(digits)} ms (min ${Math.min(...xs).toFixed(digits)}, max ${Math.max(...xs).toFixed(digits)})`;
 
 // Runs in the page from its first line; plain text, so nothing the TypeScript loader adds travels along.
+// The moment is told through the console, which the bench hears outside the page: waiting on it with
+// an evaluation in the page would run the driver's own script on the main thread during the load,
+// ahead of whatever the app left for a later task.
+const READY = '__ready';
 const watchReady = (testId: string) => `
-  window.__ready = undefined;
+  let ready = false;
   new MutationObserver(() => {
     const el = document.querySelector('[data-testid="${testId}"]');
-    if (window.__ready === undefined && el && !el.disabled && !el.readOnly && el.getAttribute('aria-disabled') !== 'true')
-      window.__ready = performance.now();
+    if (!ready && el && !el.disabled && !el.readOnly && el.getAttribute('aria-disabled') !== 'true') {
+      ready = true;
+      console.log('${READY}', performance.now());
+    }
   }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
+
+/** The time the page tells once its field or button is enabled. */
+function readyTime(page: Page): Promise<number> {
+  return new Promise((resolve) => {
+    const heard = (message: ConsoleMessage) => {
+      const [tag, at] = message.text().split(' ');
+      if (tag !== READY) return;
+      page.off('console', heard);
+      resolve(Number(at));
+    };
+    page.on('console', heard);
+  });
+}
 
 /** With `profile`, the load is profiled into `<to>/<name>.cpuprofile` and summarised from `dist`'s maps. */
 interface Profiled {
@@ -49,9 +68,9 @@ async function coldLoad(browser: Browser, url: string, testId: string, profiled?
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
+  const ready = readyTime(page);
   await page.goto(url);
-  const ready = await page.waitForFunction(() => (window as { __ready?: number }).__ready);
-  const ms = (await ready.jsonValue()) as number;
+  const ms = await ready;
   if (cdp && profiled) {
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(profiled.to, { recursive: true });
@@ -69,8 +88,9 @@ async function atRest(browser: Browser, url: string, testId: string): Promise<nu
   const context = await browser.newContext({ viewport: VIEWPORTS.phone, locale: 'en-US' });
   const page = await context.newPage();
   await page.addInitScript({ content: watchReady(testId) });
+  const ready = readyTime(page);
   await page.goto(url);
-  await page.waitForFunction(() => (window as { __ready?: number }).__ready);
+  await ready;
   await page.waitForTimeout(2000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');

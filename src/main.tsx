@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { registerRootComponent } from 'expo';
+import { type ComponentType, startTransition } from 'react';
 import '@/bundles/signIn';
 import { downloader } from './platform/downloader';
 import { push } from './platform/push';
@@ -48,4 +49,12 @@ export function main(): ComponentType {
   // The background task must be defined while the bundle loads, not a turn later.
   push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   return App;
+}
+
+/**
+ * Hands the root component over. Its first render is a transition, which React draws in slices with
+ * the browser free between them, rather than in one long task before the sign-in page takes input.
+ */
+export function start(): void {
+  startTransition(() => registerRootComponent(main()));
 }

@@ -61,7 +61,8 @@ export function LoginPage() {
     const map = await _readAndroidBuildData({ appVersion: appVersion.current, token: token.current });
     if (!standing.current) return;
     deviceInfo.current = map;
-    rebuild();
+    // Nothing on the page shows it: drawn in slices, after what the user does.
+    startTransition(rebuild);
   }
 
   async function GetCurrentLoginData(): Promise<void> {
