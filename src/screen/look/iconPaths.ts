@@ -73,19 +73,20 @@ export function glyphOf(name: KitIconName | IconOutline, testID: string | undefi
 
 const pictures = new Map<string, string>();
 
-/** The outline as an SVG picture of its colour and opacity, made once per outline, colour and opacity. */
-export function iconPicture(d: string, color: string, opacity = 1, mirrored = false): string {
-  const key = `${d} ${color} ${opacity} ${mirrored}`;
-  let uri = pictures.get(key);
-  if (uri === undefined) {
-    const turn = mirrored ? ' transform="matrix(-1 0 0 1 24 0)"' : '';
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${d}" fill="${color}"` +
-      `${opacity < 1 ? ` fill-opacity="${opacity}"` : ''}${turn}/></svg>`;
-    uri = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-    pictures.set(key, uri);
-  }
+/** An SVG document as a picture's address, encoded once per document. */
+export function svgPicture(svg: string): string {
+  let uri = pictures.get(svg);
+  if (uri === undefined) pictures.set(svg, (uri = `data:image/svg+xml,${encodeURIComponent(svg)}`));
   return uri;
+}
+
+/** The outline as an SVG picture of its colour and opacity. */
+export function iconPicture(d: string, color: string, opacity = 1, mirrored = false): string {
+  const turn = mirrored ? ' transform="matrix(-1 0 0 1 24 0)"' : '';
+  return svgPicture(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${d}" fill="${color}"` +
+      `${opacity < 1 ? ` fill-opacity="${opacity}"` : ''}${turn}/></svg>`,
+  );
 }
 
 const backgrounds = new Map<string, ViewStyle>();

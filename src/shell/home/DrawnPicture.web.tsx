@@ -1,5 +1,6 @@
 import { Fragment, isValidElement, type ReactNode } from 'react';
 import { Circle, Line, Path, Polygon, Polyline, Rect, Text } from 'react-native-svg';
+import { svgPicture } from '@/screen/look/iconPaths';
 import type { DrawnPictureProps } from './DrawnPicture';
 
 export type { DrawnPictureProps } from './DrawnPicture';
@@ -36,17 +37,11 @@ export function shapesMarkup(node: ReactNode): string {
   return `<${tag}${attributes}>${shapesMarkup(children)}</${tag}>`;
 }
 
-const pictures = new Map<string, string>();
-
 function pictureOf(viewBox: string, preserveAspectRatio: string | undefined, shapes: ReactNode): string {
   const ratio = preserveAspectRatio ? ` preserveAspectRatio="${escaped(preserveAspectRatio)}"` : '';
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${escaped(viewBox)}"${ratio}>${shapesMarkup(shapes)}</svg>`;
-  let uri = pictures.get(svg);
-  if (uri === undefined) {
-    uri = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-    pictures.set(svg, uri);
-  }
-  return uri;
+  return svgPicture(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${escaped(viewBox)}"${ratio}>${shapesMarkup(shapes)}</svg>`,
+  );
 }
 
 // In the browser react-native-svg draws every shape through a component of its own; the home screen
