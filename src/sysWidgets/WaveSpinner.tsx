@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { animationDriver } from '@/screen/look/nativeDriver';
 import { lang } from '@/sysCode/lang';
 import { colors } from '@/screen/look/colors';
 
 const BARS = 5;
-const CYCLE_MS = 1200;
+export const CYCLE_MS = 1200;
 /** Each bar runs this much of a cycle behind the one before it, so the wave starts at the first bar. */
-const STEP = 0.1 / 1.2;
+export const STEP = 0.1 / 1.2;
 // One bar's stretch over a cycle: low, up to full height at a fifth, back down by two fifths.
 const KEYS: [number, number][] = [
   [0, 0.4],
@@ -26,10 +26,41 @@ function stretchAt(phase: number): number {
 }
 
 /** The interpolation of one bar whose cycle lags the clock by `lag` (a fraction of a cycle). */
-function barRange(lag: number) {
+export function barRange(lag: number) {
   const inputs = new Set([0, 1, ...KEYS.map(([x]) => (((x + lag) % 1) + 1) % 1)]);
   const inputRange = [...inputs].sort((a, b) => a - b);
   return { inputRange, outputRange: inputRange.map((t) => stretchAt((((t - lag) % 1) + 1) % 1)) };
+}
+
+/** One bar's stretch over a cycle as CSS keyframes, its stretch linear between them as above. */
+export const WAVE_KEYFRAMES = Object.fromEntries(
+  KEYS.map(([at, stretch]) => [`${100 * at}%`, { transform: `scaleY(${stretch})` }]),
+);
+
+let cssBars: Record<string, ViewStyle> | undefined;
+
+/**
+ * In the browser each bar plays the keyframes for ever on the compositor, its lag a delay (before it
+ * starts it holds the first keyframe, as the bar does on the phone), so a turning spinner runs no
+ * script on any frame. Made on first use, in the browser only: the phone's styles know no keyframes.
+ */
+export function cssBar(i: number): ViewStyle {
+  cssBars ??= StyleSheet.create(
+    Object.fromEntries(
+      Array.from({ length: BARS }, (_, bar) => [
+        bar,
+        {
+          animationKeyframes: [WAVE_KEYFRAMES],
+          animationDuration: `${CYCLE_MS}ms`,
+          animationDelay: `${Math.round(bar * STEP * CYCLE_MS)}ms`,
+          animationTimingFunction: 'linear',
+          animationIterationCount: 'infinite',
+          animationFillMode: 'both',
+        } as ViewStyle,
+      ]),
+    ),
+  );
+  return cssBars[i];
 }
 
 export interface WaveSpinnerProps {
@@ -39,6 +70,27 @@ export interface WaveSpinnerProps {
 
 /** Five bars rising and falling in a wave: the kit's loading sign. */
 export function WaveSpinner({ size = 75, color = colors.red }: WaveSpinnerProps) {
+  const barWidth = size / (BARS * 1.6);
+  return (
+    <View
+      style={[styles.row, { width: size, height: size }]}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      accessibilityLabel={lang.User_Text('Loading', { Arabic_Text: 'جارٍ التحميل' })}
+      testID="wave-spinner"
+    >
+      {Platform.OS === 'web' ? (
+        Array.from({ length: BARS }, (_, i) => (
+          <View key={i} style={[{ width: barWidth, height: size, backgroundColor: color }, cssBar(i)]} />
+        ))
+      ) : (
+        <TimedBars size={size} barWidth={barWidth} color={color} />
+      )}
+    </View>
+  );
+}
+
+function TimedBars({ size, barWidth, color }: { size: number; barWidth: number; color: string }) {
   const clock = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -54,28 +106,17 @@ export function WaveSpinner({ size = 75, color = colors.red }: WaveSpinnerProps)
     return () => loop.stop();
   }, [clock]);
 
-  const barWidth = size / (BARS * 1.6);
-  return (
-    <View
-      style={[styles.row, { width: size, height: size }]}
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
-      accessibilityLabel={lang.User_Text('Loading', { Arabic_Text: 'جارٍ التحميل' })}
-      testID="wave-spinner"
-    >
-      {Array.from({ length: BARS }, (_, i) => (
-        <Animated.View
-          key={i}
-          style={{
-            width: barWidth,
-            height: size,
-            backgroundColor: color,
-            transform: [{ scaleY: clock.interpolate(barRange(i * STEP)) }],
-          }}
-        />
-      ))}
-    </View>
-  );
+  return Array.from({ length: BARS }, (_, i) => (
+    <Animated.View
+      key={i}
+      style={{
+        width: barWidth,
+        height: size,
+        backgroundColor: color,
+        transform: [{ scaleY: clock.interpolate(barRange(i * STEP)) }],
+      }}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({
