@@ -4,7 +4,7 @@ import { barRange, cssBar, CYCLE_MS, STEP, WAVE_KEYFRAMES, WaveSpinner } from '.
 
 /** A bar's stretch at `ms` as the browser plays its keyframes: linear between them, after its delay. */
 function cssStretchAt(bar: number, ms: number): number {
-  const delay = parseFloat(String(cssBar(bar).animationDelay));
+  const delay = parseFloat((cssBar(bar) as { animationDelay: string }).animationDelay);
   const keys = Object.entries(WAVE_KEYFRAMES).map(
     ([at, { transform }]) => [parseFloat(at) / 100, parseFloat(transform.slice('scaleY('.length))] as const,
   );
@@ -44,10 +44,10 @@ describe('the wave spinner in the browser', () => {
     const timing = jest.spyOn(Animated, 'timing');
     await render(<WaveSpinner size={40} color="#f00" />);
     expect(timing).not.toHaveBeenCalled();
-    const bars = screen.getByTestId('wave-spinner').children as { props: { style: unknown } }[];
+    const bars = screen.getByTestId('wave-spinner').children.filter((bar) => typeof bar !== 'string');
     expect(bars).toHaveLength(5);
     bars.forEach((bar, i) =>
-      expect(StyleSheet.flatten(bar.props.style as never)).toMatchObject({
+      expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
         animationKeyframes: [WAVE_KEYFRAMES],
         animationIterationCount: 'infinite',
         animationDelay: `${Math.round(i * STEP * CYCLE_MS)}ms`,
