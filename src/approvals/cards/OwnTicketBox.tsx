@@ -120,12 +120,7 @@ function OwnTicketBox({
           {keepLtr(ticketNumber)}
         </PlainText>
         {look.showsReason && reason.trim() !== 'null' ? (
-          <PlainText
-            style={[styles.reason, textAlign]}
-            numberOfLines={3}
-
-            testID={`${testID}-reason`}
-          >
+          <PlainText style={[styles.reason, textAlign]} numberOfLines={3} testID={`${testID}-reason`}>
             {reason}
           </PlainText>
         ) : null}

@@ -60,6 +60,17 @@ function truthText(value: unknown): boolean {
 }
 
 /** Stores the signed-in employee, after clearing whatever the previous one left in this run. */
+/**
+ * Stores the token without waiting: only the background push handler reads it back, and the start-up
+ * loads go on with the token in memory. The store takes calls in turn, so a later write or removal
+ * still lands after this one.
+ */
+function keepToken(token: string, operation: string): void {
+  secureStore
+    .setItem('user_token', token)
+    .catch((error: unknown) => console.debug(`${operation} token:${String(error)}`));
+}
+
 function storeSignIn(c: SessionStore, envelope: Envelope): ApiReturn<EmployeeProfile> {
   FIRTS_ROW_VALUE(envelope, 'PERSON_ID');
   const p = EmployeeProfile.fromRow((rowsOf(envelope) ?? [])[0]);
@@ -91,11 +102,7 @@ function storeSignIn(c: SessionStore, envelope: Envelope): ApiReturn<EmployeePro
   c.logged_person_eservice_user_id = textOf(FIRTS_ROW_VALUE(envelope, 'ESERVICE_USER_ID'));
   c.logged_person_must_have_otp = truthText(FIRTS_ROW_VALUE(envelope, 'MUST_HAVE_OTP'));
   c.logged_person_token = textOf(FIRTS_ROW_VALUE(envelope, 'TOKEN'));
-  // Only the background push handler reads it back; the start-up loads go on with the token in
-  // memory. The store takes calls in turn, so a later write or removal still lands after this one.
-  secureStore
-    .setItem('user_token', c.logged_person_token)
-    .catch((error: unknown) => console.debug(`CHECK_LOGIN token:${String(error)}`));
+  keepToken(c.logged_person_token, 'CHECK_LOGIN');
   rearmLoginRedirect();
   return new ApiReturn('', p);
 }
@@ -134,11 +141,7 @@ const authenticate = json<[SMSVerification]>({
     const token = textOf(tokenValue);
     const eserviceUserId = textOf(FIRTS_ROW_VALUE(envelope, 'ESERVICE_USER_ID'));
     c.logged_person_token = token;
-    // Not awaited, as at sign-in: the start-up loads go on with the token in memory, and the store
-    // takes calls in turn, so a later write or removal still lands after this one.
-    secureStore
-      .setItem('user_token', token)
-      .catch((error: unknown) => console.debug(`AUTHENTICATE token:${String(error)}`));
+    keepToken(token, 'AUTHENTICATE');
     c.logged_person_eservice_user_id = eserviceUserId;
     return new ApiReturn('', token);
   },
