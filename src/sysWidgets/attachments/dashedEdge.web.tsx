@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { svgPicture } from '@/screen/look/iconPaths';
 
 const looks = new Map<string, ViewStyle>();
 
@@ -12,7 +13,7 @@ export function dashedEdgeLook(color: string): ViewStyle {
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%"><rect x="0" y="0" width="100%" ` +
       `height="100%" fill="none" stroke="${color}" stroke-width="2" stroke-dasharray="4 4"/></svg>`;
-    look = { backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(svg)}")` } as ViewStyle;
+    look = { backgroundImage: `url("${svgPicture(svg)}")` } as ViewStyle;
     looks.set(color, look);
   }
   return look;
